@@ -1,0 +1,2 @@
+export { analyze } from "./analyze";
+export type { Analysis, Finding, Verdict } from "./types";
