@@ -34,9 +34,9 @@ describe("parseEntry and showNumber", () => {
     // Only a 13-digit 880 number is shortened; 880 prefixes and other lengths keep it.
     ["88001712345678", "88001712345678", "+88001712345678"],
     ["+880*", "880*", `880${everyNumber}`],
-    // After a "+", a "00" belongs to the number.
+    // After a "+", a "00" belongs to the number; a prefix after "00" is international, so 2 digits do.
     ["+0088017*", "0088017*", `0088017${everyNumber}`],
-    ["0001234*", "01234*", `01234${everyNumber}`],
+    ["00012*", "012*", `012${everyNumber}`],
     // Bounds: prefixes 2 to 12 digits (5 for a national one), full numbers 6 to 15.
     ["123456789012*", "123456789012*", `123456789012${everyNumber}`],
     ["1234567890123*", null],
