@@ -1,0 +1,114 @@
+import { describe, expect, it } from "vitest";
+import { _checkUrl } from "./check-url";
+
+const codesOf = (url: string) => _checkUrl(url).map((finding) => finding.code);
+
+describe("_checkUrl", () => {
+  type Case = [url: string, codes: string[]];
+  const cases: Case[] = [
+    // Official and government addresses.
+    ["https://www.bkash.com/", ["official"]],
+    ["bkash.com", ["official"]],
+    ["http://bkash.com", ["no-https", "official"]],
+    ["HTTP://BKASH.COM", ["no-https", "official"]],
+    ["https://m.facebook.com/login", ["official"]],
+    ["https://bkash.com./", ["official"]], // a final dot names the same host
+    ["https://bkash.xyz.bkash.com", ["official"]], // no risky ending under an official domain
+    ["https://promo.bkash.com/app.apk", ["apk", "official"]],
+    ["https://nidw.gov.bd/", ["official-gov"]],
+    ["https://gov.bd", ["official-gov"]],
+    ["https://fakegov.bd", []],
+    // Imitations.
+    ["https://bkash-bonus.xyz/claim", ["risky-ending", "brand-in-host"]],
+    ["https://bk.ash.top", ["risky-ending", "brand-in-host"]],
+    ["https://bka5h.com", ["brand-in-host"]],
+    ["https://bkassh.com", ["lookalike"]], // one insertion
+    ["https://bkah.info-secure.com", ["bait-word"]], // a 4-unit piece is never compared
+    ["https://bkahs.com", []], // two neighbours swapped: two edits
+    ["https://nogad.net", ["lookalike"]],
+    ["https://nagod-bkash.com", ["brand-in-host"]], // the scan stops at the first brand: bKash
+    ["https://bkassh-nagad.com", ["lookalike"]],
+    ["https://bkash.com.bd", ["brand-in-host"]],
+    ["https://bkash-login.blogspot.com", ["free-host", "brand-in-host"]],
+    ["https://daraz-offer.web.app", ["free-host", "brand-in-host"]],
+    // Bait words count only in the host.
+    ["https://gift-updates.com", ["bait-word"]],
+    ["https://example.com/login?prize=1", []],
+    // Shape of the link.
+    ["https://user@evil.com", ["at-sign"]],
+    ["https://@evil.com", []], // an empty userinfo
+    ["https://a@b@evil.com", ["at-sign"]], // the userinfo ends at the last "@"
+    ["http://192.168.0.1/x", ["ip-host", "no-https"]],
+    ["https://999.999.999.999", ["ip-host"]],
+    ["https://1.2.3.4.5", ["long-host"]],
+    ["https://xn--bkash-9ua.com", ["punycode", "brand-in-host"]],
+    ["https://bkаsh.com", ["punycode"]], // Cyrillic а: converted to "xn--…"
+    ["https://bit.ly/3abc", ["shortener"]],
+    ["https://www.bit.ly/3abc", ["shortener"]],
+    ["https://example.com/FILE.APK", ["apk"]],
+    ["https://example.com/file.apk?x=1", ["apk"]],
+    ["https://example.com/get?file=a.apk", []],
+    ["https://xyz", ["risky-ending"]],
+    ["ftp://evil.top", ["risky-ending"]], // another scheme is judged by its host
+    ["https://[::1]:8080/", []],
+    // Lengths: 40 units with four labels pass, 41 or a fifth label do not.
+    [`https://${"a".repeat(30)}.bb.cc.com`, []],
+    [`https://${"a".repeat(31)}.bb.cc.com`, ["long-host"]],
+    ["https://a.b.c.d.com", ["long-host"]],
+    // No usable host.
+    ["https://", []],
+    ["https://:80/", []],
+    ["https://evil.com:8x/", []],
+    ["https://[::1/", []],
+    ["https://./", []],
+  ];
+  it.each(cases)("%s → %j", (url, codes) => {
+    expect(codesOf(url)).toEqual(codes);
+  });
+
+  it("judges a bare link by its own host, whatever its query or path holds", () => {
+    // A "://" further on used to make the whole link unparsable, so a redirect silenced every check.
+    expect(codesOf("bkash-login.xyz/?next=https://x")).toEqual(codesOf("bkash-login.xyz/?next=x"));
+    expect(codesOf("bkash-login.xyz/?next=https://x")).toEqual(["risky-ending", "brand-in-host"]);
+    expect(codesOf("www.evil.xyz/a://b")).toEqual(["risky-ending"]);
+    expect(codesOf("www.evil.xyz://b")).toEqual(["risky-ending"]);
+    expect(codesOf("https://evil.xyz./")).toEqual(["risky-ending"]);
+  });
+
+  it("carries the link as received and writes the brand and label into the texts", () => {
+    const [ending, fake] = _checkUrl("WWW.Bkash-Bonus.XYZ/claim");
+    expect(ending).toEqual({
+      code: "risky-ending",
+      points: 20,
+      title: "সন্দেহজনক ঠিকানা (.xyz)",
+      detail: "এই ধরনের সস্তা ঠিকানা (.xyz) প্রতারণার সাইটে অনেক দেখা যায়, যদিও সবগুলো খারাপ নয়।",
+      url: "WWW.Bkash-Bonus.XYZ/claim",
+    });
+    expect(fake?.title).toBe("ভুয়া বিকাশ ঠিকানা মনে হচ্ছে");
+    expect(fake?.detail).toBe(
+      "ঠিকানায় “বিকাশ” নামটা আছে, কিন্তু এটা বিকাশ-এর আসল ওয়েবসাইট নয় (আসল: bkash.com)। প্রতারকরা এভাবে নাম মিলিয়ে ভুয়া পাতা বানায়।",
+    );
+  });
+
+  it("names the main domain of a look-alike and the registrable part of an official host", () => {
+    expect(_checkUrl("https://darae.shop")[0]?.detail).toBe(
+      "ঠিকানাটা “দারাজ”-এর নামের সাথে প্রায় মিলে যায়, কিন্তু এক-দুটো অক্ষর আলাদা। আসল ঠিকানা: daraz.com.bd।",
+    );
+    const [official] = _checkUrl("https://chat.whatsapp.net/x");
+    expect(official?.title).toBe("এটা হোয়াটসঅ্যাপ-এর আসল ঠিকানা");
+    expect(official?.detail).toBe(
+      "whatsapp.net এই প্রতিষ্ঠানের নিজের ওয়েবসাইট। তবে মেসেজটা আসলেই তাদের পাঠানো কি না, আলাদা করে যাচাই করুন।",
+    );
+  });
+
+  it("writes the fixed texts of the shortener and government findings", () => {
+    expect(_checkUrl("https://cutt.ly/x")[0]?.detail).toBe(
+      "bit.ly-র মতো লিংকে ক্লিক না করলে বোঝা যায় না কোথায় যাবে। অচেনা কারও পাঠানো হলে খুলবেন না।",
+    );
+    expect(_checkUrl("https://nidw.gov.bd")[0]).toMatchObject({
+      points: 0,
+      title: "সরকারি (.gov.bd) ঠিকানা",
+      detail: ".gov.bd শুধু সরকারি প্রতিষ্ঠান পায়, তাই এটা সাধারণত নির্ভরযোগ্য।",
+    });
+  });
+});
