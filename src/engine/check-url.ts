@@ -1,5 +1,15 @@
 import { type _Brand, _brands } from "./brands";
-import { _isOfficial, _lookalikeForm, _registrable, _withinOneEdit } from "./hosts";
+import { _isOfficial, _liesUnder, _lookalikeForm, _registrable, _withinOneEdit } from "./hosts";
+import {
+  brandInHost,
+  fixedFindings,
+  governmentSuffix,
+  type LinkFinding,
+  lookalike,
+  official,
+  riskyEnding,
+  withUrl,
+} from "./link-findings";
 import type { Finding } from "./types";
 import { _parseLink } from "./uri";
 
@@ -75,140 +85,71 @@ export const _freeHosts: readonly string[] = [
   "sites.google.com",
 ];
 
-/** The suffix under which only the country's government bodies are registered. */
-const governmentSuffix = "gov.bd";
+/** The IP-host pattern: four dot-separated groups of one to three digits, the whole host. */
+export const _ipHostSource = "^\\d{1,3}(\\.\\d{1,3}){3}$";
+/** The separator pattern: one dot, hyphen or underscore. */
+export const _separatorSource = "[.\\-_]";
+/** The bait-word pattern, anywhere in the host, also inside longer words. */
+export const _baitWordSource =
+  "(login|signin|verify|secure|update|bonus|gift|reward|claim|prize|offer)";
 
-const ipHost = /^\d{1,3}(\.\d{1,3}){3}$/;
-const separator = /[.\-_]/;
-const baitWord = /(login|signin|verify|secure|update|bonus|gift|reward|claim|prize|offer)/;
+// Case-sensitive: the host is lowercased already.
+const ipHost = new RegExp(_ipHostSource);
+const baitWord = new RegExp(_baitWordSource);
 
-const firstShortener = _shorteners.values().next().value as string;
+/** Whether two texts are at most one edit apart. */
+export type OneEdit = (a: string, b: string) => boolean;
 
-/** Whether a host is the domain or lies under it: "a.bkash.com" lies under "bkash.com", "abkash.com" not. */
-const liesUnder = (host: string, domain: string) => host === domain || host.endsWith(`.${domain}`);
+// A piece is only ever compared with a keyword within one edit of it, so pieces longer than the
+// longest keyword plus one can be skipped unread: a host of a million units costs one pass.
+const longestToken =
+  Math.max(..._brands.flatMap((brand) => brand.keywords.map((k) => k.length))) + 1;
 
-type Fixed = Omit<Finding, "url">;
+/** The folded pieces of a host between separators that could be one edit away from a keyword. */
+function lookalikeTokens(host: string): string[] {
+  const tokens: string[] = [];
+  let start = 0;
+  for (let i = 0; i <= host.length; i++) {
+    if (i < host.length && !isSeparator(host.charCodeAt(i))) continue;
+    const length = i - start;
+    // The host is lowercase ASCII, so folding a piece keeps its length.
+    if (length >= 5 && length <= longestToken) tokens.push(_lookalikeForm(host.slice(start, i)));
+    start = i + 1;
+  }
+  return tokens;
+}
 
-const fixed = {
-  atSign: {
-    code: "at-sign",
-    points: 40,
-    title: "ঠিকানার ভেতরে লুকানো আরেকটা ঠিকানা",
-    detail: "লিংকে “@” চিহ্ন দিয়ে আসল গন্তব্য লুকানো থাকে। দেখতে এক সাইট মনে হলেও আপনাকে অন্য জায়গায় নিয়ে যায়।",
-  },
-  ipHost: {
-    code: "ip-host",
-    points: 40,
-    title: "নামের বদলে নম্বর দেওয়া ঠিকানা",
-    detail: "আসল প্রতিষ্ঠান নিজেদের নামের ঠিকানা ব্যবহার করে। শুধু নম্বর (আইপি) দেওয়া লিংক সাধারণত প্রতারণার।",
-  },
-  punycode: {
-    code: "punycode",
-    points: 40,
-    title: "অক্ষর নকল করা ঠিকানা",
-    detail: "ঠিকানায় এমন অক্ষর আছে যা দেখতে পরিচিত অক্ষরের মতো, কিন্তু আসলে আলাদা। এটা ভুয়া সাইটের পুরোনো কৌশল।",
-  },
-  shortener: {
-    code: "shortener",
-    points: 25,
-    title: "ছোট করা লিংক, আসল ঠিকানা দেখা যায় না",
-    detail: `${firstShortener}-র মতো লিংকে ক্লিক না করলে বোঝা যায় না কোথায় যাবে। অচেনা কারও পাঠানো হলে খুলবেন না।`,
-  },
-  noHttps: {
-    code: "no-https",
-    points: 15,
-    title: "নিরাপদ সংযোগ (https) নেই",
-    detail:
-      "লিংকটা http দিয়ে শুরু, মানে আপনি যা লিখবেন তা পথে কেউ পড়ে ফেলতে পারে। পাসওয়ার্ড বা পিন এখানে দেবেন না।",
-  },
-  apk: {
-    code: "apk",
-    points: 50,
-    title: "অ্যাপ ইনস্টল করার ফাইল (APK)",
-    detail:
-      "প্লে স্টোরের বাইরের APK ফোনে ঢুকে এসএমএস, ব্যাংকিং অ্যাপ আর পিন চুরি করতে পারে। অচেনা লিংক থেকে কখনো ইনস্টল করবেন না।",
-  },
-  freeHost: {
-    code: "free-host",
-    points: 15,
-    title: "ফ্রি ওয়েবসাইট বানানোর জায়গায় তৈরি পাতা",
-    detail: "কোনো ব্যাংক বা মোবাইল ব্যাংকিং সার্ভিস এমন ঠিকানায় আপনার তথ্য চায় না। যে কেউ এখানে ভুয়া পাতা বানাতে পারে।",
-  },
-  longHost: {
-    code: "long-host",
-    points: 15,
-    title: "অস্বাভাবিক লম্বা ঠিকানা",
-    detail: "প্রতারকরা আসল নামের আগে-পরে অনেক শব্দ জুড়ে ঠিকানা লম্বা করে, যাতে এক নজরে ধরা না পড়ে।",
-  },
-  officialGov: {
-    code: "official-gov",
-    points: 0,
-    title: `সরকারি (.${governmentSuffix}) ঠিকানা`,
-    detail: `.${governmentSuffix} শুধু সরকারি প্রতিষ্ঠান পায়, তাই এটা সাধারণত নির্ভরযোগ্য।`,
-  },
-  baitWord: {
-    code: "bait-word",
-    points: 10,
-    title: "ঠিকানায় “লগইন/বোনাস/ভেরিফাই”-এর মতো টোপ শব্দ",
-    detail: "প্রতারকরা ঠিকানায় এসব শব্দ বসিয়ে বিশ্বাসযোগ্য করে তোলে।",
-  },
-} satisfies Record<string, Fixed>;
-
-const riskyEnding = (label: string): Fixed => ({
-  code: "risky-ending",
-  points: 20,
-  title: `সন্দেহজনক ঠিকানা (.${label})`,
-  detail: `এই ধরনের সস্তা ঠিকানা (.${label}) প্রতারণার সাইটে অনেক দেখা যায়, যদিও সবগুলো খারাপ নয়।`,
-});
-
-const official = (brand: _Brand, registrable: string): Fixed => ({
-  code: "official",
-  points: 0,
-  title: `এটা ${brand.name}-এর আসল ঠিকানা`,
-  detail: `${registrable} এই প্রতিষ্ঠানের নিজের ওয়েবসাইট। তবে মেসেজটা আসলেই তাদের পাঠানো কি না, আলাদা করে যাচাই করুন।`,
-});
-
-const fakeTitle = (brand: _Brand) => `ভুয়া ${brand.name} ঠিকানা মনে হচ্ছে`;
-
-const brandInHost = (brand: _Brand): Fixed => ({
-  code: "brand-in-host",
-  points: 60,
-  title: fakeTitle(brand),
-  detail: `ঠিকানায় “${brand.name}” নামটা আছে, কিন্তু এটা ${brand.name}-এর আসল ওয়েবসাইট নয় (আসল: ${brand.domains[0]})। প্রতারকরা এভাবে নাম মিলিয়ে ভুয়া পাতা বানায়।`,
-});
-
-const lookalike = (brand: _Brand): Fixed => ({
-  code: "lookalike",
-  points: 60,
-  title: fakeTitle(brand),
-  detail: `ঠিকানাটা “${brand.name}”-এর নামের সাথে প্রায় মিলে যায়, কিন্তু এক-দুটো অক্ষর আলাদা। আসল ঠিকানা: ${brand.domains[0]}।`,
-});
+const isSeparator = (unit: number) => unit === 0x2e || unit === 0x2d || unit === 0x5f;
 
 /**
  * The imitation found in a host that belongs to no brand: the first brand, in catalogue order,
  * whose keyword stands in the folded host ("bk-a5h.top" holds "bkash") or is one edit away from a
  * folded piece of five or more units ("bkassh.top"); none for "bkahs.top" (two edits).
  */
-function imitation(host: string, oneEditApart: OneEdit): Fixed | undefined {
+function imitation(host: string, oneEditApart: OneEdit): LinkFinding | undefined {
   const folded = _lookalikeForm(host);
-  const tokens = host
-    .split(separator)
-    .map(_lookalikeForm)
-    .filter((token) => token.length >= 5);
+  let tokens: string[] | undefined;
   for (const brand of _brands) {
     for (const keyword of brand.keywords) {
       if (folded.includes(keyword)) return brandInHost(brand);
       if (keyword.length < 5) continue;
+      tokens ??= lookalikeTokens(host);
       // Every token is a piece of the folded host, which does not hold the keyword, so no token
       // equals it: within one edit means exactly one.
-      if (tokens.some((token) => oneEditApart(token, keyword))) return lookalike(brand);
+      for (const token of tokens) if (oneEditApart(token, keyword)) return lookalike(brand);
     }
   }
   return undefined;
 }
 
-/** Whether two texts are at most one edit apart. */
-export type OneEdit = (a: string, b: string) => boolean;
+/** Whether a host has five or more labels, empty ones included: four dots or more. */
+function hasFiveLabels(host: string): boolean {
+  let dots = 0;
+  for (let at = host.indexOf("."); at >= 0; at = host.indexOf(".", at + 1)) {
+    if (++dots === 4) return true;
+  }
+  return false;
+}
 
 /**
  * The findings that one link earns, in test order, each carrying the link as received; none for a
@@ -221,37 +162,37 @@ export function _checkUrl(url: string): Finding[] {
 
 /** The findings of one link, with the given test for a look-alike piece. */
 export function _judgeLink(url: string, oneEditApart: OneEdit): Finding[] {
-  const findings: Finding[] = [];
-  const noHttps = url.toLowerCase().startsWith("http://");
+  const found: LinkFinding[] = [];
+  const noHttps = url.length >= 7 && url.slice(0, 7).toLowerCase() === "http://";
   const parts = _parseLink(url);
-  if (parts === undefined) return findings;
+  if (parts === undefined) return [];
   const { host, path } = parts;
   const reg = _registrable(host);
-  const add = (finding: Fixed) => findings.push({ ...finding, url });
 
   let officialBrand: _Brand | undefined;
   for (const brand of _brands) if (_isOfficial(host, brand)) officialBrand = brand;
-  const underGovernment = liesUnder(host, governmentSuffix);
 
-  if (parts.userinfo !== "") add(fixed.atSign);
-  if (ipHost.test(host)) add(fixed.ipHost);
-  if (host.includes("xn--")) add(fixed.punycode);
-  if (_shorteners.has(reg)) add(fixed.shortener);
-  if (noHttps) add(fixed.noHttps);
-  if (path.endsWith(".apk")) add(fixed.apk);
+  if (parts.userinfo !== "") found.push(fixedFindings.atSign);
+  if (ipHost.test(host)) found.push(fixedFindings.ipHost);
+  if (host.includes("xn--")) found.push(fixedFindings.punycode);
+  if (_shorteners.has(reg)) found.push(fixedFindings.shortener);
+  if (noHttps) found.push(fixedFindings.noHttps);
+  if (path.endsWith(".apk")) found.push(fixedFindings.apk);
   const lastLabel = host.slice(host.lastIndexOf(".") + 1);
-  if (_riskyEndings.has(lastLabel) && officialBrand === undefined) add(riskyEnding(lastLabel));
-  if (_freeHosts.some((domain) => liesUnder(host, domain))) add(fixed.freeHost);
-  if (host.length > 40 || host.split(".").length >= 5) add(fixed.longHost);
+  if (_riskyEndings.has(lastLabel) && officialBrand === undefined) {
+    found.push(riskyEnding(lastLabel));
+  }
+  if (_freeHosts.some((domain) => _liesUnder(host, domain))) found.push(fixedFindings.freeHost);
+  if (host.length > 40 || hasFiveLabels(host)) found.push(fixedFindings.longHost);
 
   if (officialBrand !== undefined) {
-    add(official(officialBrand, reg));
-  } else if (underGovernment) {
-    add(fixed.officialGov);
+    found.push(official(officialBrand, reg));
+  } else if (_liesUnder(host, governmentSuffix)) {
+    found.push(fixedFindings.officialGov);
   } else {
-    const found = imitation(host, oneEditApart);
-    if (found !== undefined) add(found);
-    else if (baitWord.test(host)) add(fixed.baitWord);
+    const imitated = imitation(host, oneEditApart);
+    if (imitated !== undefined) found.push(imitated);
+    else if (baitWord.test(host)) found.push(fixedFindings.baitWord);
   }
-  return findings;
+  return found.map((finding) => withUrl(finding, url));
 }

@@ -22,10 +22,23 @@ export const _suffixPairs: ReadonlySet<string> = new Set([
  * "nagad.com.bd", and "a.b.c." gives "c." (the trailing dot is an empty last label).
  */
 export function _registrable(host: string): string {
-  const labels = host.split(".");
-  if (labels.length < 3) return host;
-  const pair = labels.slice(-2).join(".");
-  return _suffixPairs.has(pair) ? labels.slice(-3).join(".") : pair;
+  const last = host.lastIndexOf(".");
+  const second = last > 0 ? host.lastIndexOf(".", last - 1) : -1;
+  if (second < 0) return host;
+  const pair = host.slice(second + 1);
+  if (!_suffixPairs.has(pair)) return pair;
+  const third = second > 0 ? host.lastIndexOf(".", second - 1) : -1;
+  return host.slice(third + 1);
+}
+
+/**
+ * Whether a host is the domain or lies under it, label-wise: "a.bkash.com" lies under "bkash.com",
+ * "abkash.com" does not.
+ */
+export function _liesUnder(host: string, domain: string): boolean {
+  const before = host.length - domain.length - 1;
+  if (before < 0) return host === domain;
+  return host.charCodeAt(before) === 0x2e && host.endsWith(domain);
 }
 
 /**
@@ -33,17 +46,31 @@ export function _registrable(host: string): string {
  * For bKash: "bkash.com" and "www.bkash.com" are official; "mybkash.com" and "bkash.com.xyz" are not.
  */
 export function _isOfficial(host: string, brand: _Brand): boolean {
-  return brand.domains.some((domain) => host === domain || host.endsWith(`.${domain}`));
+  return brand.domains.some((domain) => _liesUnder(host, domain));
 }
 
-const lookalikeLetters: Readonly<Record<string, string>> = {
-  "0": "o",
-  "1": "l",
-  "3": "e",
-  "5": "s",
-  "@": "a",
-  $: "s",
-};
+/** The letter that a look-alike digit or sign stands for, "" for a separator, undefined otherwise. */
+function folding(unit: number): string | undefined {
+  switch (unit) {
+    case 0x2e: // .
+    case 0x2d: // -
+    case 0x5f: // _
+      return "";
+    case 0x30: // 0
+      return "o";
+    case 0x31: // 1
+      return "l";
+    case 0x33: // 3
+      return "e";
+    case 0x35: // 5
+    case 0x24: // $
+      return "s";
+    case 0x40: // @
+      return "a";
+    default:
+      return undefined;
+  }
+}
 
 /**
  * The folded form of a text: lowercased, without ".", "-" and "_", and with the digits and signs
@@ -51,16 +78,18 @@ const lookalikeLetters: Readonly<Record<string, string>> = {
  * "bk-a5h" to "bkash"; "b.kash9" to "bkash9", where the 9 stays.
  */
 export function _lookalikeForm(s: string): string {
-  // Lowercasing leaves surrogate pairs intact and the table has only ASCII keys, so a unit-by-unit
-  // walk writes the same characters as a walk by code point.
+  // The separators and signs are all ASCII, so every other unit, surrogates paired or not, passes
+  // through unchanged just as it would code point by code point.
   const lowered = s.toLowerCase();
   let folded = "";
+  let copied = 0;
   for (let i = 0; i < lowered.length; i++) {
-    const unit = lowered[i] as string;
-    if (unit === "." || unit === "-" || unit === "_") continue;
-    folded += lookalikeLetters[unit] ?? unit;
+    const replacement = folding(lowered.charCodeAt(i));
+    if (replacement === undefined) continue;
+    folded += lowered.slice(copied, i) + replacement;
+    copied = i + 1;
   }
-  return folded;
+  return copied === 0 ? lowered : folded + lowered.slice(copied);
 }
 
 /**

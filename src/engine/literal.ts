@@ -1,11 +1,30 @@
 import { trimSpace } from "../text/space";
-import { _judgeLink } from "./check-url";
+import { type _Brand, _brands } from "./brands";
+import {
+  _baitWordSource,
+  _freeHosts,
+  _ipHostSource,
+  _riskyEndings,
+  _separatorSource,
+  _shorteners,
+} from "./check-url";
 import { _urlPattern } from "./extract-urls";
-import { _distance } from "./hosts";
+import { _distance, _isOfficial, _lookalikeForm, _registrable } from "./hosts";
+import {
+  brandInHost,
+  fixedFindings,
+  governmentSuffix,
+  type LinkFinding,
+  lookalike,
+  official,
+  riskyEnding,
+  withUrl,
+} from "./link-findings";
 import { _askSecret, _askVerbSource, _rules, _secretWordSource, _warningSource } from "./rules";
 import type { Analysis, Finding } from "./types";
+import { _parseLink } from "./uri";
 
-// The analysis read literally, step by step: every pattern compiled on each call, links found by
+// The analysis read literally, step by step: every pattern compiled on each use, links found by
 // the URL pattern itself, look-alikes measured with the full edit-distance table. It is the
 // yardstick of the engine's speed and the oracle its tests hold it equal to; the app never loads it.
 
@@ -20,14 +39,65 @@ function literalLinks(text: string): string[] {
   return links;
 }
 
+const under = (host: string, domain: string) => host === domain || host.endsWith(`.${domain}`);
+
+function literalCheckUrl(url: string): Finding[] {
+  const parts = _parseLink(url);
+  if (parts === undefined) return [];
+  const { host, path } = parts;
+  const reg = _registrable(host);
+  let officialBrand: _Brand | undefined;
+  for (const brand of _brands) if (_isOfficial(host, brand)) officialBrand = brand;
+  const found: LinkFinding[] = [];
+  if (parts.userinfo !== "") found.push(fixedFindings.atSign);
+  if (new RegExp(_ipHostSource).test(host)) found.push(fixedFindings.ipHost);
+  if (host.includes("xn--")) found.push(fixedFindings.punycode);
+  if (_shorteners.has(reg)) found.push(fixedFindings.shortener);
+  if (url.toLowerCase().startsWith("http://")) found.push(fixedFindings.noHttps);
+  if (path.endsWith(".apk")) found.push(fixedFindings.apk);
+  const labels = host.split(".");
+  const last = labels[labels.length - 1] as string;
+  if (_riskyEndings.has(last) && officialBrand === undefined) found.push(riskyEnding(last));
+  if (_freeHosts.some((domain) => under(host, domain))) found.push(fixedFindings.freeHost);
+  if (host.length > 40 || labels.length >= 5) found.push(fixedFindings.longHost);
+  if (officialBrand !== undefined) {
+    found.push(official(officialBrand, reg));
+  } else if (under(host, governmentSuffix)) {
+    found.push(fixedFindings.officialGov);
+  } else {
+    const folded = _lookalikeForm(host);
+    const tokens = host
+      .split(new RegExp(_separatorSource))
+      .map(_lookalikeForm)
+      .filter((token) => token.length >= 5);
+    let scan: LinkFinding | undefined;
+    search: for (const brand of _brands) {
+      for (const keyword of brand.keywords) {
+        if (folded.includes(keyword)) {
+          scan = brandInHost(brand);
+          break search;
+        }
+        if (keyword.length < 5) continue;
+        for (const token of tokens) {
+          if (token !== keyword && _distance(token, keyword) <= 1) {
+            scan = lookalike(brand);
+            break search;
+          }
+        }
+      }
+    }
+    if (scan !== undefined) found.push(scan);
+    else if (new RegExp(_baitWordSource).test(host)) found.push(fixedFindings.baitWord);
+  }
+  return found.map((finding) => withUrl(finding, url));
+}
+
 /** The analysis of a text, computed the slow and obvious way. */
 export function _literalAnalyze(text: string): Analysis {
   const trimmed = trimSpace(text);
   if (trimmed === "") return { verdict: "safe", findings: [] };
   const findings: Finding[] = [];
-  for (const link of literalLinks(trimmed)) {
-    findings.push(..._judgeLink(link, (a, b) => _distance(a, b) <= 1));
-  }
+  for (const link of literalLinks(trimmed)) findings.push(...literalCheckUrl(link));
   const lowered = trimmed.toLowerCase();
   const asks =
     !new RegExp(_warningSource, "i").test(lowered) &&

@@ -1,0 +1,107 @@
+// Benchmark of the message analysis, printed as medians of rounds that run side by side, so that a
+// busy machine slows both sides of each ratio alike.
+import { analyze } from "../src/engine/index";
+import { _literalAnalyze } from "../src/engine/literal";
+import { messages, typicalSms } from "./fixture";
+
+const rounds = 15;
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = sorted.length >> 1;
+  return sorted.length % 2
+    ? (sorted[middle] as number)
+    : ((sorted[middle - 1] as number) + (sorted[middle] as number)) / 2;
+}
+
+function millis(run: () => void): number {
+  const start = performance.now();
+  run();
+  return performance.now() - start;
+}
+
+function passes(check: (text: string) => unknown, count: number): () => void {
+  return () => {
+    for (let i = 0; i < count; i++) for (const message of messages) check(message);
+  };
+}
+
+const format = (value: number, digits = 0) =>
+  value.toLocaleString("en-US", { maximumFractionDigits: digits, minimumFractionDigits: digits });
+
+// Throughput over the mixed fixture, the engine and its literal reading in alternation.
+const passesPerRound = 40;
+const engineRun = passes(analyze, passesPerRound);
+const literalRun = passes(_literalAnalyze, passesPerRound);
+engineRun();
+literalRun();
+const engineTimes: number[] = [];
+const literalTimes: number[] = [];
+for (let round = 0; round < rounds; round++) {
+  engineTimes.push(millis(engineRun));
+  literalTimes.push(millis(literalRun));
+}
+const perRound = passesPerRound * messages.length;
+const engineRate = (perRound / median(engineTimes)) * 1000;
+const literalRate = (perRound / median(literalTimes)) * 1000;
+console.log(
+  `Mixed fixture (${messages.length} messages, Bengali and English, ${messages.filter((m) => /https?:|www\.|\.(com|xyz|top|ly|me|app|net|bd|cfd|click|live)\b/i.test(m)).length} with links)`,
+);
+console.log(`  engine                  ${format(engineRate)} messages/s`);
+console.log(`  literal reading         ${format(literalRate)} messages/s`);
+console.log(`  ratio                   ${format(engineRate / literalRate, 2)}×  (goal ≥ 3×)`);
+
+// One typical SMS.
+const smsCalls = 20_000;
+const smsTimes: number[] = [];
+for (let round = 0; round < rounds; round++) {
+  smsTimes.push(
+    millis(() => {
+      for (let i = 0; i < smsCalls; i++) analyze(typicalSms);
+    }),
+  );
+}
+console.log(
+  `Typical SMS (${typicalSms.length} units)  ${format((median(smsTimes) / smsCalls) * 1000, 2)} µs per analysis  (goal well under 50 µs)`,
+);
+
+// One megabyte (10^6 UTF-16 units) of ordinary text against the same amount of texts built to
+// make a backtracking matcher work hard.
+const size = 1_000_000;
+const fill = (unit: string) => unit.repeat(Math.ceil(size / unit.length)).slice(0, size);
+const ordinary = fill(`${messages.join("\n")}\n`);
+const adversarial: readonly [string, string][] = [
+  ['"a." repeated', fill("a.")],
+  ['"a-" repeated', fill("a-")],
+  ['"www." repeated', fill("www.")],
+  ['"http://" and "!" to the end', `http://${"!".repeat(size - 8)}a`],
+  ['"1." repeated', fill("1.")],
+  ['"@a.co" repeated', fill("@a.co")],
+  ['"a.com." repeated (one huge host)', fill("a.com.")],
+  ['"x.bkassh-" repeated', fill("x.bkassh-")],
+  ['"ভুলটাকা" repeated', fill("ভুলটাকা ")],
+  ['"অ্যাকাউন্ট" repeated', fill("অ্যাকাউন্ট ")],
+  ['"within 1" repeated', fill("within 1")],
+  ['"whatsapp " repeated', fill("whatsapp ")],
+];
+const ordinaryTimes: number[] = [];
+const adversarialTimes = adversarial.map((): number[] => []);
+analyze(ordinary);
+for (let round = 0; round < 5; round++) {
+  ordinaryTimes.push(millis(() => analyze(ordinary)));
+  adversarial.forEach(([, text], index) =>
+    adversarialTimes[index]?.push(millis(() => analyze(text))),
+  );
+}
+const ordinaryMedian = median(ordinaryTimes);
+console.log(`1 MB of text (${format(size)} units), median of 5`);
+console.log(`  ordinary SMS text                     ${format(ordinaryMedian, 1)} ms`);
+let worst = 0;
+adversarial.forEach(([name, text], index) => {
+  const time = median(adversarialTimes[index] ?? []);
+  worst = Math.max(worst, time / ordinaryMedian);
+  console.log(
+    `  ${name.padEnd(36)}  ${format(time, 1)} ms  ${format(time / ordinaryMedian, 2)}×  (${text.length} units)`,
+  );
+});
+console.log(`  worst adversarial / ordinary          ${format(worst, 2)}×  (goal ≤ 3×)`);

@@ -1,0 +1,48 @@
+// Messages written for this benchmark in the style of what people in Bangladesh receive: bank and
+// operator notices, chats, and the common frauds, in Bengali, English and a mix; some with links.
+export const messages: readonly string[] = [
+  "অভিনন্দন! আপনি বিকাশ লাকি ড্র-তে ৫০,০০০ টাকা জিতেছেন। পুরস্কার পেতে এখনই bkash-bonus.xyz/claim এ গিয়ে আপনার পিন দিন।",
+  "প্রিয় গ্রাহক, আপনার বিকাশ অ্যাকাউন্ট ২৪ ঘণ্টার মধ্যে বন্ধ হয়ে যাবে। সচল রাখতে http://bkash-verify.top/login এ তথ্য দিন।",
+  "ভাই, ভুল করে আপনার নম্বরে ৫০০০ টাকা পাঠিয়ে ফেলেছি। দয়া করে টাকাটা ফেরত দিন, খুব বিপদে আছি।",
+  "আপনার NID তথ্য যাচাই না করলে সিম বন্ধ হয়ে যাবে। বিটিআরসি নির্দেশনা অনুযায়ী নিচের লিংকে আপডেট করুন: bit.ly/3xSimBD",
+  "ঘরে বসে দৈনিক আয় ২০০০-৫০০০ টাকা! কোনো অভিজ্ঞতা লাগবে না। বিস্তারিত জানতে হোয়াটসঅ্যাপে মেসেজ দিন।",
+  "আপনার ব্যাংক অ্যাকাউন্ট সুরক্ষিত রাখতে AnyDesk অ্যাপটি ডাউনলোড করুন এবং কোডটি আমাদের জানান।",
+  "Your OTP for Nagad is 482913. Do not share this code with anyone. Nagad never asks for your PIN.",
+  "আপনার বিকাশ ভেরিফিকেশন কোড 739204। এই কোড কাউকে দেবেন না।",
+  "Dear customer, your bKash account has been suspended. Verify immediately at https://bkash-secure-login.com.verify.cfd/",
+  "Congratulations! You have won a Samsung Galaxy in the Daraz lucky draw. Claim your prize: https://daraz-gift.click",
+  "Hi, I sent 2000 tk to your number by mistake. Please send it back to 01712345678, it was for my mother.",
+  "Earn $50 daily working from home! Guaranteed profit, no investment. Contact on telegram @easycash_bd",
+  "আম্মু, আমি বাসায় পৌঁছেছি। রাতে ফোন দিব।",
+  "কাল সকাল ১০টায় অফিসে মিটিং আছে, সময়মতো চলে এসো।",
+  "Tk 1,250.00 Cash In from 01812345678 successful. Balance Tk 3,480.50. TrxID 9KD7HX2LQP at 14/03/2025 18:22",
+  "আপনার জিপি নম্বরে ১ জিবি ইন্টারনেট ১৯ টাকায়! অফার নিতে ডায়াল করুন *121*3#",
+  "Meeting moved to 4pm, see you at the Gulshan office. Bring the printed report please.",
+  "Your Pathao ride with Rahim is arriving in 3 minutes. Vehicle: Dhaka Metro LA-12-3456.",
+  "ভাই, কালকের খেলাটা দেখেছ? দারুণ ছিল!",
+  "Your Daraz order #4521893 has been shipped and will arrive in 2-3 days. Track it at https://www.daraz.com.bd/orders",
+  "আপনার সোনালী ব্যাংক একাউন্ট ব্লক করা হয়েছে। আনব্লক করতে এখনই কল করুন ০১৯৮৭৬৫৪৩২১ নম্বরে।",
+  "URGENT: Your Facebook page will be deleted within 24 hours due to copyright violation. Appeal: https://facebook-support-center.netlify.app",
+  "জরুরি! আপনার ছেলে হাসপাতালে ভর্তি, এখনই ১০,০০০ টাকা এই নম্বরে বিকাশ করুন।",
+  "Please tell me the OTP you just received, I am calling from bKash customer care.",
+  "আপনার ইসলামী ব্যাংক কার্ডের পিন নম্বর আপডেট করতে islamibank-bd.com/update এ যান।",
+  "Instant loan up to 5 lakh without collateral! Apply now: https://tinyurl.com/quickloanbd",
+  "Dear student, the admission test result is published at https://www.du.ac.bd/result. Best of luck.",
+  "আপনার পাসপোর্ট আবেদনের অবস্থা জানতে ভিজিট করুন https://www.passport.gov.bd",
+  "Download the app to get 500 tk bonus: http://bkash-app.xyz/bkash.apk",
+  "বিনা সুদে লোন নিন, জামানত ছাড়া! যোগাযোগ: ইমো 01712345678",
+  "Happy birthday! Wishing you a wonderful year ahead. Let's have dinner this Friday.",
+  "বাজার থেকে আসার সময় ডিম আর পাউরুটি নিয়ে এসো।",
+  "Your Grameenphone bill of Tk 560 is due on 25 March. Pay with MyGP: https://www.grameenphone.com/pay",
+  "Flexiload Tk 50 to 01912345678 successful. Your new balance is Tk 112.40.",
+  "ইনভেস্ট করুন মাত্র ১০০০ টাকা, পাবেন দ্বিগুণ লাভ! বিস্তারিত: wa.me/8801700000000",
+  "Your Nagad account will be locked. Confirm your PIN at https://nagad-bd.live/confirm",
+  "স্যার, আপনার পার্সেলটি আজ বিকেলে ডেলিভারি দেওয়া হবে। ক্যাশ অন ডেলিভারি ৮৫০ টাকা।",
+  "Reminder: your doctor's appointment is tomorrow at 11:30 at Square Hospital.",
+  "প্রিয় গ্রাহক, বাংলালিংক অফার: ৩০ দিন মেয়াদে ৪০ জিবি মাত্র ৪৯৯ টাকা। বিস্তারিত banglalink.net",
+  "Sign in to continue: https://secure-login-update.web.app/account?id=88213",
+];
+
+/** A message of the typical length of one SMS (160 units), with a link and a fraud story. */
+export const typicalSms =
+  "Dear customer, your bKash account is blocked. Verify now at http://bkash-help.top/login or call 01712345678 within 2 hours to avoid the closing of your wallet.";
