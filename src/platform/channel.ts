@@ -1,5 +1,6 @@
 /** A value that crosses a named channel: JSON-like data only. */
-export type Value = null | boolean | number | string | readonly Value[] | { readonly [key: string]: Value };
+export type Value =
+  null | boolean | number | string | readonly Value[] | { readonly [key: string]: Value };
 
 /** How a channel call fails: a code ("unimplemented" for an unknown channel or method), and optional text and data. */
 export interface ChannelFailure {
@@ -18,4 +19,14 @@ export type ChannelHandler = (method: string, argument: Value) => Value | Promis
 export interface NativeBridge {
   invoke(channel: string, method: string, argument: Value): Promise<Value>;
   setHandler(channel: string, handler: ChannelHandler | null): void;
+}
+
+declare global {
+  /** The native side's bridge, when a native shell (or a test) installed one before the app started. */
+  var vozezaNative: NativeBridge | undefined;
+}
+
+/** The failure for a channel or method that nobody answers, as the native side reports it. */
+export function unimplemented(channel: string, method: string): ChannelFailure {
+  return { code: "unimplemented", message: `no handler for "${method}" on ${channel}` };
 }

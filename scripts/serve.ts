@@ -1,0 +1,92 @@
+// Serves the built app (dist/) as any static web server would: `npm start` runs it after the build,
+// the end-to-end tests start it on a free port. Plain Node, no dependencies.
+import { createReadStream } from "node:fs";
+import { stat } from "node:fs/promises";
+import { createServer, type Server } from "node:http";
+import type { AddressInfo } from "node:net";
+import { extname, join, normalize, resolve, sep } from "node:path";
+import { fileURLToPath } from "node:url";
+
+const types: Readonly<Record<string, string>> = {
+  ".html": "text/html; charset=utf-8",
+  ".js": "text/javascript; charset=utf-8",
+  ".css": "text/css; charset=utf-8",
+  ".json": "application/json",
+  ".webmanifest": "application/manifest+json",
+  ".svg": "image/svg+xml",
+  ".png": "image/png",
+  ".ico": "image/x-icon",
+  ".woff2": "font/woff2",
+  ".txt": "text/plain; charset=utf-8",
+};
+
+/** A running static server: its address and how to stop it. */
+export interface StaticServer {
+  readonly url: string;
+  close(): Promise<void>;
+}
+
+// The file for a request path inside root, or null when the path leaves it or names nothing.
+async function fileFor(root: string, pathname: string): Promise<string | null> {
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(pathname);
+  } catch {
+    return null;
+  }
+  const path = normalize(join(root, decoded));
+  if (path !== root && !path.startsWith(root + sep)) return null;
+  const info = await stat(path).catch(() => null);
+  if (info?.isDirectory()) return fileFor(root, `${decoded.replace(/\/?$/, "/")}index.html`);
+  return info?.isFile() ? path : null;
+}
+
+/** Serves the files under root at http://host:port/; port 0 picks a free one. */
+export function serveStatic(root: string, port: number, host = "127.0.0.1"): Promise<StaticServer> {
+  const base = resolve(root);
+  const server: Server = createServer(async (request, response) => {
+    if (request.method !== "GET" && request.method !== "HEAD") {
+      response.writeHead(405, { Allow: "GET, HEAD" }).end();
+      return;
+    }
+    const { pathname } = new URL(request.url ?? "/", "http://localhost");
+    const file = await fileFor(base, pathname);
+    if (!file) {
+      response.writeHead(404, { "Content-Type": "text/plain; charset=utf-8" }).end("Not found\n");
+      return;
+    }
+    // Hashed assets never change; everything else is asked for again.
+    const immutable = pathname.startsWith("/assets/");
+    response.writeHead(200, {
+      "Content-Type": types[extname(file)] ?? "application/octet-stream",
+      "Cache-Control": immutable ? "public, max-age=31536000, immutable" : "no-cache",
+      "X-Content-Type-Options": "nosniff",
+    });
+    if (request.method === "HEAD") response.end();
+    else createReadStream(file).pipe(response);
+  });
+  return new Promise((done, fail) => {
+    server.once("error", fail);
+    server.listen(port, host, () => {
+      const { port: bound } = server.address() as AddressInfo;
+      done({
+        url: `http://${host}:${bound}/`,
+        close: () => new Promise((closed) => server.close(() => closed())),
+      });
+    });
+  });
+}
+
+if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  const port = Number(process.env.PORT ?? 4173);
+  const root = fileURLToPath(new URL("../dist", import.meta.url));
+  serveStatic(root, port).then(
+    () => console.log(`Kavora Vozeza: http://localhost:${port}/`),
+    (error: unknown) => {
+      console.error(
+        `Cannot serve dist/ on port ${port}: ${error instanceof Error ? error.message : error}`,
+      );
+      process.exit(1);
+    },
+  );
+}

@@ -1,0 +1,144 @@
+import { useId, useLayoutEffect, useRef, useState } from "preact/hooks";
+import { type Analysis, analyze } from "../engine";
+import { usePlatform } from "../platform/context";
+import { isBlank } from "../text/space";
+import { bigButton, card } from "../theme/card";
+import { Icon } from "../theme/icon";
+import { icons } from "../theme/icons";
+import { _ResultView } from "./result-view";
+import type { TextHolder } from "./text-holder";
+import { _Tips } from "./tips";
+import "./checker-page.css";
+
+/** The message-check screen's live state: the input's text and the last analysis, if any. */
+export interface _CheckerPageState {
+  readonly _input: string;
+  readonly _analysis: Analysis | null;
+}
+
+/** The state at start and after a clear: an empty input, no analysis. */
+export const _cleared: _CheckerPageState = { _input: "", _analysis: null };
+
+/** The state after a check of the input as it stands, untrimmed: the engine ignores white space at the ends. */
+export function _checked(state: _CheckerPageState): _CheckerPageState {
+  return { _input: state._input, _analysis: analyze(state._input) };
+}
+
+/**
+ * The message-check screen: the text input, paste and clear, the check button, and below it the tips
+ * or the result of the last check. It takes every text put into `shared` and checks it at once.
+ */
+export function CheckerPage({ shared }: { readonly shared: TextHolder }) {
+  const { clipboard, view } = usePlatform();
+  const [state, setState] = useState<_CheckerPageState>(_cleared);
+  // The latest state, for the steps that follow one another within one event (take, put in, check).
+  const current = useRef(state);
+  const _resultKey = useRef<HTMLDivElement>(null);
+  const alive = useRef(true);
+  const cancelScroll = useRef<(() => void) | null>(null);
+  // Each check shows a fresh result view, so that its cards start as their flags say.
+  const checks = useRef(0);
+  const headingId = useId();
+
+  const change = (next: _CheckerPageState) => {
+    current.current = next;
+    setState(next);
+  };
+
+  const _run = () => {
+    view.releaseFocus();
+    checks.current++;
+    change(_checked(current.current));
+    cancelScroll.current?.();
+    cancelScroll.current = view.afterNextFrame(() => {
+      const result = _resultKey.current;
+      if (alive.current && result) view.scrollToTop(result);
+    });
+  };
+
+  const _checkText = (text: string) => {
+    change({ ...current.current, _input: text });
+    _run();
+  };
+
+  const _clear = () => change(_cleared);
+
+  const _paste = async () => {
+    const text = await clipboard.readText();
+    if (text !== null && !isBlank(text) && alive.current) _checkText(text);
+  };
+
+  const _onShared = () => {
+    const text = shared.value;
+    if (text === null || !alive.current) return;
+    // Emptied first, so that the same text shared again is a change, and is taken again.
+    shared.set(null);
+    _checkText(text);
+  };
+
+  // Watching starts before the first frame; one look after it takes a text that came in earlier.
+  useLayoutEffect(() => {
+    alive.current = true;
+    const stopWatching = shared.watch(_onShared);
+    const cancelFirstLook = view.afterNextFrame(_onShared);
+    return () => {
+      alive.current = false;
+      stopWatching();
+      cancelFirstLook();
+      cancelScroll.current?.();
+    };
+  }, [shared, view]);
+
+  const showClear = state._analysis !== null || state._input !== "";
+
+  return (
+    <div class="checker">
+      <h1 id={headingId} class="checker__heading">
+        মেসেজ বা লিংক চেক করুন
+      </h1>
+      <p class="checker__sub">সন্দেহজনক কিছু এলে এখানে দিন। সব আপনার ফোনেই চেক হয়।</p>
+      <div class={`${card({ radius: 22 })} checker__input-card`}>
+        <textarea
+          class="checker__input"
+          aria-labelledby={headingId}
+          placeholder="মেসেজ বা লিংক এখানে বসান…"
+          autocapitalize="off"
+          enterkeyhint="enter"
+          rows={4}
+          value={state._input}
+          onInput={(event) => change({ ...current.current, _input: event.currentTarget.value })}
+        />
+        <div class="checker__actions">
+          <button type="button" class="vz-text-button" onClick={_paste}>
+            <Icon shape={icons.paste} size={22} />
+            পেস্ট
+          </button>
+          {showClear && (
+            <button
+              type="button"
+              class="vz-icon-button"
+              title="মুছুন"
+              aria-label="মুছুন"
+              onClick={_clear}
+            >
+              <Icon shape={icons.close} size={24} />
+            </button>
+          )}
+        </div>
+      </div>
+      <button type="button" class={`${bigButton()} checker__check`} onClick={_run}>
+        <Icon shape={icons.shield} size={24} />
+        চেক করুন
+      </button>
+      <div class="checker__below">
+        {state._analysis === null ? (
+          <_Tips />
+        ) : (
+          <div ref={_resultKey} class="checker__result" key={checks.current}>
+            <_ResultView analysis={state._analysis} />
+          </div>
+        )}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,156 @@
+import type { ComponentChildren } from "preact";
+import { useId, useLayoutEffect, useRef, useState } from "preact/hooks";
+import type { CallVozeza } from "../calls/call-vozeza";
+import { usePlatform } from "../platform/context";
+import { shareChannel } from "../platform/share";
+import { isBlank } from "../text/space";
+import { Icon } from "../theme/icon";
+import { icons } from "../theme/icons";
+import { CheckerPage } from "./checker-page";
+import { EmptyCallsPage as CallsPage } from "./empty-calls-page";
+import { TextHolder } from "./text-holder";
+import "./home-shell.css";
+
+/** The index of a tab: 0 the message check, 1 the call protection. */
+export type TabIndex = 0 | 1;
+
+/** The home screen's live state: the selected tab, and the holder that brings a shared text to the message check. */
+export interface _HomeShellState {
+  readonly _tab: TabIndex;
+  readonly _shared: TextHolder;
+}
+
+// The navigation bar's destinations, in tab order.
+const destinations = [
+  { label: "মেসেজ চেক", icon: icons.message, selectedIcon: icons.messageFilled },
+  { label: "কল সুরক্ষা", icon: icons.call, selectedIcon: icons.callFilled },
+] as const;
+
+/** The state with another tab selected; the same state when that tab is selected already. */
+export function _selected(state: _HomeShellState, tab: TabIndex): _HomeShellState {
+  return state._tab === tab ? state : { ...state, _tab: tab };
+}
+
+// A hidden tab keeps its whole state and its scroll position, but is not seen and takes no input.
+function TabPanel(props: {
+  id: string;
+  tabId: string;
+  shown: boolean;
+  children: ComponentChildren;
+}) {
+  return (
+    <section
+      id={props.id}
+      role="tabpanel"
+      aria-labelledby={props.tabId}
+      class={props.shown ? "home__tab" : "home__tab home__tab--hidden"}
+      inert={!props.shown}
+    >
+      {props.children}
+    </section>
+  );
+}
+
+/**
+ * The home screen: the title bar, both tab screens (kept alive, with all their state, while hidden),
+ * the navigation bar, and the share intake on "kavora.vozeza/share".
+ */
+export function HomeShell({ vozeza }: { readonly vozeza: CallVozeza }) {
+  const { bridge } = usePlatform();
+  const [state, setState] = useState<_HomeShellState>(() => ({
+    _tab: 0,
+    _shared: new TextHolder(),
+  }));
+  const shared = state._shared;
+  const ids = useId();
+  const tabIds = [`${ids}-tab-0`, `${ids}-tab-1`] as const;
+  const panelIds = [`${ids}-panel-0`, `${ids}-panel-1`] as const;
+  const tabButtons = useRef<(HTMLButtonElement | null)[]>([]);
+
+  const select = (tab: TabIndex) => setState((current) => _selected(current, tab));
+
+  // Before the first frame: the share handler first, then the question for a share that launched the app.
+  useLayoutEffect(() => {
+    let shown = true;
+    const _receive = (text: string) => {
+      if (!shown) return;
+      select(0);
+      shared.set(text);
+    };
+    bridge.setHandler(shareChannel, (method, argument) => {
+      if (method === "shared" && typeof argument === "string") _receive(argument);
+      return null;
+    });
+    bridge.invoke(shareChannel, "takeSharedText", null).then(
+      (reply) => {
+        if (typeof reply === "string" && !isBlank(reply)) _receive(reply);
+      },
+      // No share side at all, or no text: the app works on without share intake.
+      () => {},
+    );
+    return () => {
+      shown = false;
+      bridge.setHandler(shareChannel, null);
+      shared.release();
+    };
+  }, [bridge, shared]);
+
+  // Arrow keys, Home and End move between the tabs, as in every tab list (WAI-ARIA APG, Tabs).
+  const onTabKey = (event: KeyboardEvent) => {
+    const next: TabIndex | undefined = (
+      { ArrowLeft: 0, Home: 0, ArrowRight: 1, End: 1 } as Record<string, TabIndex | undefined>
+    )[event.key];
+    if (next === undefined) return;
+    event.preventDefault();
+    select(next);
+    tabButtons.current[next]?.focus();
+  };
+
+  return (
+    <div class="home">
+      <header class="home__bar">
+        <span class="home__mark">
+          <Icon shape={icons.shieldFilled} size={21} />
+        </span>
+        <span class="home__title">Kavora Vozeza</span>
+      </header>
+      <div class="home__body">
+        <TabPanel id={panelIds[0]} tabId={tabIds[0]} shown={state._tab === 0}>
+          <CheckerPage shared={shared} />
+        </TabPanel>
+        <TabPanel id={panelIds[1]} tabId={tabIds[1]} shown={state._tab === 1}>
+          <CallsPage vozeza={vozeza} />
+        </TabPanel>
+      </div>
+      <nav class="home__nav">
+        <div class="home__tabs" role="tablist" onKeyDown={onTabKey}>
+          {destinations.map((destination, index) => {
+            const tab = index as TabIndex;
+            const selected = state._tab === tab;
+            return (
+              <button
+                key={destination.label}
+                ref={(button) => {
+                  tabButtons.current[tab] = button;
+                }}
+                id={tabIds[tab]}
+                type="button"
+                role="tab"
+                class="home__tab-button"
+                aria-selected={selected}
+                aria-controls={panelIds[tab]}
+                tabIndex={selected ? 0 : -1}
+                onClick={() => select(tab)}
+              >
+                <span class="home__indicator">
+                  <Icon shape={selected ? destination.selectedIcon : destination.icon} size={26} />
+                </span>
+                <span class="home__label">{destination.label}</span>
+              </button>
+            );
+          })}
+        </div>
+      </nav>
+    </div>
+  );
+}

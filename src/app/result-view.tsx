@@ -1,0 +1,161 @@
+import { useId, useState } from "preact/hooks";
+import type { Analysis, Finding, Verdict } from "../engine";
+import { bnDigits } from "../theme/bn-digits";
+import { card, tintedCard, type tintRoles } from "../theme/card";
+import { Icon } from "../theme/icon";
+import { type IconShape, icons } from "../theme/icons";
+import { type Role, roleName } from "../theme/palette";
+import "./result-view.css";
+
+interface VerdictLook {
+  readonly title: string;
+  readonly line: string;
+  readonly icon: IconShape;
+  readonly strong: (typeof tintRoles)[number];
+  readonly pale: Role;
+}
+
+const looks: Readonly<Record<Verdict, VerdictLook>> = {
+  dangerous: {
+    title: "বিপজ্জনক, সাবধান!",
+    line: "এটা প্রতারণা হওয়ার সম্ভাবনা বেশি।",
+    icon: icons.shieldCrossFilled,
+    strong: "dangerRed",
+    pale: "paleRed",
+  },
+  suspicious: {
+    title: "সন্দেহজনক",
+    line: "আগে যাচাই করে নিন।",
+    icon: icons.warningFilled,
+    strong: "warningAmber",
+    pale: "paleAmber",
+  },
+  safe: {
+    title: "সন্দেহজনক কিছু পাওয়া যায়নি",
+    line: "তবু সবসময় সাবধান থাকুন।",
+    icon: icons.shieldCheckFilled,
+    strong: "safeGreen",
+    pale: "paleGreen",
+  },
+};
+
+// What to do now, per verdict, in the order shown.
+const advice: Readonly<Record<Verdict, readonly string[]>> = {
+  dangerous: [
+    "লিংকে ক্লিক করবেন না, কোনো তথ্য দেবেন না।",
+    "পিন বা ওটিপি কাউকে বলবেন না।",
+    "ভুলে দিয়ে ফেললে এখনই বিকাশ ১৬২৪৭ বা নগদ ১৬১৬৭-এ ফোন করুন।",
+    "মেসেজটা ডিলিট করুন, নম্বরটা ব্লক করুন।",
+  ],
+  suspicious: [
+    "তাড়াহুড়ো করবেন না, আগে যাচাই করুন।",
+    "লিংকে না গিয়ে প্রতিষ্ঠানের অ্যাপ নিজে খুলে দেখুন।",
+    "পিন বা ওটিপি কাউকে দেবেন না।",
+  ],
+  safe: ["কোনো সন্দেহজনক চিহ্ন পাওয়া যায়নি, তবু পিন বা ওটিপি কাউকে দেবেন না।"],
+};
+
+/** The colour of a finding's dot: danger red from 40 points, warning amber below, safe green for a reassuring sign. */
+export function _dotOf(finding: Finding): Role {
+  if (finding.points >= 40) return "dangerRed";
+  return finding.points > 0 ? "warningAmber" : "safeGreen";
+}
+
+/** The heading over the reasons, with their count in Bengali digits: কেন সন্দেহ হলো (৩টা কারণ) for three. */
+export function _reasonsHeading(count: number): string {
+  return `কেন সন্দেহ হলো (${bnDigits(count)}টা কারণ)`;
+}
+
+/**
+ * One finding as an expandable card: its dot and title, and when open its detail and its link.
+ * It starts open or closed as `expanded` says, and then keeps what the user gives it.
+ */
+export function _FindingCard({
+  finding,
+  dot,
+  expanded,
+}: {
+  readonly finding: Finding;
+  readonly dot: Role;
+  readonly expanded: boolean;
+}) {
+  const [open, setOpen] = useState(expanded);
+  const bodyId = useId();
+  return (
+    <div class={`${card()} finding${open ? " finding--open" : ""}`}>
+      <h3 class="finding__heading">
+        <button
+          type="button"
+          class="finding__head"
+          aria-expanded={open}
+          aria-controls={bodyId}
+          onClick={() => setOpen((was) => !was)}
+        >
+          <span class={`finding__dot vz-bg-${roleName(dot)}`} />
+          <span class="finding__title">{finding.title}</span>
+          <Icon shape={icons.expand} size={24} class="finding__arrow" />
+        </button>
+      </h3>
+      <div id={bodyId} class="finding__body" inert={!open}>
+        <div class="finding__inner">
+          <p class="finding__detail">{finding.detail}</p>
+          {finding.url !== undefined && <p class="finding__url">{finding.url}</p>}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/**
+ * The result of one analysis: the verdict header, the reasons (the first one open), the reassuring
+ * signs (all closed), the advice for the verdict, and the disclaimer.
+ */
+export function _ResultView({ analysis }: { readonly analysis: Analysis }) {
+  const look = looks[analysis.verdict];
+  const reasons = analysis.findings.filter((finding) => finding.points > 0);
+  const reassuring = analysis.findings.filter((finding) => finding.points === 0);
+  return (
+    <div class="result">
+      <div class={`${tintedCard(look.strong, look.pale)} result__header`}>
+        <span class={`result__badge vz-bg-${roleName(look.strong)}`}>
+          <Icon shape={look.icon} size={32} />
+        </span>
+        <div>
+          <h2 class={`result__title result__title--${roleName(look.strong)}`}>{look.title}</h2>
+          <p class="result__line">{look.line}</p>
+        </div>
+      </div>
+      {reasons.length > 0 && (
+        <>
+          <h2 class="result__heading">{_reasonsHeading(reasons.length)}</h2>
+          <p class="result__hint">কারণে চাপ দিলে বিস্তারিত দেখা যাবে।</p>
+        </>
+      )}
+      <div class="result__findings">
+        {reasons.map((finding, index) => (
+          <_FindingCard
+            key={`reason-${index}`}
+            finding={finding}
+            dot={_dotOf(finding)}
+            expanded={index === 0}
+          />
+        ))}
+        {reassuring.map((finding, index) => (
+          <_FindingCard key={`sign-${index}`} finding={finding} dot="safeGreen" expanded={false} />
+        ))}
+      </div>
+      <h2 class="result__heading">এখন কী করবেন</h2>
+      <div class={`${card()} result__advice`}>
+        <ul class="result__advice-list">
+          {advice[analysis.verdict].map((item) => (
+            <li key={item} class="result__advice-item">
+              <Icon shape={icons.checkCircleFilled} size={20} class="result__advice-icon" />
+              <span>{item}</span>
+            </li>
+          ))}
+        </ul>
+      </div>
+      <p class="result__disclaimer">এটা সহায়ক মাত্র, সব প্রতারণা ধরতে পারে না।</p>
+    </div>
+  );
+}

@@ -1,0 +1,21 @@
+import { useState } from "preact/hooks";
+import { ChannelCallVozeza } from "../calls/call-vozeza";
+import { PlatformContext } from "../platform/context";
+import type { Platform } from "../platform/platform";
+import { vozezaTheme } from "../theme/theme";
+import { HomeShell } from "./home-shell";
+
+/**
+ * The app object: the theme on every screen, the app's one call-screening backend over the platform's
+ * bridge, and the home screen holding that backend.
+ */
+export function VozezaApp({ platform }: { readonly platform: Platform }) {
+  const [vozeza] = useState(() => new ChannelCallVozeza(platform.bridge));
+  return (
+    <PlatformContext.Provider value={platform}>
+      <div class={vozezaTheme().className}>
+        <HomeShell vozeza={vozeza} />
+      </div>
+    </PlatformContext.Provider>
+  );
+}

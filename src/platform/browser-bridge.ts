@@ -1,0 +1,62 @@
+import { type ChannelHandler, type NativeBridge, unimplemented, type Value } from "./channel";
+import { shareChannel, sharedTextOf, shareParamsOf, withoutShareParams } from "./share";
+
+/** What the browser stand-in needs of the page it runs in. */
+export interface BrowserShareEnv {
+  /** The page's address when the app started. */
+  readonly startUrl: string;
+  /** Shows another address in the address bar without loading it. */
+  replaceUrl(url: string): void;
+  /** Registers the receiver of app launches (the Launch Handler API); absent where it is unsupported. */
+  readonly onLaunch?: (receiver: (targetUrl: string) => void) => void;
+}
+
+/**
+ * The browser's stand-in for the native side. The share side is the web app's share target: a share
+ * that launched the app is held for "takeSharedText" (once) and taken out of the address bar; a share
+ * into the running app arrives as a launch and is passed to the app as "shared". Every other channel
+ * and method, the call-screening one included, fails with "unimplemented".
+ */
+export function createBrowserBridge(env: BrowserShareEnv): NativeBridge {
+  const handlers = new Map<string, ChannelHandler>();
+  const startUrl = new URL(env.startUrl);
+  const startParams = shareParamsOf(startUrl);
+  let held = startParams ? sharedTextOf(startParams) : null;
+  // Taken out at once, so that a reload does not check the same text again.
+  if (startParams) env.replaceUrl(withoutShareParams(startUrl));
+
+  let firstLaunch = true;
+  env.onLaunch?.((targetUrl) => {
+    // The launch that loaded the page is reported too; its share is the held one.
+    const loadedPage = firstLaunch && targetUrl === env.startUrl;
+    firstLaunch = false;
+    if (loadedPage) return;
+    const params = shareParamsOf(new URL(targetUrl));
+    const text = params ? sharedTextOf(params) : null;
+    if (text === null) return;
+    const handler = handlers.get(shareChannel);
+    if (handler) {
+      // The app's answer carries nothing; a failing handler must not break the next share.
+      Promise.resolve()
+        .then(() => handler("shared", text))
+        .catch(() => {});
+    } else {
+      held = text;
+    }
+  });
+
+  return {
+    invoke(channel: string, method: string, _argument: Value): Promise<Value> {
+      if (channel === shareChannel && method === "takeSharedText") {
+        const text = held;
+        held = null;
+        return Promise.resolve(text);
+      }
+      return Promise.reject(unimplemented(channel, method));
+    },
+    setHandler(channel: string, handler: ChannelHandler | null): void {
+      if (handler) handlers.set(channel, handler);
+      else handlers.delete(channel);
+    },
+  };
+}
