@@ -133,4 +133,16 @@ describe("analyze on any text", () => {
       { seed: 11, numRuns: 5000 },
     );
   });
+
+  it("agrees with it on long texts too, which are matched by another route", () => {
+    // Filler words first, then a message of any length: past 4,096 units the rules sweep.
+    const filler = "কথা ".repeat(1100);
+    const long = fc.array(piece, { maxLength: 200 }).map((pieces) => filler + pieces.join(""));
+    fc.assert(
+      fc.property(long, (text) => {
+        expect(analyze(text)).toEqual(_literalAnalyze(text));
+      }),
+      { seed: 13, numRuns: 40 },
+    );
+  });
 });

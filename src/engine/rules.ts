@@ -1,3 +1,4 @@
+import { _chainOccurs, type _GapChain, _SweptText, _splitPattern } from "./rule-matcher";
 import type { Finding } from "./types";
 
 /** One text rule: a pattern searched in the lowercased message and the finding it earns. */
@@ -126,22 +127,46 @@ export function _asksForSecret(lowered: string): boolean {
   return _askVerb().test(lowered);
 }
 
-let rulePatterns: readonly RegExp[] | undefined;
-let anyRule: RegExp | undefined;
+interface CompiledRule {
+  readonly rule: _TextRule;
+  readonly whole: RegExp;
+  readonly chains: readonly _GapChain[];
+  readonly plain: RegExp | undefined;
+}
+
+// Up to this length the whole pattern searches fastest, and even its worst case (a text full of the
+// first words of a gap) stays around a millisecond; beyond it the gaps are swept instead.
+const sweepAbove = 4096;
+
+let compiled: readonly CompiledRule[] | undefined;
+
+/** The rules with their patterns compiled on first use: gap chains apart, the rest one expression. */
+function compiledRules(): readonly CompiledRule[] {
+  compiled ??= _rules.map((rule) => {
+    const { chains, plain } = _splitPattern(rule.pattern);
+    return {
+      rule,
+      whole: new RegExp(rule.pattern, flags),
+      chains,
+      plain: plain === undefined ? undefined : new RegExp(plain, flags),
+    };
+  });
+  return compiled;
+}
 
 /**
  * The findings of the text rules for a lowercased text, in catalogue order: one per rule whose
  * pattern occurs anywhere, however often.
  */
 export function _ruleFindings(lowered: string): Finding[] {
-  rulePatterns ??= _rules.map((rule) => new RegExp(rule.pattern, flags));
-  // One search for the union settles the common case of a text that no rule matches; a union of
-  // alternatives matches exactly when one of them does.
-  anyRule ??= new RegExp(_rules.map((rule) => `(?:${rule.pattern})`).join("|"), flags);
-  if (!anyRule.test(lowered)) return [];
+  const swept = lowered.length > sweepAbove ? new _SweptText(lowered) : undefined;
   const findings: Finding[] = [];
-  _rules.forEach((rule, index) => {
-    if (rulePatterns?.[index]?.test(lowered)) {
+  for (const { rule, whole, chains, plain } of compiledRules()) {
+    const matches =
+      swept === undefined
+        ? whole.test(lowered)
+        : plain?.test(lowered) === true || chains.some((chain) => _chainOccurs(swept, chain));
+    if (matches) {
       findings.push({
         code: rule.code,
         points: rule.points,
@@ -149,6 +174,6 @@ export function _ruleFindings(lowered: string): Finding[] {
         detail: rule.detail,
       });
     }
-  });
+  }
   return findings;
 }
