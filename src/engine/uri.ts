@@ -1,3 +1,4 @@
+/// <reference path="./punycode.d.ts" />
 import { toASCII } from "punycode/punycode.es6.js";
 
 /** The parts of a link that its checks look at. */
