@@ -1,0 +1,164 @@
+import fc from "fast-check";
+import { describe, expect, it } from "vitest";
+import { _scanUrls, _urlPattern, extractUrls } from "./extract-urls";
+
+// The pattern run by the regular-expression engine is the reference: exact, though quadratic on
+// adversarial texts, so the random texts stay short.
+const trailingPunctuation = /[.,;:!?)\]}"'।]+$/;
+
+function patternSpans(text: string): Array<[number, number]> {
+  return Array.from(text.matchAll(_urlPattern), (match) => [
+    match.index,
+    match.index + match[0].length,
+  ]);
+}
+
+function patternUrls(text: string): string[] {
+  const links: string[] = [];
+  for (const match of text.matchAll(_urlPattern)) {
+    const link = match[0].replace(trailingPunctuation, "");
+    if (link === "" || links.includes(link)) continue;
+    if (match.index > 0 && text[match.index - 1] === "@") continue;
+    links.push(link);
+  }
+  return links;
+}
+
+const endingList = /\(\?:(com\|[a-z|]+)\)/.exec(_urlPattern.source)?.[1];
+if (endingList === undefined) throw new Error("the link pattern lists no endings");
+const endings = endingList.split("|");
+
+const bkash = "বিকাশ";
+const ka = "ক";
+const sentence = "নিজের অ্যাপে ব্যালেন্স দেখে নিন";
+
+// Pieces that sit on the edges of the pattern: its prefixes, endings and near misses, the units
+// that "\s" does and does not hold, letters that fold to ASCII only under Unicode rules.
+const tokens = [
+  ...endings,
+  ...endings.map((ending) => ending.toUpperCase()),
+  ...["c", "o", "cm", "inf", "onlin", "ap", "b", "bi", "lin", "xy", "u", "a.", "x-y."],
+  ...["a", "Z", "k", "s", "w", "h", "x", "0", "7", "é", "ſ", "\u212a", "\u0130"],
+  ...[".", "..", "-", "_", "/", "@", ":", "?", "#", ",", ";", "'", "!", "!!!"],
+  ...[" ", "\t", "\n", "\r", "\v", "\f", "\u00a0", "\u1680", "\u2000", "\u200a", "\u2028"],
+  ...["\u2029", "\u202f", "\u3000", "\ufeff", "\u0085", "\u180e", "\u200b"],
+  ...["<", ">", '"', "“", "”", "(", ")", "[", "]", "{", "}", "।", ka, bkash, "\ud83d", "😀"],
+  ...["http://", "https://", "HTTPS://", "Http:", "http:/", "hTTps", "www.", "WwW.", "ww", "www"],
+];
+const texts = fc
+  .array(fc.constantFrom(...tokens), { maxLength: 40 })
+  .map((parts) => parts.join(""));
+
+describe("_scanUrls", () => {
+  it("finds the pattern's matches, in order, on random texts", () => {
+    fc.assert(
+      fc.property(texts, (text) => {
+        expect(_scanUrls(text)).toEqual(patternSpans(text));
+      }),
+      { seed: 42, numRuns: 30000 },
+    );
+  });
+
+  it("agrees with the pattern whichever code unit stands in each slot", () => {
+    // Each slot probes one class or one folded letter; the spaces keep the slots independent.
+    const probe = (unit: string) =>
+      `http://a${unit}b a.com/${unit}b ${unit}-a.com ${unit}a.com x${unit}b.com ${unit}ww.a ` +
+      `a.u${unit} http${unit}://a a.${unit}ite a.c${unit}m`;
+    const mismatches: string[] = [];
+    for (let code = 0; code <= 0xffff; code++) {
+      const text = probe(String.fromCharCode(code));
+      if (JSON.stringify(_scanUrls(text)) !== JSON.stringify(patternSpans(text))) {
+        mismatches.push(text);
+      }
+    }
+    expect(mismatches).toEqual([]);
+  });
+});
+
+describe("extractUrls", () => {
+  it("equals the pattern-based extraction on random texts", () => {
+    fc.assert(
+      fc.property(texts, (text) => {
+        expect(extractUrls(text)).toEqual(patternUrls(text));
+      }),
+      { seed: 7, numRuns: 30000 },
+    );
+  });
+
+  type Case = { name: string; text: string; urls: string[] };
+  const cases: Case[] = [
+    { name: "no links", text: `${sentence} 10.50 a.b`, urls: [] },
+    { name: "full stop after a link", text: "See bkash.com.", urls: ["bkash.com"] },
+    { name: "exclamation mark", text: "https://x.top/win!", urls: ["https://x.top/win"] },
+    { name: "danda", text: `${bkash} bkash.com।`, urls: ["bkash.com"] },
+    { name: "parenthesis and full stop", text: "(http://a.bd/x).", urls: ["http://a.bd/x"] },
+    { name: "parentheses", text: "(bkash.com) [nagad.com]", urls: ["bkash.com", "nagad.com"] },
+    { name: "inner punctuation stays", text: "http://a.io/x.y,z!?", urls: ["http://a.io/x.y,z"] },
+    { name: "slash before the run stays", text: "bkash.com/claim/.!", urls: ["bkash.com/claim/"] },
+    { name: "curly quote after a scheme link", text: "“http://a.co”", urls: ["http://a.co”"] },
+    { name: "curly quote after a path", text: "“bkash.com/x”", urls: ["bkash.com/x”"] },
+    { name: "curly quote after a bare host", text: "“bkash.com”", urls: ["bkash.com"] },
+    { name: "repeats", text: "bkash.com, bkash.com. bkash.com", urls: ["bkash.com"] },
+    { name: "letter case differs", text: "Bkash.com bkash.com", urls: ["Bkash.com", "bkash.com"] },
+    { name: "capitals kept", text: "HTTPS://BKASH.COM/PIN", urls: ["HTTPS://BKASH.COM/PIN"] },
+    { name: "e-mail domain", text: "help@bkash.com", urls: [] },
+    { name: "e-mail, then the host", text: "me@bkash.com or bkash.com", urls: ["bkash.com"] },
+    { name: "host after Bengali letters", text: `${ka}${bkash}bkash.com`, urls: ["bkash.com"] },
+    {
+      name: "query after a bare host",
+      text: "bkash.com?id=1 x.net#top",
+      urls: ["bkash.com", "x.net"],
+    },
+    {
+      name: "query after a scheme",
+      text: "http://a.me/?id=1#top",
+      urls: ["http://a.me/?id=1#top"],
+    },
+    { name: "label beginning with an ending", text: "x.comx a.co.zz", urls: ["x.com", "a.co"] },
+    { name: "first ending in order", text: "x.info y.inx", urls: ["x.info", "y.in"] },
+    { name: "no label after the first fits", text: "pay.bkash.zz", urls: [] },
+    {
+      name: "numeric address",
+      text: "192.168.0.1 http://192.168.0.1/a",
+      urls: ["http://192.168.0.1/a"],
+    },
+    { name: "scheme alone", text: "http:// https://", urls: [] },
+    { name: "www and two full stops", text: "www..", urls: ["www"] },
+    {
+      name: "white space ends a link",
+      text: "www.a.b\u00a0c http://x\u2028y",
+      urls: ["www.a.b", "http://x"],
+    },
+    { name: "next line does not", text: "http://x\u0085y", urls: ["http://x\u0085y"] },
+    { name: "hyphen after a word unit", text: "_-x.com", urls: ["-x.com"] },
+  ];
+
+  it.each(cases)("$name", ({ text, urls }) => {
+    expect(extractUrls(text)).toEqual(urls);
+  });
+
+  // Texts on which the pattern itself backtracks for seconds.
+  const adversarial: Case[] = [
+    { name: '"a." repeated', text: "a.".repeat(16_000), urls: [] },
+    {
+      name: '"a-" repeated, then an ending',
+      text: `${"a-".repeat(16_000)}.com`,
+      urls: [`${"a-".repeat(16_000)}.com`],
+    },
+    {
+      name: '"www." repeated',
+      text: "www.".repeat(16_000),
+      urls: [`${"www.".repeat(16_000).slice(0, -1)}`],
+    },
+    {
+      name: "a long run of exclamation marks",
+      text: `http://${"!".repeat(30_000)}a`,
+      urls: [`http://${"!".repeat(30_000)}a`],
+    },
+    { name: "e-mail domains repeated", text: "@a.co".repeat(10_000), urls: [] },
+  ];
+
+  it.each(adversarial)("handles $name", ({ text, urls }) => {
+    expect(extractUrls(text)).toEqual(urls);
+  });
+});
