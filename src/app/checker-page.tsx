@@ -1,3 +1,4 @@
+/** @jsxImportSource preact */
 import { useId, useLayoutEffect, useRef, useState } from "preact/hooks";
 import { type Analysis, analyze } from "../engine";
 import { usePlatform } from "../platform/context";

@@ -1,3 +1,4 @@
+/** @jsxImportSource preact */
 import type { CallVozeza } from "../calls/call-vozeza";
 
 /** What the call-protection tab shows until its screen exists: nothing, on the page background. */

@@ -1,3 +1,4 @@
+/** @jsxImportSource preact */
 import { render } from "preact";
 import "../theme/fonts.css";
 import "virtual:vozeza-theme.css";

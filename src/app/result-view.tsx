@@ -1,3 +1,4 @@
+/** @jsxImportSource preact */
 import { useId, useState } from "preact/hooks";
 import type { Analysis, Finding, Verdict } from "../engine";
 import { bnDigits } from "../theme/bn-digits";

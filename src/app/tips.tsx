@@ -1,3 +1,4 @@
+/** @jsxImportSource preact */
 import { card } from "../theme/card";
 import { Icon } from "../theme/icon";
 import { icons } from "../theme/icons";

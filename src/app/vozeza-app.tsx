@@ -1,3 +1,4 @@
+/** @jsxImportSource preact */
 import { useState } from "preact/hooks";
 import { ChannelCallVozeza } from "../calls/call-vozeza";
 import { PlatformContext } from "../platform/context";

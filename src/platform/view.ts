@@ -62,22 +62,29 @@ export function browserView(window: Window): View {
     scrollToTop(element) {
       const container = scrollContainerOf(element);
       const isPage = container === element.ownerDocument.scrollingElement;
-      const top = isPage ? 0 : container.getBoundingClientRect().top;
-      const from = container.scrollTop;
-      const limit = container.scrollHeight - container.clientHeight;
-      const to = Math.max(0, Math.min(limit, from + element.getBoundingClientRect().top - top));
+      // Measured afresh on every frame: the page may still change above the element while it scrolls
+      // (the font arriving, say), and the motion then ends where the element is, not where it was.
+      const target = () => {
+        const top = isPage ? 0 : container.getBoundingClientRect().top;
+        const limit = container.scrollHeight - container.clientHeight;
+        return Math.max(
+          0,
+          Math.min(limit, container.scrollTop + element.getBoundingClientRect().top - top),
+        );
+      };
       const previous = running.get(container);
       if (previous !== undefined) window.cancelAnimationFrame(previous);
-      if (to === from) return;
+      running.delete(container);
+      const from = container.scrollTop;
       if (reducedMotion?.matches) {
-        container.scrollTop = to;
+        container.scrollTop = target();
         return;
       }
       let start: number | undefined;
       const tick = (now: number) => {
         start ??= now;
         const progress = Math.min(1, (now - start) / scrollDuration);
-        container.scrollTop = from + (to - from) * easeOut(progress);
+        container.scrollTop = from + (target() - from) * easeOut(progress);
         if (progress < 1) running.set(container, window.requestAnimationFrame(tick));
         else running.delete(container);
       };

@@ -1,3 +1,4 @@
+/** @jsxImportSource preact */
 import type { IconShape } from "./icons";
 
 /** The icon sizes the screens use, in CSS pixels. */

@@ -70,7 +70,9 @@ export function themeCss(): string {
     `--vz-pressed-on-primary: ${tones.pressedOnPrimary};`,
     `--vz-font: ${theme.fontFamily};`,
   ];
+  // The card's border first: its fill, border colour and radius classes come after it and win.
   const classes = [
+    ".vz-card { border: 1px solid var(--vz-border-grey); }",
     ...roles.map(
       (role) => `.vz-bg-${roleName(role)} { background-color: var(--vz-${roleName(role)}); }`,
     ),

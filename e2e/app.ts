@@ -1,0 +1,133 @@
+// The app as a user meets it in the phone-sized browser: its controls by role and name, and a stand-in
+// native side for the journeys that need one.
+import type { Browser, BrowserContext, Locator, Page } from "playwright-core";
+import { inject } from "vitest";
+import { phoneContext } from "./chromium";
+
+/** Fraud messages as they reach Bangladeshi phones, each asking for a PIN behind a prize. */
+export const fraudSms = {
+  bengali: "অভিনন্দন! আপনি লটারিতে ১০ লাখ টাকা জিতেছেন। টাকা পেতে আপনার বিকাশ পিন দিন।",
+  english:
+    "Congratulations! You have won a prize of Tk 50,000. Send your bKash PIN to claim it today.",
+} as const;
+
+/** A native side installed before the app's script runs, as a native shell would. */
+export interface NativeOptions {
+  /** The reply to "takeSharedText": a share that launched the app, or nothing. */
+  readonly launchShare?: string | null;
+}
+
+// Runs in the page, before the app. Everything it needs is in its argument.
+function installNative(options: NativeOptions): void {
+  const handlers = new Map<string, (method: string, argument: unknown) => unknown>();
+  const log: { channel: string; method: string }[] = [];
+  const native = {
+    invoke(channel: string, method: string) {
+      log.push({ channel, method });
+      if (channel === "kavora.vozeza/share" && method === "takeSharedText") {
+        return Promise.resolve(options.launchShare ?? null);
+      }
+      return Promise.reject({ code: "unimplemented" });
+    },
+    setHandler(channel: string, handler: ((method: string, argument: unknown) => unknown) | null) {
+      if (handler) handlers.set(channel, handler);
+      else handlers.delete(channel);
+    },
+  };
+  Object.assign(globalThis, {
+    vozezaNative: native,
+    testNative: {
+      log,
+      async share(text: unknown) {
+        const handler = handlers.get("kavora.vozeza/share");
+        if (!handler) throw new Error("the app registered no share handler");
+        return await handler("shared", text);
+      },
+    },
+  });
+}
+
+/** The app in a fresh phone-sized context, opened at the path, with an injected native side if given. */
+export class App {
+  private constructor(
+    readonly context: BrowserContext,
+    readonly page: Page,
+  ) {}
+
+  static async open(browser: Browser, path = "/", native?: NativeOptions): Promise<App> {
+    const context = await phoneContext(browser, inject("baseURL"));
+    const page = await context.newPage();
+    if (native) await page.addInitScript(installNative, native);
+    await page.goto(path);
+    await page.getByRole("heading", { name: "মেসেজ বা লিংক চেক করুন" }).waitFor();
+    return new App(context, page);
+  }
+
+  close(): Promise<void> {
+    return this.context.close();
+  }
+
+  get input(): Locator {
+    return this.page.getByRole("textbox", { name: "মেসেজ বা লিংক চেক করুন" });
+  }
+
+  get checkButton(): Locator {
+    return this.page.getByRole("button", { name: "চেক করুন" });
+  }
+
+  get pasteButton(): Locator {
+    return this.page.getByRole("button", { name: "পেস্ট" });
+  }
+
+  get clearButton(): Locator {
+    return this.page.getByRole("button", { name: "মুছুন" });
+  }
+
+  get tips(): Locator {
+    return this.page.getByRole("heading", { name: "মনে রাখুন" });
+  }
+
+  get result(): Locator {
+    return this.page.locator(".checker__result");
+  }
+
+  tab(name: "মেসেজ চেক" | "কল সুরক্ষা"): Locator {
+    return this.page.getByRole("tab", { name });
+  }
+
+  /** The visible lines of the result, top to bottom, as a reader sees them. */
+  async resultLines(): Promise<string[]> {
+    await this.result.waitFor();
+    const text = await this.result.innerText();
+    return text
+      .split("\n")
+      .map((line) => line.replace(/\s+$/, ""))
+      .filter((line) => line.length > 0);
+  }
+
+  /** Puts text on the system clipboard, as copying it in another app would. */
+  async copyToClipboard(text: string): Promise<void> {
+    await this.page.evaluate((value) => navigator.clipboard.writeText(value), text);
+  }
+
+  /** The injected native side calls "shared" with the text; gives the app's answer. */
+  share(text: unknown): Promise<unknown> {
+    return this.page.evaluate(
+      (value) =>
+        (
+          globalThis as unknown as { testNative: { share(text: unknown): Promise<unknown> } }
+        ).testNative.share(value),
+      text,
+    );
+  }
+
+  /** How far the result's top edge is from the top of its tab's visible area, once scrolling has settled. */
+  async resultOffsetFromTop(): Promise<number> {
+    await this.page.waitForTimeout(500);
+    return this.result.evaluate((result) => {
+      const panel = result.closest("[role=tabpanel]");
+      if (!panel) throw new Error("the result is not inside a tab");
+      return result.getBoundingClientRect().top - panel.getBoundingClientRect().top;
+    });
+  }
+}

@@ -1,0 +1,157 @@
+/** @jsxImportSource preact */
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, screen } from "@testing-library/preact";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { analyze } from "../engine";
+import { CheckerPage } from "./checker-page";
+import { fakeAnalysis, renderOn } from "./test-app";
+import { TextHolder } from "./text-holder";
+
+vi.mock("../engine", async () => ({ analyze: vi.fn((await import("./test-app")).fakeAnalysis) }));
+
+beforeEach(() => {
+  vi.mocked(analyze).mockClear();
+});
+afterEach(cleanup);
+
+const input = () =>
+  screen.getByRole("textbox", { name: "মেসেজ বা লিংক চেক করুন" }) as HTMLTextAreaElement;
+const checkButton = () => screen.getByRole("button", { name: "চেক করুন" });
+const clearButton = () => screen.queryByRole("button", { name: "মুছুন" });
+const tipsShown = () => screen.queryByRole("heading", { name: "মনে রাখুন" }) !== null;
+const resultTitle = (text: string) => screen.queryByRole("button", { name: `checked: ${text}` });
+
+function page() {
+  const shared = new TextHolder();
+  const rendered = renderOn(<CheckerPage shared={shared} />);
+  return { ...rendered, shared };
+}
+
+function type(text: string) {
+  fireEvent.input(input(), { target: { value: text } });
+}
+
+describe("CheckerPage", () => {
+  it("starts with an empty input, the tips, and no clear control", () => {
+    page();
+    expect(input().value).toBe("");
+    expect(tipsShown()).toBe(true);
+    expect(clearButton()).toBeNull();
+  });
+
+  it("checks the input untrimmed, closes the keyboard, and scrolls the result to the top after the frame", async () => {
+    const { platform } = page();
+    type("  win a prize \n");
+    fireEvent.click(checkButton());
+    expect(analyze).toHaveBeenCalledWith("  win a prize \n");
+    expect(platform.focusReleases).toBe(1);
+    expect(resultTitle("win a prize")).not.toBeNull();
+    expect(tipsShown()).toBe(false);
+    expect(platform.scrolledTo).toHaveLength(0);
+    await act(() => platform.flushFrames());
+    expect(platform.scrolledTo).toHaveLength(1);
+    expect(platform.scrolledTo[0]?.textContent).toContain("বিপজ্জনক, সাবধান!");
+  });
+
+  it("checks an empty input too: the safe result with no reasons", () => {
+    page();
+    fireEvent.click(checkButton());
+    expect(screen.getByRole("heading", { name: "সন্দেহজনক কিছু পাওয়া যায়নি" })).toBeTruthy();
+    expect(screen.queryByText(/কেন সন্দেহ হলো/)).toBeNull();
+    expect(clearButton()).not.toBeNull();
+  });
+
+  it("skips the scroll when the screen is gone before the frame", async () => {
+    const { platform, unmount } = page();
+    fireEvent.click(checkButton());
+    const steps = [...platform.pendingFrames];
+    unmount();
+    for (const step of steps) step();
+    expect(platform.scrolledTo).toHaveLength(0);
+  });
+
+  it("keeps the result while the input is edited, until the next check", () => {
+    page();
+    type("first");
+    fireEvent.click(checkButton());
+    type("second");
+    expect(resultTitle("first")).not.toBeNull();
+    fireEvent.click(checkButton());
+    expect(resultTitle("first")).toBeNull();
+    expect(resultTitle("second")).not.toBeNull();
+  });
+
+  it("clears input and result, brings back the tips, and hides the clear control", () => {
+    page();
+    type("text");
+    expect(clearButton()).not.toBeNull();
+    fireEvent.click(checkButton());
+    fireEvent.click(clearButton() as HTMLElement);
+    expect(input().value).toBe("");
+    expect(tipsShown()).toBe(true);
+    expect(clearButton()).toBeNull();
+  });
+
+  it("pastes the clipboard's text over the whole input, untrimmed, and checks it at once", async () => {
+    const { platform } = page();
+    type("old text");
+    platform.clipboardText = " new text ";
+    await act(async () => {
+      fireEvent.click(screen.getByRole("button", { name: "পেস্ট" }));
+    });
+    expect(input().value).toBe(" new text ");
+    expect(analyze).toHaveBeenLastCalledWith(" new text ");
+    expect(resultTitle("new text")).not.toBeNull();
+  });
+
+  type PasteCase = readonly [what: string, clipboard: string | null];
+  const nothingToPaste: readonly PasteCase[] = [
+    ["no text", null],
+    ["an empty text", ""],
+    ["only white space", " \n\t\u00a0"],
+  ];
+
+  it.each(nothingToPaste)(
+    "ignores a paste of %s: input and result stay",
+    async (_what, clipboard) => {
+      const { platform } = page();
+      type("kept");
+      fireEvent.click(checkButton());
+      type("kept, edited");
+      platform.clipboardText = clipboard;
+      await act(async () => {
+        fireEvent.click(screen.getByRole("button", { name: "পেস্ট" }));
+      });
+      expect(input().value).toBe("kept, edited");
+      expect(resultTitle("kept")).not.toBeNull();
+      expect(analyze).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it("takes a shared text at once: empties the holder, replaces input and result", async () => {
+    const { shared } = page();
+    type("mine");
+    fireEvent.click(checkButton());
+    await act(() => shared.set("shared text"));
+    expect(shared.value).toBeNull();
+    expect(input().value).toBe("shared text");
+    expect(resultTitle("mine")).toBeNull();
+    expect(resultTitle("shared text")).not.toBeNull();
+  });
+
+  it("takes a text put into the holder before it started watching, after the first frame", async () => {
+    const shared = new TextHolder();
+    shared.set("early");
+    const { platform } = renderOn(<CheckerPage shared={shared} />);
+    expect(input().value).toBe("");
+    await act(() => platform.flushFrames());
+    expect(shared.value).toBeNull();
+    expect(input().value).toBe("early");
+    expect(resultTitle("early")).not.toBeNull();
+  });
+});
+
+// The stand-in must look like the engine's answer where the view reads it.
+it("fakeAnalysis answers a blank text as the engine does", () => {
+  expect(fakeAnalysis(" \n")).toEqual({ verdict: "safe", findings: [] });
+});

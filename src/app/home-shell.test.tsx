@@ -1,0 +1,193 @@
+/** @jsxImportSource preact */
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, screen } from "@testing-library/preact";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { CallVozeza } from "../calls/call-vozeza";
+import { analyze } from "../engine";
+import type { Value } from "../platform/channel";
+import { type FakePlatform, fakePlatform } from "../platform/fake-platform";
+import { shareChannel } from "../platform/share";
+import { HomeShell } from "./home-shell";
+import { renderOn } from "./test-app";
+
+vi.mock("../engine", async () => ({ analyze: vi.fn((await import("./test-app")).fakeAnalysis) }));
+
+beforeEach(() => {
+  vi.mocked(analyze).mockClear();
+});
+afterEach(cleanup);
+
+// The home screen only hands the backend on; nothing may call it yet.
+const vozeza = new Proxy({} as CallVozeza, {
+  get: () => () => Promise.reject(new Error("the home screen does not call the backend")),
+});
+
+const input = () =>
+  screen.getByRole("textbox", { name: "মেসেজ বা লিংক চেক করুন" }) as HTMLTextAreaElement;
+const tab = (name: string) => screen.getByRole("tab", { name });
+const messageTab = () => tab("মেসেজ চেক");
+const callTab = () => tab("কল সুরক্ষা");
+const resultTitle = (text: string) => screen.queryByRole("button", { name: `checked: ${text}` });
+const tipsShown = () => screen.queryByRole("heading", { name: "মনে রাখুন" }) !== null;
+
+/** A home screen whose start-up question gets the given answer. */
+function start(startReply: () => Promise<Value> = () => Promise.resolve(null)): FakePlatform {
+  const platform = fakePlatform();
+  platform.bridge.answer = (call) =>
+    call.channel === shareChannel && call.method === "takeSharedText"
+      ? startReply()
+      : Promise.reject({ code: "unimplemented" });
+  renderOn(<HomeShell vozeza={vozeza} />, platform);
+  return platform;
+}
+
+/** Delivers an inbound call on the share channel, as the native side would; gives the app's answer. */
+async function share(
+  platform: FakePlatform,
+  argument: Value,
+  method = "shared",
+): Promise<Value | undefined> {
+  let answer: Value | undefined;
+  await act(async () => {
+    answer = await platform.bridge.deliver(shareChannel, method, argument);
+  });
+  return answer;
+}
+
+describe("HomeShell start-up", () => {
+  it("registers its share handler first, then asks once for a share that launched the app", () => {
+    const platform = fakePlatform();
+    let handlerWhenAsked: unknown;
+    platform.bridge.answer = () => {
+      handlerWhenAsked = platform.bridge.handlerOf(shareChannel);
+      return null;
+    };
+    renderOn(<HomeShell vozeza={vozeza} />, platform);
+    expect(handlerWhenAsked).toBeTypeOf("function");
+    expect(platform.bridge.calls).toEqual([
+      { channel: shareChannel, method: "takeSharedText", argument: null },
+    ]);
+  });
+
+  it("checks a launching share, untrimmed, as soon as the reply arrives", async () => {
+    start(() => Promise.resolve("  a shared SMS\n"));
+    await act(async () => {});
+    expect(input().value).toBe("  a shared SMS\n");
+    expect(resultTitle("a shared SMS")).not.toBeNull();
+  });
+
+  type IgnoredCase = readonly [what: string, reply: () => Promise<Value>];
+  const ignored: readonly IgnoredCase[] = [
+    ["nothing", () => Promise.resolve(null)],
+    ["spaces and line breaks", () => Promise.resolve("  \n \t\u00a0\n")],
+    ["an empty text", () => Promise.resolve("")],
+    ["a reply that is not a text", () => Promise.resolve(["a list"])],
+    ["an error reply", () => Promise.reject({ code: "error", message: "no share side" })],
+  ];
+
+  it.each(ignored)(
+    "ignores a start-up reply of %s: the message tab stays empty with its tips",
+    async (_what, reply) => {
+      start(reply);
+      await act(async () => {});
+      expect(input().value).toBe("");
+      expect(tipsShown()).toBe(true);
+      expect(analyze).not.toHaveBeenCalled();
+    },
+  );
+});
+
+describe("HomeShell share intake", () => {
+  it("checks each shared text, replacing what the message tab showed", async () => {
+    const platform = start();
+    await share(platform, "first");
+    await share(platform, "second");
+    expect(input().value).toBe("second");
+    expect(resultTitle("first")).toBeNull();
+    expect(resultTitle("second")).not.toBeNull();
+  });
+
+  it("checks the same text shared twice, twice", async () => {
+    const platform = start();
+    await share(platform, "same");
+    fireEvent.input(input(), { target: { value: "edited" } });
+    await share(platform, "same");
+    expect(input().value).toBe("same");
+    expect(vi.mocked(analyze).mock.calls).toEqual([["same"], ["same"]]);
+  });
+
+  it("checks a blank shared text too: it switches tabs and shows the safe result", async () => {
+    const platform = start();
+    fireEvent.click(callTab());
+    await share(platform, " ");
+    expect(messageTab().getAttribute("aria-selected")).toBe("true");
+    expect(screen.getByRole("heading", { name: "সন্দেহজনক কিছু পাওয়া যায়নি" })).toBeTruthy();
+  });
+
+  it("switches from the call tab to the message tab for a share", async () => {
+    const platform = start();
+    fireEvent.click(callTab());
+    expect(callTab().getAttribute("aria-selected")).toBe("true");
+    await share(platform, "while away");
+    expect(messageTab().getAttribute("aria-selected")).toBe("true");
+    expect(resultTitle("while away")).not.toBeNull();
+  });
+
+  type InboundCase = readonly [method: string, argument: Value];
+  const noEffect: readonly InboundCase[] = [
+    ["shared", 42],
+    ["shared", null],
+    ["shared", { text: "in a map" }],
+    ["somethingElse", "a text"],
+  ];
+
+  it.each(noEffect)(
+    "answers %s(%j) with an empty success and changes nothing",
+    async (method, argument) => {
+      const platform = start();
+      fireEvent.click(callTab());
+      await expect(share(platform, argument, method)).resolves.toBeNull();
+      expect(callTab().getAttribute("aria-selected")).toBe("true");
+      expect(analyze).not.toHaveBeenCalled();
+    },
+  );
+
+  it("answers a shared text with an empty success too", async () => {
+    const platform = start();
+    await expect(share(platform, "text")).resolves.toBeNull();
+  });
+
+  it("drops a start-up reply that arrives after it went away, and unregisters its handler", async () => {
+    let reply: (value: Value) => void = () => {};
+    const platform = start(() => new Promise((resolve) => (reply = resolve)));
+    cleanup();
+    expect(platform.bridge.handlerOf(shareChannel)).toBeUndefined();
+    await act(async () => reply("too late"));
+    expect(analyze).not.toHaveBeenCalled();
+  });
+});
+
+describe("HomeShell tabs", () => {
+  it("keeps both tabs alive: the message tab keeps its text and result while the call tab is shown", () => {
+    start();
+    fireEvent.input(input(), { target: { value: "typed" } });
+    fireEvent.click(screen.getByRole("button", { name: "চেক করুন" }));
+    fireEvent.click(callTab());
+    const messagePanel = input().closest("[role=tabpanel]") as HTMLElement;
+    expect(messagePanel.inert).toBe(true);
+    fireEvent.click(messageTab());
+    fireEvent.click(messageTab());
+    expect(messagePanel.inert).toBe(false);
+    expect(input().value).toBe("typed");
+    expect(resultTitle("typed")).not.toBeNull();
+  });
+
+  it("moves between the tabs with the arrow keys", () => {
+    start();
+    fireEvent.keyDown(messageTab(), { key: "ArrowRight" });
+    expect(callTab().getAttribute("aria-selected")).toBe("true");
+    expect(document.activeElement).toBe(callTab());
+    fireEvent.keyDown(callTab(), { key: "Home" });
+    expect(messageTab().getAttribute("aria-selected")).toBe("true");
+  });
+});

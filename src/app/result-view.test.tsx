@@ -1,0 +1,125 @@
+/** @jsxImportSource preact */
+// @vitest-environment happy-dom
+import { cleanup, fireEvent, render, screen, within } from "@testing-library/preact";
+import { afterEach, beforeAll, describe, expect, it } from "vitest";
+import type { Analysis, Finding, Verdict } from "../engine";
+import { palette } from "../theme/palette";
+import { installStyles } from "../theme/test-styles";
+import { _ResultView } from "./result-view";
+
+beforeAll(() => installStyles(document));
+afterEach(cleanup);
+
+function finding(title: string, points: number, url?: string): Finding {
+  return { code: "test", points, title, detail: `detail of ${title}`, ...(url ? { url } : {}) };
+}
+
+function show(verdict: Verdict, findings: readonly Finding[] = []) {
+  const analysis: Analysis = { verdict, findings };
+  return render(<_ResultView analysis={analysis} />);
+}
+
+const card = (title: string) => screen.getByRole("button", { name: title });
+
+function dotColour(title: string): string {
+  const dot = card(title).querySelector(".finding__dot");
+  if (!dot) throw new Error(`no dot on ${title}`);
+  return getComputedStyle(dot).backgroundColor;
+}
+
+describe("_ResultView", () => {
+  type HeaderCase = { verdict: Verdict; title: string; line: string; items: number };
+  const headers: readonly HeaderCase[] = [
+    { verdict: "dangerous", title: "বিপজ্জনক, সাবধান!", line: "এটা প্রতারণা হওয়ার সম্ভাবনা বেশি।", items: 4 },
+    { verdict: "suspicious", title: "সন্দেহজনক", line: "আগে যাচাই করে নিন।", items: 3 },
+    { verdict: "safe", title: "সন্দেহজনক কিছু পাওয়া যায়নি", line: "তবু সবসময় সাবধান থাকুন।", items: 1 },
+  ];
+
+  it.each(headers)(
+    "$verdict: its header, its line, and $items advice items",
+    ({ verdict, title, line, items }) => {
+      show(verdict);
+      expect(screen.getByRole("heading", { name: title, level: 2 })).toBeTruthy();
+      expect(screen.getByText(line)).toBeTruthy();
+      expect(screen.getByRole("heading", { name: "এখন কী করবেন" })).toBeTruthy();
+      expect(screen.getAllByRole("listitem")).toHaveLength(items);
+    },
+  );
+
+  it("shows for no findings the safe header, no reasons and no cards, the safe advice and the disclaimer", () => {
+    show("safe");
+    expect(screen.queryByText(/কেন সন্দেহ হলো/)).toBeNull();
+    expect(screen.queryAllByRole("button")).toHaveLength(0);
+    expect(
+      screen.getByText("কোনো সন্দেহজনক চিহ্ন পাওয়া যায়নি, তবু পিন বা ওটিপি কাউকে দেবেন না।"),
+    ).toBeTruthy();
+    expect(screen.getByText("এটা সহায়ক মাত্র, সব প্রতারণা ধরতে পারে না।")).toBeTruthy();
+  });
+
+  type CountCase = readonly [reasons: number, heading: string];
+  const counts: readonly CountCase[] = [
+    [1, "কেন সন্দেহ হলো (১টা কারণ)"],
+    [3, "কেন সন্দেহ হলো (৩টা কারণ)"],
+    [12, "কেন সন্দেহ হলো (১২টা কারণ)"],
+  ];
+
+  it.each(counts)("counts %i reasons in Bengali digits: %s", (reasons, heading) => {
+    const findings = Array.from({ length: reasons }, (_, index) => finding(`reason ${index}`, 10));
+    // Reassuring signs are not reasons and are not counted.
+    show("dangerous", [...findings, finding("official", 0)]);
+    expect(screen.getByRole("heading", { name: heading })).toBeTruthy();
+    expect(screen.getByText("কারণে চাপ দিলে বিস্তারিত দেখা যাবে।")).toBeTruthy();
+  });
+
+  it("shows reasons under a safe header too", () => {
+    show("safe", [finding("blocked", 20)]);
+    expect(screen.getByRole("heading", { name: "কেন সন্দেহ হলো (১টা কারণ)" })).toBeTruthy();
+  });
+
+  it("colours a reason's dot danger red from 40 points, warning amber below, a reassuring sign's safe green", () => {
+    show("dangerous", [
+      finding("forty", 40),
+      finding("thirty-five", 35),
+      finding("one", 1),
+      finding("zero", 0),
+    ]);
+    expect(dotColour("forty")).toBe(palette.dangerRed);
+    expect(dotColour("thirty-five")).toBe(palette.warningAmber);
+    expect(dotColour("one")).toBe(palette.warningAmber);
+    expect(dotColour("zero")).toBe(palette.safeGreen);
+  });
+
+  it("opens the first reason only, keeps reassuring signs closed after the reasons, and toggles on a tap", () => {
+    show("dangerous", [finding("first", 45), finding("second", 35), finding("official", 0)]);
+    const states = screen
+      .getAllByRole("button")
+      .map((button) => [button.textContent, button.getAttribute("aria-expanded")]);
+    expect(states).toEqual([
+      ["first", "true"],
+      ["second", "false"],
+      ["official", "false"],
+    ]);
+    fireEvent.click(card("second"));
+    fireEvent.click(card("first"));
+    expect(card("second").getAttribute("aria-expanded")).toBe("true");
+    expect(card("first").getAttribute("aria-expanded")).toBe("false");
+  });
+
+  it("shows only reassuring signs directly under the header, all closed, with no reasons heading", () => {
+    show("safe", [finding("official one", 0), finding("official two", 0)]);
+    expect(screen.queryByText(/কেন সন্দেহ হলো/)).toBeNull();
+    expect(screen.queryAllByRole("button", { expanded: true })).toHaveLength(0);
+    expect(screen.getAllByRole("button", { expanded: false })).toHaveLength(2);
+  });
+
+  it("shows a finding's link under its detail, in monospace, only when the finding has one", () => {
+    const url = "http://bkash-bonus.xyz/claim";
+    show("dangerous", [finding("with link", 50, url), finding("without link", 45)]);
+    const withLink = card("with link").closest(".finding") as HTMLElement;
+    const withoutLink = card("without link").closest(".finding") as HTMLElement;
+    expect(within(withLink).getByText("detail of with link")).toBeTruthy();
+    const box = within(withLink).getByText(url);
+    expect(getComputedStyle(box).fontFamily).toBe("monospace");
+    expect(within(withoutLink).getByText("detail of without link").nextElementSibling).toBeNull();
+  });
+});
