@@ -1,3 +1,4 @@
+import { readFile } from "node:fs/promises";
 import preact from "@preact/preset-vite";
 import { tsImport } from "tsx/esm/api";
 import { defineConfig, type Plugin } from "vite";
@@ -23,34 +24,69 @@ function vozezaTheme(): Plugin {
   };
 }
 
-// The manifest, written from the one in the platform layer; served by the dev server too.
-function vozezaManifest(): Plugin {
-  const fileName = "manifest.webmanifest";
-  const text = async () => {
-    const manifest: typeof import("./src/platform/web-manifest") = await tsImport(
-      "./src/platform/web-manifest.ts",
-      import.meta.url,
-    );
-    return `${JSON.stringify(manifest.webManifest, null, 2)}\n`;
-  };
+interface GeneratedFile {
+  readonly fileName: string;
+  readonly type: string;
+  readonly text: () => Promise<string>;
+}
+
+// The manifest, from the one in the platform layer, and the app's mark as the page icon.
+const generatedFiles: readonly GeneratedFile[] = [
+  {
+    fileName: "manifest.webmanifest",
+    type: "application/manifest+json",
+    text: async () => {
+      const manifest: typeof import("./src/platform/web-manifest") = await tsImport(
+        "./src/platform/web-manifest.ts",
+        import.meta.url,
+      );
+      return `${JSON.stringify(manifest.webManifest, null, 2)}\n`;
+    },
+  },
+  {
+    fileName: "favicon.svg",
+    type: "image/svg+xml",
+    text: async () => {
+      const mark: typeof import("./src/theme/mark") = await tsImport(
+        "./src/theme/mark.ts",
+        import.meta.url,
+      );
+      const shield = await readFile(
+        new URL(
+          "./node_modules/@material-symbols/svg-400/outlined/shield-fill.svg",
+          import.meta.url,
+        ),
+        "utf8",
+      );
+      return mark.markSvg(shield);
+    },
+  },
+];
+
+// Written into the build, and served by the dev server.
+function vozezaFiles(): Plugin {
   return {
-    name: "vozeza-manifest",
+    name: "vozeza-files",
     configureServer(server) {
-      server.middlewares.use(`/${fileName}`, (_request, response, next) => {
-        text().then((body) => {
-          response.setHeader("Content-Type", "application/manifest+json");
-          response.end(body);
-        }, next);
-      });
+      for (const file of generatedFiles) {
+        server.middlewares.use(`/${file.fileName}`, (_request, response, next) => {
+          file.text().then((body) => {
+            response.setHeader("Content-Type", file.type);
+            response.end(body);
+          }, next);
+        });
+      }
     },
     async generateBundle() {
-      this.emitFile({ type: "asset", fileName, source: await text() });
+      for (const file of generatedFiles) {
+        this.emitFile({ type: "asset", fileName: file.fileName, source: await file.text() });
+      }
     },
   };
 }
 
 export default defineConfig({
-  plugins: [preact(), vozezaTheme(), vozezaManifest()],
+  plugins: [preact(), vozezaTheme(), vozezaFiles()],
   build: {
     outDir: "dist",
     emptyOutDir: true,

@@ -4,7 +4,10 @@ import type { Browser, BrowserContext, Locator, Page } from "playwright-core";
 import { inject } from "vitest";
 import { phoneContext } from "./chromium";
 
-/** Fraud messages as they reach Bangladeshi phones, each asking for a PIN behind a prize. */
+/**
+ * Fraud messages as they reach Bangladeshi phones, each asking for a PIN behind a prize. The Bengali
+ * one is the project's reference fraud SMS; the English one is its counterpart in English wording.
+ */
 export const fraudSms = {
   bengali: "অভিনন্দন! আপনি লটারিতে ১০ লাখ টাকা জিতেছেন। টাকা পেতে আপনার বিকাশ পিন দিন।",
   english:

@@ -102,6 +102,24 @@ describe("checking a fraud SMS", () => {
 });
 
 describe("share intake", () => {
+  it("is announced by the manifest: a GET share target at the start page, shares into the open app", async () => {
+    const app = await open();
+    const manifest = await app.page.evaluate(async () => {
+      const link = document.querySelector<HTMLLinkElement>("link[rel=manifest]");
+      return link ? ((await (await fetch(link.href)).json()) as Record<string, unknown>) : null;
+    });
+    expect(manifest).toMatchObject({
+      lang: "bn",
+      start_url: "/",
+      share_target: {
+        action: "/",
+        method: "GET",
+        params: { title: "title", text: "text", url: "url" },
+      },
+      launch_handler: { client_mode: "focus-existing" },
+    });
+  });
+
   it("checks the same text shared twice, twice", async () => {
     const app = await open("/", {});
     await app.share(fraudSms.bengali);

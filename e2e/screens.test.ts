@@ -1,0 +1,52 @@
+// Screenshots of the main screens at phone size, for a person to look at: .e2e-artifacts/*.png.
+import { mkdirSync } from "node:fs";
+import type { Browser } from "playwright-core";
+import { afterAll, beforeAll, describe, it } from "vitest";
+import { App, fraudSms } from "./app";
+import { launchChromium } from "./chromium";
+
+const artifacts = new URL("../.e2e-artifacts/", import.meta.url);
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchChromium();
+  mkdirSync(artifacts, { recursive: true });
+});
+afterAll(() => browser?.close());
+
+// A message with a brand-imitating link, a reassuring official one, and a threat.
+const withLinks =
+  "আপনার বিকাশ অ্যাকাউন্ট বন্ধ হয়ে যাবে। এখনই http://bkash-verify.xyz/login এ যান বা https://www.bkash.com দেখুন";
+
+async function shoot(app: App, name: string): Promise<void> {
+  // The font and the scroll to the result settle first.
+  await app.page.evaluate(() => document.fonts.ready);
+  await app.page.waitForTimeout(500);
+  await app.page.screenshot({ path: new URL(`${name}.png`, artifacts).pathname });
+}
+
+describe("screens at 360 × 800", () => {
+  it("start, results, and the call tab", async () => {
+    const app = await App.open(browser);
+    await shoot(app, "start");
+    await app.input.fill(fraudSms.bengali);
+    await app.checkButton.click();
+    await shoot(app, "dangerous");
+    await app.input.fill(withLinks);
+    await app.checkButton.click();
+    await shoot(app, "links");
+    // The last card: the reassuring sign of the official address.
+    await app.result.getByRole("button").last().click();
+    await app.page.getByText("এটা সহায়ক মাত্র, সব প্রতারণা ধরতে পারে না।").scrollIntoViewIfNeeded();
+    await shoot(app, "links-end");
+    await app.input.fill("Work from home and earn 5000 taka daily");
+    await app.checkButton.click();
+    await shoot(app, "suspicious");
+    await app.input.fill("");
+    await app.checkButton.click();
+    await shoot(app, "safe");
+    await app.tab("কল সুরক্ষা").click();
+    await shoot(app, "call-tab");
+    await app.close();
+  });
+});
