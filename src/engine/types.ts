@@ -15,9 +15,6 @@ export interface Finding {
 /** The judgement of a whole text, in rising severity; consumers compare positions. */
 export type Verdict = "safe" | "suspicious" | "dangerous";
 
-/** Verdicts in their order of rising severity. */
-export const verdictOrder: readonly Verdict[] = ["safe", "suspicious", "dangerous"];
-
 /** The result of one analysis: the verdict and its findings, weightiest first. */
 export interface Analysis {
   readonly verdict: Verdict;
