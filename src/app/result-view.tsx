@@ -100,7 +100,11 @@ export function _FindingCard({
       <div id={bodyId} class="finding__body" inert={!open}>
         <div class="finding__inner">
           <p class="finding__detail">{finding.detail}</p>
-          {finding.url !== undefined && <p class="finding__url">{finding.url}</p>}
+          {finding.url !== undefined && (
+            <p class="finding__url">
+              <span class="finding__url-text">{finding.url}</span>
+            </p>
+          )}
         </div>
       </div>
     </div>

@@ -1,5 +1,5 @@
 import { createContext } from "preact";
-import { useContext, useEffect, useRef } from "preact/hooks";
+import { useContext, useLayoutEffect, useRef } from "preact/hooks";
 import type { Platform } from "./platform";
 
 /** The platform the screens run on: the browser's in the app, a fake in tests. */
@@ -18,5 +18,6 @@ export function useOnVisible(listener: () => void): void {
   // The latest listener, so that a new closure on each render does not resubscribe.
   const latest = useRef(listener);
   latest.current = listener;
-  useEffect(() => lifecycle.onVisible(() => latest.current()), [lifecycle]);
+  // A layout effect: its cleanup runs at unmount itself, where a passive effect's may come later.
+  useLayoutEffect(() => lifecycle.onVisible(() => latest.current()), [lifecycle]);
 }
