@@ -89,9 +89,9 @@ const adversarialTimes = adversarial.map((): number[] => []);
 analyze(ordinary);
 for (let round = 0; round < 5; round++) {
   ordinaryTimes.push(millis(() => analyze(ordinary)));
-  adversarial.forEach(([, text], index) =>
-    adversarialTimes[index]?.push(millis(() => analyze(text))),
-  );
+  adversarial.forEach(([, text], index) => {
+    adversarialTimes[index]?.push(millis(() => analyze(text)));
+  });
 }
 const ordinaryMedian = median(ordinaryTimes);
 console.log(`1 MB of text (${format(size)} units), median of 5`);
