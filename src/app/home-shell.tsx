@@ -2,13 +2,13 @@
 import type { ComponentChildren } from "preact";
 import { useId, useLayoutEffect, useRef, useState } from "preact/hooks";
 import type { CallVozeza } from "../calls/call-vozeza";
+import { CallsPage } from "../calls/calls-page";
 import { usePlatform } from "../platform/context";
 import { shareChannel } from "../platform/share";
 import { isBlank } from "../text/space";
 import { Icon } from "../theme/icon";
 import { icons } from "../theme/icons";
 import { CheckerPage } from "./checker-page";
-import { EmptyCallsPage as CallsPage } from "./empty-calls-page";
 import { TextHolder } from "./text-holder";
 import "./home-shell.css";
 

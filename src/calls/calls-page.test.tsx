@@ -1,0 +1,404 @@
+/** @jsxImportSource preact */
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, screen, within } from "@testing-library/preact";
+import { afterEach, describe, expect, it } from "vitest";
+import { callIcons } from "./call-icons";
+import { CallLogEntry, CallSettings, CallStatus } from "./call-vozeza";
+import { FakeCallVozeza, renderPage, settle } from "./test-calls";
+
+afterEach(cleanup);
+
+const hint = "পুরো দেশের নম্বর আটকাতে লিখুন +92*";
+const refused = "নম্বরটা ঠিক মনে হচ্ছে না। যেমন: 01712345678 বা +923001234567";
+const duplicate = "এই নম্বর আগেই তালিকায় আছে।";
+const noNumbers = "এখনো কোনো নম্বর ব্লক করা নেই।";
+const noCalls = "এখনো কোনো কল আটকানো হয়নি।";
+
+const field = () => screen.getByRole("textbox", { name: "ব্লক করা নম্বর" }) as HTMLInputElement;
+const button = (name: string) => screen.getByRole("button", { name });
+const queryButton = (name: string) => screen.queryByRole("button", { name });
+const mode = (name: "কেটে দিন" | "নীরব করুন") => button(name).getAttribute("aria-pressed");
+const rows = (list: "ব্লক করা নম্বর" | "যা আটকানো হয়েছে") =>
+  within(screen.getByRole("list", { name: list }))
+    .getAllByRole("listitem")
+    .map((row) => row.textContent);
+const removeButtons = () =>
+  within(screen.getByRole("list", { name: "ব্লক করা নম্বর" })).getAllByRole("button", {
+    name: "সরিয়ে দিন",
+  });
+const statusTitle = () => screen.getAllByRole("heading", { level: 2 })[0]?.textContent;
+
+function backend(settings: readonly string[] = [], log: readonly CallLogEntry[] = []) {
+  const vozeza = new FakeCallVozeza();
+  vozeza.heldSettings = new CallSettings(settings, "reject");
+  vozeza.heldLog = log;
+  return vozeza;
+}
+
+async function shown(vozeza = backend()) {
+  const page = renderPage(vozeza);
+  await settle();
+  return page;
+}
+
+async function add(text: string) {
+  fireEvent.input(field(), { target: { value: text } });
+  fireEvent.click(button("যোগ করুন"));
+  await settle();
+}
+
+const call = (number: string, action: string) =>
+  new CallLogEntry(number, new Date(2025, 2, 5, 9, 7), action);
+
+describe("CallsPage loading", () => {
+  it("shows only its title, subtitle and a progress indicator until the first load ends", async () => {
+    const vozeza = backend();
+    vozeza.holding = true;
+    renderPage(vozeza);
+    expect(screen.getByRole("heading", { name: "অচেনা কল আটকান" })).toBeTruthy();
+    expect(screen.getByText("প্রতারণার নম্বর তালিকায় রাখুন, কল বাজার আগেই আটকে যাবে।")).toBeTruthy();
+    expect(screen.getByRole("progressbar")).toBeTruthy();
+    expect(screen.queryByRole("textbox")).toBeNull();
+    expect(screen.queryAllByRole("heading")).toHaveLength(1);
+    // Status, settings and log, one after the other.
+    await settle();
+    expect(vozeza.heldOperations()).toEqual(["status"]);
+    vozeza.answer("status");
+    await settle();
+    vozeza.answer("settings");
+    await settle();
+    expect(screen.getByRole("progressbar")).toBeTruthy();
+    vozeza.answer("log");
+    await settle();
+    expect(screen.queryByRole("progressbar")).toBeNull();
+    expect(statusTitle()).toBe("কল সুরক্ষা এখনো বন্ধ");
+  });
+
+  type FailCase = [failing: "status" | "settings" | "log", calls: string[]];
+  const failures: FailCase[] = [
+    ["status", ["status"]],
+    ["settings", ["status", "settings"]],
+    ["log", ["status", "settings", "log"]],
+  ];
+  it.each(failures)(
+    "after a first load whose %s fails: no status, reject, both lists empty, no clear button",
+    async (failing, calls) => {
+      const vozeza = backend(["92*"], [call("01712345678", "silenced")]);
+      vozeza.failing.add(failing);
+      await shown(vozeza);
+      expect(vozeza.calls).toEqual(calls);
+      expect(statusTitle()).toBe("অবস্থা জানা যায়নি");
+      expect(screen.getByText("একটু পরে আবার দেখুন।")).toBeTruthy();
+      expect(queryButton("চালু করুন")).toBeNull();
+      expect([mode("কেটে দিন"), mode("নীরব করুন")]).toEqual(["true", "false"]);
+      expect(screen.getByText(noNumbers)).toBeTruthy();
+      expect(screen.getByText(noCalls)).toBeTruthy();
+      expect(queryButton("মুছুন")).toBeNull();
+    },
+  );
+
+  it("with no backend at all still shows an added number at once, at the top", async () => {
+    const vozeza = backend();
+    for (const operation of ["status", "settings", "log", "saveSettings"] as const) {
+      vozeza.failing.add(operation);
+    }
+    await shown(vozeza);
+    await add("+92*");
+    expect(rows("ব্লক করা নম্বর")).toEqual(["92… (এই দিয়ে শুরু সব নম্বর)"]);
+  });
+
+  it("loads again each time the app is visible again, and no longer once it is gone", async () => {
+    const vozeza = backend();
+    const { platform, unmount } = await shown(vozeza);
+    vozeza.heldStatus = new CallStatus(true, true);
+    vozeza.heldSettings = new CallSettings(["880*"], "silence");
+    await act(() => platform.becomeVisible());
+    await settle();
+    expect(statusTitle()).toBe("কল সুরক্ষা চালু আছে");
+    expect(rows("ব্লক করা নম্বর")).toEqual(["880… (এই দিয়ে শুরু সব নম্বর)"]);
+    expect(mode("নীরব করুন")).toBe("true");
+    unmount();
+    platform.becomeVisible();
+    expect(vozeza.calls).toHaveLength(6);
+  });
+});
+
+describe("_StatusCard", () => {
+  type Case = [status: CallStatus, title: string, text: string, button: boolean];
+  const cases: Case[] = [
+    [
+      new CallStatus(false, false),
+      "এই ফোনে কল সুরক্ষা চলবে না",
+      "এর জন্য অ্যান্ড্রয়েড ১০ বা নতুন ভার্সন লাগে। মেসেজ চেক কাজ করবে।",
+      false,
+    ],
+    [
+      new CallStatus(false, true),
+      "এই ফোনে কল সুরক্ষা চলবে না",
+      "এর জন্য অ্যান্ড্রয়েড ১০ বা নতুন ভার্সন লাগে। মেসেজ চেক কাজ করবে।",
+      false,
+    ],
+    [new CallStatus(true, true), "কল সুরক্ষা চালু আছে", "তালিকার নম্বরের কল আটকে যাবে।", false],
+    [new CallStatus(true, false), "কল সুরক্ষা এখনো বন্ধ", "চালু করতে অ্যান্ড্রয়েড আপনার অনুমতি চাইবে।", true],
+  ];
+  it.each(cases)("%j: %s", async (status, title, text, hasButton) => {
+    const vozeza = backend();
+    vozeza.heldStatus = status;
+    await shown(vozeza);
+    expect(statusTitle()).toBe(title);
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(queryButton("চালু করুন") !== null).toBe(hasButton);
+  });
+
+  it("switches on: the role request, then a load that shows protection on", async () => {
+    const vozeza = backend();
+    await shown(vozeza);
+    fireEvent.click(button("চালু করুন"));
+    await settle();
+    expect(vozeza.calls.slice(3)).toEqual(["requestRole", "status", "settings", "log"]);
+    expect(statusTitle()).toBe("কল সুরক্ষা চালু আছে");
+    expect(queryButton("চালু করুন")).toBeNull();
+  });
+
+  it("shows protection on after a refused request once the app is back from Android's question", async () => {
+    const vozeza = backend();
+    vozeza.grantsRole = false;
+    const { platform } = await shown(vozeza);
+    fireEvent.click(button("চালু করুন"));
+    await settle();
+    expect(statusTitle()).toBe("কল সুরক্ষা এখনো বন্ধ");
+    vozeza.heldStatus = new CallStatus(true, true);
+    await act(() => platform.becomeVisible());
+    await settle();
+    expect(statusTitle()).toBe("কল সুরক্ষা চালু আছে");
+  });
+
+  it("does not load again after a failed role request", async () => {
+    const vozeza = backend();
+    vozeza.failing.add("requestRole");
+    await shown(vozeza);
+    fireEvent.click(button("চালু করুন"));
+    await settle();
+    expect(vozeza.calls.slice(3)).toEqual(["requestRole"]);
+  });
+});
+
+describe("adding and removing numbers", () => {
+  it("adds a number at the top, empties the field, and saves the whole list", async () => {
+    const vozeza = backend(["92*"]);
+    await shown(vozeza);
+    await add(" +880 1712-345678 ");
+    expect(field().value).toBe("");
+    expect(rows("ব্লক করা নম্বর")).toEqual(["01712 345678", "92… (এই দিয়ে শুরু সব নম্বর)"]);
+    expect(vozeza.saved.map((s) => [s.blocked, s.mode])).toEqual([
+      [["01712345678", "92*"], "reject"],
+    ]);
+  });
+
+  it("adds on the keyboard's submit action too", async () => {
+    const vozeza = backend();
+    await shown(vozeza);
+    fireEvent.input(field(), { target: { value: "01712345678" } });
+    fireEvent.submit(field().form as HTMLFormElement);
+    await settle();
+    expect(rows("ব্লক করা নম্বর")).toEqual(["01712 345678"]);
+  });
+
+  type RefusedCase = [typed: string, error: string];
+  const refusals: RefusedCase[] = [
+    ["01712345678", duplicate],
+    ["0088 01712-345678", duplicate],
+    ["12345", refused],
+    ["০১৭১২৩৪৫৬৭৮", refused],
+  ];
+  it.each(refusals)(
+    "%j shows %j in place of the hint, keeps the text, and saves nothing",
+    async (typed, error) => {
+      const vozeza = backend(["01712345678"]);
+      await shown(vozeza);
+      await add(typed);
+      expect(screen.getByText(error)).toBeTruthy();
+      expect(screen.queryByText(hint)).toBeNull();
+      expect(field().value).toBe(typed);
+      expect(field().getAttribute("aria-invalid")).toBe("true");
+      expect(vozeza.saved).toHaveLength(0);
+    },
+  );
+
+  it("keeps the error line through typing, a mode change, a removal and a load; a good number clears it", async () => {
+    const vozeza = backend(["92*", "880*"]);
+    const { platform } = await shown(vozeza);
+    await add("12");
+    fireEvent.input(field(), { target: { value: "017" } });
+    fireEvent.click(button("নীরব করুন"));
+    fireEvent.click(removeButtons()[0] as HTMLElement);
+    await act(() => platform.becomeVisible());
+    await settle();
+    expect(screen.getByText(refused)).toBeTruthy();
+    await add("+44*");
+    expect(screen.queryByText(refused)).toBeNull();
+    expect(screen.getByText(hint)).toBeTruthy();
+    expect(field().value).toBe("");
+    expect(rows("ব্লক করা নম্বর")[0]).toBe("44… (এই দিয়ে শুরু সব নম্বর)");
+  });
+
+  it("removes every copy of a twice-listed entry", async () => {
+    const vozeza = backend(["92*", "01712345678", "92*"]);
+    await shown(vozeza);
+    fireEvent.click(removeButtons()[0] as HTMLElement);
+    expect(rows("ব্লক করা নম্বর")).toEqual(["01712 345678"]);
+    await settle();
+    expect(vozeza.saved.map((s) => s.blocked)).toEqual([["01712345678"]]);
+  });
+
+  it("shows the empty line once the last entry is removed", async () => {
+    await shown(backend(["92*"]));
+    fireEvent.click(button("সরিয়ে দিন"));
+    expect(screen.getByText(noNumbers)).toBeTruthy();
+  });
+});
+
+describe("_ModeSwitch", () => {
+  it("saves the chosen mode on every tap, also the current one, and explains it", async () => {
+    const vozeza = backend(["92*"]);
+    await shown(vozeza);
+    expect(screen.getByText("কল বাজবেই না, মিসড কল হিসেবে থাকবে।")).toBeTruthy();
+    fireEvent.click(button("কেটে দিন"));
+    fireEvent.click(button("নীরব করুন"));
+    await settle();
+    expect([mode("কেটে দিন"), mode("নীরব করুন")]).toEqual(["false", "true"]);
+    expect(screen.getByText("শব্দ হবে না, তবে স্ক্রিনে দেখা যাবে।")).toBeTruthy();
+    expect(vozeza.saved.map((s) => [s.blocked, s.mode])).toEqual([
+      [["92*"], "reject"],
+      [["92*"], "silence"],
+    ]);
+  });
+});
+
+describe("the log", () => {
+  it("lists the calls in the backend's order: number in ASCII digits, what was done, when", async () => {
+    const log = [
+      call("01712345678", "silenced"),
+      call("923001234567", "rejected"),
+      call("880171234567", ""),
+    ];
+    await shown(backend([], log));
+    expect(rows("যা আটকানো হয়েছে")).toEqual([
+      "01712 345678নীরব করা হয়েছে · ৫/৩/২০২৫, ০৯:০৭",
+      "+923001234567কেটে দেওয়া হয়েছে · ৫/৩/২০২৫, ০৯:০৭",
+      "+880171234567কেটে দেওয়া হয়েছে · ৫/৩/২০২৫, ০৯:০৭",
+    ]);
+    const icons = screen
+      .getAllByRole("listitem")
+      .map((row) => row.querySelector("path")?.getAttribute("d"));
+    expect(icons).toEqual([callIcons.soundOff, callIcons.missedCall, callIcons.missedCall]);
+  });
+
+  it("clears the log, then shows the empty log after a load", async () => {
+    const vozeza = backend([], [call("01712345678", "silenced")]);
+    await shown(vozeza);
+    fireEvent.click(button("মুছুন"));
+    await settle();
+    expect(vozeza.calls.slice(3)).toEqual(["clearLog", "status", "settings", "log"]);
+    expect(screen.getByText(noCalls)).toBeTruthy();
+    expect(queryButton("মুছুন")).toBeNull();
+  });
+
+  it("keeps the rows when clearing fails, and does not load again", async () => {
+    const vozeza = backend([], [call("01712345678", "silenced")]);
+    vozeza.failing.add("clearLog");
+    await shown(vozeza);
+    fireEvent.click(button("মুছুন"));
+    await settle();
+    expect(vozeza.calls.slice(3)).toEqual(["clearLog"]);
+    expect(rows("যা আটকানো হয়েছে")).toHaveLength(1);
+  });
+});
+
+describe("the order of backend calls", () => {
+  it("never lets a load that began before a save bring the older list back", async () => {
+    const vozeza = backend(["92*"]);
+    const { platform } = await shown(vozeza);
+    vozeza.holding = true;
+    await act(() => platform.becomeVisible());
+    await add("01712345678");
+    // The load reads the settings as they were; the save waits for it.
+    for (const operation of ["status", "settings", "log"] as const) {
+      expect(vozeza.heldOperations()).toEqual([operation]);
+      vozeza.answer(operation);
+      await settle();
+    }
+    expect(rows("ব্লক করা নম্বর")).toEqual(["01712 345678", "92… (এই দিয়ে শুরু সব নম্বর)"]);
+    vozeza.answer("saveSettings");
+    await settle();
+    expect(vozeza.heldSettings.blocked).toEqual(["01712345678", "92*"]);
+  });
+
+  it("lets a load that began after a save read what the save stored", async () => {
+    const vozeza = backend(["92*"]);
+    const { platform } = await shown(vozeza);
+    vozeza.holding = true;
+    fireEvent.click(button("সরিয়ে দিন"));
+    await act(() => platform.becomeVisible());
+    vozeza.heldStatus = new CallStatus(true, true);
+    for (const operation of ["saveSettings", "status", "settings", "log"] as const) {
+      expect(vozeza.heldOperations()).toEqual([operation]);
+      vozeza.answer(operation);
+      await settle();
+    }
+    expect(screen.getByText(noNumbers)).toBeTruthy();
+    expect(statusTitle()).toBe("কল সুরক্ষা চালু আছে");
+  });
+
+  it("makes one call at a time, in the order the operations were started, failures included", async () => {
+    const vozeza = backend(["92*"], [call("01712345678", "silenced")]);
+    const { platform } = await shown(vozeza);
+    vozeza.holding = true;
+    vozeza.failing.add("saveSettings");
+    fireEvent.click(button("নীরব করুন"));
+    fireEvent.click(button("চালু করুন"));
+    await act(() => platform.becomeVisible());
+    fireEvent.click(button("মুছুন"));
+    const order: string[] = [];
+    while (vozeza.held.length > 0) {
+      expect(vozeza.held).toHaveLength(1);
+      const operation = vozeza.heldOperations()[0] as Parameters<FakeCallVozeza["answer"]>[0];
+      order.push(operation);
+      vozeza.answer(operation);
+      await settle();
+    }
+    expect(order).toEqual([
+      "saveSettings",
+      "requestRole",
+      "status",
+      "settings",
+      "log",
+      "clearLog",
+      "status",
+      "settings",
+      "log",
+      "status",
+      "settings",
+      "log",
+    ]);
+    // The failed save is not shown; the loads after it put back what the backend holds.
+    expect(mode("কেটে দিন")).toBe("true");
+    expect(statusTitle()).toBe("কল সুরক্ষা চালু আছে");
+    expect(screen.getByText(noCalls)).toBeTruthy();
+  });
+
+  it("runs the calls queued before the screen went away to their end, and then changes nothing", async () => {
+    const vozeza = backend();
+    const { platform, unmount } = await shown(vozeza);
+    vozeza.holding = true;
+    await add("92*");
+    await act(() => platform.becomeVisible());
+    unmount();
+    for (const operation of ["saveSettings", "status", "settings", "log"] as const) {
+      vozeza.answer(operation);
+      await settle();
+    }
+    expect(vozeza.heldSettings.blocked).toEqual(["92*"]);
+    expect(document.body.textContent).toBe("");
+  });
+});
