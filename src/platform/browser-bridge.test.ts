@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from "vitest";
-import { type BrowserShareEnv, createBrowserBridge } from "./browser-bridge";
+import { type BrowserShareEnv, createBrowserBridge, type StandInChannels } from "./browser-bridge";
 import { shareChannel } from "./share";
 
-function page(startUrl: string) {
+function page(startUrl: string, channels?: StandInChannels) {
   let launch: ((targetUrl: string) => void) | undefined;
   const env: BrowserShareEnv = {
     startUrl,
@@ -11,7 +11,7 @@ function page(startUrl: string) {
       launch = receiver;
     },
   };
-  const bridge = createBrowserBridge(env);
+  const bridge = createBrowserBridge(env, channels);
   return { env, bridge, launch: (url: string) => launch?.(url) };
 }
 
@@ -53,12 +53,31 @@ describe("the browser stand-in of the share side", () => {
     await expect(take(bridge)).resolves.toBe("early");
   });
 
-  it("fails every other call with unimplemented, the call-screening channel included", async () => {
+  it("fails every other call with unimplemented, the call-screening channel included without a stand-in", async () => {
     const { bridge } = page("https://app.example/");
     await expect(bridge.invoke("kavora.vozeza/calls", "status", null)).rejects.toMatchObject({
       code: "unimplemented",
     });
     await expect(bridge.invoke(shareChannel, "shared", "x")).rejects.toMatchObject({
+      code: "unimplemented",
+    });
+  });
+
+  it("answers a stand-in's channel through its handler, a thrown failure as a failed reply", async () => {
+    const handler = vi.fn((method: string) => {
+      if (method === "status") return { supported: false };
+      throw { code: "unimplemented" };
+    });
+    const { bridge } = page("https://app.example/", { "kavora.vozeza/calls": handler });
+    const reply = bridge.invoke("kavora.vozeza/calls", "status", null);
+    // Answered later, as the native side answers.
+    expect(handler).not.toHaveBeenCalled();
+    await expect(reply).resolves.toEqual({ supported: false });
+    await expect(bridge.invoke("kavora.vozeza/calls", "x", [1])).rejects.toEqual({
+      code: "unimplemented",
+    });
+    expect(handler).toHaveBeenLastCalledWith("x", [1]);
+    await expect(bridge.invoke("toString", "status", null)).rejects.toMatchObject({
       code: "unimplemented",
     });
   });

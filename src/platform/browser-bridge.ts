@@ -11,13 +11,20 @@ export interface BrowserShareEnv {
   readonly onLaunch?: (receiver: (targetUrl: string) => void) => void;
 }
 
+/** Stand-ins for further channels of the native side: the handler that answers each, by channel name. */
+export type StandInChannels = Readonly<Record<string, ChannelHandler>>;
+
 /**
  * The browser's stand-in for the native side. The share side is the web app's share target: a share
  * that launched the app is held for "takeSharedText" (once) and taken out of the address bar; a share
- * into the running app arrives as a launch and is passed to the app as "shared". Every other channel
- * and method, the call-screening one included, fails with "unimplemented".
+ * into the running app arrives as a launch and is passed to the app as "shared". A channel in
+ * `channels` is answered by its handler, asynchronously as the native side answers; every other
+ * channel and method fails with "unimplemented".
  */
-export function createBrowserBridge(env: BrowserShareEnv): NativeBridge {
+export function createBrowserBridge(
+  env: BrowserShareEnv,
+  channels: StandInChannels = {},
+): NativeBridge {
   const handlers = new Map<string, ChannelHandler>();
   const startUrl = new URL(env.startUrl);
   const startParams = shareParamsOf(startUrl);
@@ -46,12 +53,15 @@ export function createBrowserBridge(env: BrowserShareEnv): NativeBridge {
   });
 
   return {
-    invoke(channel: string, method: string, _argument: Value): Promise<Value> {
+    invoke(channel: string, method: string, argument: Value): Promise<Value> {
       if (channel === shareChannel && method === "takeSharedText") {
         const text = held;
         held = null;
         return Promise.resolve(text);
       }
+      const standIn = Object.hasOwn(channels, channel) ? channels[channel] : undefined;
+      // Answered asynchronously, as the native side answers; a thrown failure becomes a failed reply.
+      if (standIn) return Promise.resolve().then(() => standIn(method, argument));
       return Promise.reject(unimplemented(channel, method));
     },
     setHandler(channel: string, handler: ChannelHandler | null): void {

@@ -1,6 +1,7 @@
-import { createBrowserBridge } from "./browser-bridge";
+import { createBrowserBridge, type StandInChannels } from "./browser-bridge";
 import type { NativeBridge } from "./channel";
 import { browserClipboard, type Clipboard } from "./clipboard";
+import { type KeyValueStore, webStorageStore } from "./key-value-store";
 import { browserLifecycle, type Lifecycle } from "./lifecycle";
 import { browserView, type View } from "./view";
 
@@ -18,26 +19,66 @@ interface LaunchQueue {
   setConsumer(consumer: (params: { readonly targetURL?: string }) => void): void;
 }
 
+/** What the browser's stand-ins for native channels are built on. */
+export interface StandInEnv {
+  /** Storage that outlives the page, for the state the native side would keep. */
+  readonly store: KeyValueStore;
+  /** Whether the page was opened with the query parameter `demo`: it then plays a phone that screens calls. */
+  readonly demo: boolean;
+}
+
+/** Stand-ins for native channels, and in a demo the controls that play the phone's part. */
+export interface StandIns {
+  readonly channels: StandInChannels;
+  /** Installed as `globalThis.vozezaDemo` when the page runs as a demo. */
+  readonly demoControls?: object;
+}
+
+declare global {
+  /** The controls of a demo phone, on a page opened with `?demo` and no native side. */
+  var vozezaDemo: object | undefined;
+}
+
 /**
  * The platform of a browser window. The native bridge is the one a native shell installed as
- * `globalThis.vozezaNative`; without one, the browser stand-in is installed there and used.
+ * `globalThis.vozezaNative`; without one, the browser stand-in is installed there and used, with the
+ * channel stand-ins that `standIns` builds on the page's localStorage.
  */
-export function browserPlatform(window: Window & typeof globalThis): Platform {
-  const launchQueue = (window as { launchQueue?: LaunchQueue }).launchQueue;
-  window.vozezaNative ??= createBrowserBridge({
-    startUrl: window.location.href,
-    replaceUrl: (url) => window.history.replaceState(window.history.state, "", url),
-    onLaunch: launchQueue
-      ? (receiver) =>
-          launchQueue.setConsumer((params) => {
-            if (params.targetURL) receiver(params.targetURL);
-          })
-      : undefined,
-  });
+export function browserPlatform(
+  window: Window & typeof globalThis,
+  standIns: (env: StandInEnv) => StandIns = () => ({ channels: {} }),
+): Platform {
+  window.vozezaNative ??= browserBridge(window, standIns);
   return {
     bridge: window.vozezaNative,
     clipboard: browserClipboard(window.navigator),
     lifecycle: browserLifecycle(window.document),
     view: browserView(window),
   };
+}
+
+function browserBridge(
+  window: Window & typeof globalThis,
+  standIns: (env: StandInEnv) => StandIns,
+): NativeBridge {
+  const launchQueue = (window as { launchQueue?: LaunchQueue }).launchQueue;
+  const demo = new URL(window.location.href).searchParams.has("demo");
+  const { channels, demoControls } = standIns({
+    store: webStorageStore(() => window.localStorage),
+    demo,
+  });
+  if (demo && demoControls) window.vozezaDemo = demoControls;
+  return createBrowserBridge(
+    {
+      startUrl: window.location.href,
+      replaceUrl: (url) => window.history.replaceState(window.history.state, "", url),
+      onLaunch: launchQueue
+        ? (receiver) =>
+            launchQueue.setConsumer((params) => {
+              if (params.targetURL) receiver(params.targetURL);
+            })
+        : undefined,
+    },
+    channels,
+  );
 }
