@@ -1,7 +1,12 @@
-import { readFile } from "node:fs/promises";
+import { mkdir, readFile, writeFile } from "node:fs/promises";
+import { resolve } from "node:path";
 import preact from "@preact/preset-vite";
+import type { Plugin as PostcssPlugin } from "postcss";
 import { tsImport } from "tsx/esm/api";
-import { defineConfig, type Plugin } from "vite";
+import { defineConfig, type Plugin, type UserConfig } from "vite";
+import { VitePWA } from "vite-plugin-pwa";
+import { tiroBanglaFaces } from "./scripts/fonts";
+import { contentSecurityPolicy, permissionsPolicy } from "./scripts/policies";
 
 const themeId = "virtual:vozeza-theme.css";
 // A ".css" ending, so that Vite's CSS pipeline takes the generated text.
@@ -24,43 +29,28 @@ function vozezaTheme(): Plugin {
   };
 }
 
+/** The app's mark, the one picture that the page icon and the app icons are drawn from. */
+async function markSvg(): Promise<string> {
+  const mark: typeof import("./src/theme/mark") = await tsImport(
+    "./src/theme/mark.ts",
+    import.meta.url,
+  );
+  const shield = await readFile(
+    new URL("./node_modules/@material-symbols/svg-400/outlined/shield-fill.svg", import.meta.url),
+    "utf8",
+  );
+  return mark.markSvg(shield);
+}
+
 interface GeneratedFile {
   readonly fileName: string;
   readonly type: string;
   readonly text: () => Promise<string>;
 }
 
-// The manifest, from the one in the platform layer, and the app's mark as the page icon.
+// The app's mark as the page icon.
 const generatedFiles: readonly GeneratedFile[] = [
-  {
-    fileName: "manifest.webmanifest",
-    type: "application/manifest+json",
-    text: async () => {
-      const manifest: typeof import("./src/platform/web-manifest") = await tsImport(
-        "./src/platform/web-manifest.ts",
-        import.meta.url,
-      );
-      return `${JSON.stringify(manifest.webManifest, null, 2)}\n`;
-    },
-  },
-  {
-    fileName: "favicon.svg",
-    type: "image/svg+xml",
-    text: async () => {
-      const mark: typeof import("./src/theme/mark") = await tsImport(
-        "./src/theme/mark.ts",
-        import.meta.url,
-      );
-      const shield = await readFile(
-        new URL(
-          "./node_modules/@material-symbols/svg-400/outlined/shield-fill.svg",
-          import.meta.url,
-        ),
-        "utf8",
-      );
-      return mark.markSvg(shield);
-    },
-  },
+  { fileName: "favicon.svg", type: "image/svg+xml", text: markSvg },
 ];
 
 // Written into the build, and served by the dev server.
@@ -85,12 +75,96 @@ function vozezaFiles(): Plugin {
   };
 }
 
-export default defineConfig({
-  plugins: [preact(), vozezaTheme(), vozezaFiles()],
-  build: {
-    outDir: "dist",
-    emptyOutDir: true,
-  },
-  server: { port: 5173 },
-  preview: { port: 4173 },
+// Sizes are written in px as the design gives them; font sizes become rem in the build, so that the
+// text grows with the size the reader has chosen for the browser or the phone.
+function fontSizesInRem(): PostcssPlugin {
+  return {
+    postcssPlugin: "vozeza-font-size-rem",
+    Declaration: {
+      "font-size": (declaration) => {
+        declaration.value = declaration.value.replace(
+          /(\d*\.?\d+)px\b/g,
+          (_match, px: string) => `${Number(px) / 16}rem`,
+        );
+      },
+    },
+  };
+}
+
+// The page's own rules, in the built pages only: the development server runs inline code.
+function pagePolicies(): Plugin {
+  const policies =
+    `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy}" />\n` +
+    `    <meta http-equiv="Permissions-Policy" content="${permissionsPolicy}" />`;
+  return {
+    name: "vozeza-page-policies",
+    apply: "build",
+    // Right after the character set, ahead of everything that the page loads.
+    transformIndexHtml: (html) =>
+      html.replace(/(<meta charset="utf-8" \/>)/, `$1\n    ${policies}`),
+  };
+}
+
+const iconDirectory = "node_modules/.cache/vozeza-icons";
+
+export default defineConfig(async () => {
+  // The app icons are drawn at build time from the mark, written where the icon generator reads it.
+  await mkdir(iconDirectory, { recursive: true });
+  await writeFile(`${iconDirectory}/mark.svg`, await markSvg());
+  const { webManifest }: typeof import("./src/platform/web-manifest") = await tsImport(
+    "./src/platform/web-manifest.ts",
+    import.meta.url,
+  );
+  const { palette }: typeof import("./src/theme/palette") = await tsImport(
+    "./src/theme/palette.ts",
+    import.meta.url,
+  );
+  return {
+    plugins: [
+      preact(),
+      tiroBanglaFaces(),
+      vozezaTheme(),
+      vozezaFiles(),
+      pagePolicies(),
+      VitePWA({
+        // A new version waits until every window of the app has closed: it is taken on the next
+        // start, never in the middle of a check. The platform layer registers the worker.
+        registerType: "prompt",
+        injectRegister: false,
+        manifest: { ...webManifest },
+        includeManifestIcons: false,
+        pwaAssets: {
+          image: `${iconDirectory}/mark.svg`,
+          preset: {
+            transparent: { sizes: [192, 512], favicons: [] },
+            maskable: {
+              sizes: [512],
+              padding: 0.1,
+              resizeOptions: { background: palette.primaryBlue },
+            },
+            apple: { sizes: [] },
+          },
+          includeHtmlHeadLinks: false,
+          overrideManifestIcons: true,
+          injectThemeColor: false,
+          // The icons go next to the built pages, not next to the mark.
+          integration: { publicDir: resolve(iconDirectory), outDir: resolve("dist"), baseUrl: "/" },
+        },
+        workbox: {
+          globPatterns: ["**/*.{html,js,css,woff2,svg}"],
+          navigateFallback: "/index.html",
+          cleanupOutdatedCaches: true,
+          clientsClaim: false,
+          skipWaiting: false,
+        },
+      }),
+    ],
+    css: { postcss: { plugins: [fontSizesInRem()] } },
+    build: {
+      outDir: "dist",
+      emptyOutDir: true,
+    },
+    server: { port: 5173 },
+    preview: { port: 4173 },
+  } satisfies UserConfig;
 });

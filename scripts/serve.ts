@@ -1,11 +1,12 @@
 // Serves the built app (dist/) as any static web server would: `npm start` runs it after the build,
 // the end-to-end tests start it on a free port. Plain Node, no dependencies.
-import { createReadStream } from "node:fs";
-import { stat } from "node:fs/promises";
+import { readFile, stat } from "node:fs/promises";
 import { createServer, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import { extname, join, normalize, resolve, sep } from "node:path";
 import { fileURLToPath } from "node:url";
+import { gzipSync } from "node:zlib";
+import { permissionsPolicy } from "./policies";
 
 const types: Readonly<Record<string, string>> = {
   ".html": "text/html; charset=utf-8",
@@ -19,6 +20,9 @@ const types: Readonly<Record<string, string>> = {
   ".woff2": "font/woff2",
   ".txt": "text/plain; charset=utf-8",
 };
+
+// Fonts and pictures are compressed already; everything else goes out gzipped to a client that takes it.
+const precompressed = new Set([".woff2", ".png", ".ico"]);
 
 /** A running static server: its address and how to stop it. */
 export interface StaticServer {
@@ -57,13 +61,23 @@ export function serveStatic(root: string, port: number, host = "127.0.0.1"): Pro
     }
     // Hashed assets never change; everything else is asked for again.
     const immutable = pathname.startsWith("/assets/");
+    const gzip =
+      !precompressed.has(extname(file)) &&
+      /\bgzip\b/.test(request.headers["accept-encoding"] ?? "");
+    const body = await readFile(file);
+    const sent = gzip ? gzipSync(body) : body;
     response.writeHead(200, {
       "Content-Type": types[extname(file)] ?? "application/octet-stream",
+      "Content-Length": sent.length,
       "Cache-Control": immutable ? "public, max-age=31536000, immutable" : "no-cache",
       "X-Content-Type-Options": "nosniff",
+      // Browsers take a permissions policy from a header only; the page's <meta> element states it for
+      // the hosts that cannot set headers.
+      "Permissions-Policy": permissionsPolicy,
+      Vary: "Accept-Encoding",
+      ...(gzip ? { "Content-Encoding": "gzip" } : {}),
     });
-    if (request.method === "HEAD") response.end();
-    else createReadStream(file).pipe(response);
+    response.end(request.method === "HEAD" ? undefined : sent);
   });
   return new Promise((done, fail) => {
     server.once("error", fail);

@@ -1,11 +1,12 @@
 /** @jsxImportSource preact */
 import { useId, useLayoutEffect, useRef, useState } from "preact/hooks";
-import { type Analysis, analyze } from "../engine";
+import type { Analysis } from "../engine";
 import { usePlatform } from "../platform/context";
 import { isBlank } from "../text/space";
 import { bigButton, card } from "../theme/card";
 import { Icon } from "../theme/icon";
 import { icons } from "../theme/icons";
+import { engineReady, loadedAnalyze } from "./engine-chunk";
 import { _ResultView } from "./result-view";
 import type { TextHolder } from "./text-holder";
 import { _Tips } from "./tips";
@@ -21,7 +22,10 @@ export interface _CheckerPageState {
 export const _cleared: _CheckerPageState = { _input: "", _analysis: null };
 
 /** The state after a check of the input as it stands, untrimmed: the engine ignores white space at the ends. */
-export function _checked(state: _CheckerPageState): _CheckerPageState {
+export function _checked(
+  state: _CheckerPageState,
+  analyze: (text: string) => Analysis,
+): _CheckerPageState {
   return { _input: state._input, _analysis: analyze(state._input) };
 }
 
@@ -48,8 +52,15 @@ export function CheckerPage({ shared }: { readonly shared: TextHolder }) {
 
   const _run = () => {
     view.releaseFocus();
+    const analyze = loadedAnalyze();
+    if (analyze === undefined) {
+      // Only a tap in the first moments after start can come before the engine; it is answered as
+      // soon as the engine is here.
+      engineReady.then(() => alive.current && _run());
+      return;
+    }
     checks.current++;
-    change(_checked(current.current));
+    change(_checked(current.current, analyze));
     cancelScroll.current?.();
     cancelScroll.current = view.afterNextFrame(() => {
       const result = _resultKey.current;

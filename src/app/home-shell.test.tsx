@@ -1,16 +1,20 @@
 /** @jsxImportSource preact */
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen } from "@testing-library/preact";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import type { CallVozeza } from "../calls/call-vozeza";
 import { analyze } from "../engine";
 import type { Value } from "../platform/channel";
 import { type FakePlatform, fakePlatform } from "../platform/fake-platform";
 import { shareChannel } from "../platform/share";
+import { engineReady } from "./engine-chunk";
 import { HomeShell } from "./home-shell";
 import { renderOn } from "./test-app";
 
 vi.mock("../engine", async () => ({ analyze: vi.fn((await import("./test-app")).fakeAnalysis) }));
+
+// The engine comes in a chunk of its own; every test here starts after it has arrived.
+beforeAll(() => engineReady);
 
 beforeEach(() => {
   vi.mocked(analyze).mockClear();

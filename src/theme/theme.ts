@@ -15,7 +15,7 @@ const theme: VozezaTheme = Object.freeze({
   className: "vz-theme",
   palette,
   seed: palette.primaryBlue,
-  fontFamily: '"TiroBangla", "Noto Sans Bengali", sans-serif',
+  fontFamily: '"TiroBangla", "TiroBangla Fallback", "Noto Sans Bengali", sans-serif',
 });
 
 /** The theme the app object applies to every screen. */

@@ -1,0 +1,115 @@
+// The size of the first visit, as a check: every file that a first visit downloads, compressed as a
+// web server sends it (gzip for text; fonts and pictures are compressed already), against the budget
+// that a cheap phone on slow, costly data can bear. Prints each figure; fails when one is over.
+import { readdir, readFile } from "node:fs/promises";
+import { extname, join } from "node:path";
+import { fileURLToPath } from "node:url";
+import { gzipSync } from "node:zlib";
+
+/** A file of the first visit and what it costs to send. */
+export interface SentFile {
+  /** The path on the site, such as "/assets/index-abc.js". */
+  readonly path: string;
+  readonly kind: "html" | "js" | "css" | "font" | "other";
+  readonly bytes: number;
+}
+
+const compressed = new Set([".woff2", ".png"]);
+
+function kindOf(path: string): SentFile["kind"] {
+  switch (extname(path)) {
+    case ".html":
+      return "html";
+    case ".js":
+      return "js";
+    case ".css":
+      return "css";
+    case ".woff2":
+      return "font";
+    default:
+      return "other";
+  }
+}
+
+async function filesUnder(root: string, prefix = ""): Promise<string[]> {
+  const found: string[] = [];
+  for (const entry of await readdir(join(root, prefix), { withFileTypes: true })) {
+    const path = `${prefix}/${entry.name}`;
+    if (entry.isDirectory()) found.push(...(await filesUnder(root, path)));
+    else found.push(path);
+  }
+  return found;
+}
+
+/**
+ * Every file of the built site that a first visit downloads: the page, its scripts and styles, the
+ * fonts, the manifest and its icons, the page icon, and the service worker with what it caches — which
+ * is all of the site but the source maps. Each is counted once: the worker's copies come from the
+ * browser's cache.
+ */
+export async function firstVisit(dist: string): Promise<SentFile[]> {
+  const paths = (await filesUnder(dist)).filter((path) => !path.endsWith(".map"));
+  return Promise.all(
+    paths.map(async (path) => {
+      const body = await readFile(join(dist, path));
+      const bytes = compressed.has(extname(path))
+        ? body.length
+        : gzipSync(body, { level: 9 }).length;
+      return { path, kind: kindOf(path), bytes };
+    }),
+  );
+}
+
+/** The budget, in bytes as sent. */
+export const budget = {
+  js: 30 * 1024,
+  entry: 20 * 1024,
+  css: 8 * 1024,
+  fonts: 60 * 1024,
+  total: 110 * 1024,
+} as const;
+
+/** The script that index.html loads first. */
+export async function entryScript(dist: string): Promise<string> {
+  const html = await readFile(join(dist, "index.html"), "utf8");
+  const entry = /<script type="module"[^>]* src="([^"]+)"/.exec(html)?.[1];
+  if (!entry) throw new Error("dist/index.html loads no module script");
+  return entry;
+}
+
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+
+async function main(): Promise<number> {
+  const dist = fileURLToPath(new URL("../dist", import.meta.url));
+  const files = await firstVisit(dist);
+  const entry = await entryScript(dist);
+  const sum = (kind: SentFile["kind"]) =>
+    files.filter((file) => file.kind === kind).reduce((total, file) => total + file.bytes, 0);
+  const entryBytes = files.find((file) => file.path === entry)?.bytes ?? 0;
+  const figures: [string, number, number][] = [
+    ["JavaScript, in all", sum("js"), budget.js],
+    [`  of which the entry ${entry}`, entryBytes, budget.entry],
+    ["CSS", sum("css"), budget.css],
+    ["fonts", sum("font"), budget.fonts],
+    ["everything the first visit downloads", files.reduce((t, f) => t + f.bytes, 0), budget.total],
+  ];
+  console.log("First visit, as sent (gzip for text):");
+  for (const file of [...files].sort((a, b) => b.bytes - a.bytes)) {
+    console.log(`  ${kb(file.bytes).padStart(9)}  ${file.path}`);
+  }
+  let over = 0;
+  for (const [name, bytes, limit] of figures) {
+    const verdict = bytes <= limit ? "ok" : "OVER";
+    if (bytes > limit) over++;
+    console.log(
+      `${name.padEnd(48)} ${kb(bytes).padStart(9)} of ${kb(limit).padStart(8)}  ${verdict}`,
+    );
+  }
+  return over === 0 ? 0 : 1;
+}
+
+if (process.argv[1] && join(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  main().then((code) => {
+    process.exitCode = code;
+  });
+}
