@@ -14,21 +14,83 @@ export const fraudSms = {
     "Congratulations! You have won a prize of Tk 50,000. Send your bKash PIN to claim it today.",
 } as const;
 
+/** One blocked call as the native call-screening side reports it. */
+export interface NativeCall {
+  readonly number: string;
+  readonly at: number;
+  readonly action: string;
+}
+
+/** The native call-screening side of a phone, as the app finds it at start. */
+export interface CallsNative {
+  readonly status: { readonly supported: boolean; readonly enabled: boolean };
+  readonly blocked?: readonly string[];
+  readonly mode?: string;
+  readonly log?: readonly NativeCall[];
+  /**
+   * When "requestRole" switches screening on: at once, or only when the test grants the role, as
+   * when the user answers Android's request while the app is in the background.
+   */
+  readonly grant?: "at once" | "later";
+}
+
 /** A native side installed before the app's script runs, as a native shell would. */
 export interface NativeOptions {
   /** The reply to "takeSharedText": a share that launched the app, or nothing. */
   readonly launchShare?: string | null;
+  /** The call-screening side; without it, every call on its channel fails with "unimplemented". */
+  readonly calls?: CallsNative;
+}
+
+/** A call the app made on the injected native side. */
+export interface NativeInvocation {
+  readonly channel: string;
+  readonly method: string;
+  readonly argument: unknown;
 }
 
 // Runs in the page, before the app. Everything it needs is in its argument.
 function installNative(options: NativeOptions): void {
   const handlers = new Map<string, (method: string, argument: unknown) => unknown>();
-  const log: { channel: string; method: string }[] = [];
+  const log: NativeInvocation[] = [];
+  const calls = options.calls && {
+    status: { ...options.calls.status },
+    settings: { blocked: [...(options.calls.blocked ?? [])], mode: options.calls.mode ?? "reject" },
+    log: [...(options.calls.log ?? [])],
+  };
+  const grantRole = () => {
+    if (calls) calls.status.enabled = true;
+  };
+  const answerCalls = (method: string, argument: unknown): unknown => {
+    if (!calls) throw { code: "unimplemented" };
+    switch (method) {
+      case "status":
+        return { ...calls.status };
+      case "requestRole":
+        if (options.calls?.grant !== "later") grantRole();
+        return calls.status.enabled;
+      case "getSettings":
+        return { ...calls.settings };
+      case "saveSettings":
+        calls.settings = argument as typeof calls.settings;
+        return null;
+      case "getLog":
+        return calls.log;
+      case "clearLog":
+        calls.log = [];
+        return null;
+      default:
+        throw { code: "unimplemented" };
+    }
+  };
   const native = {
-    invoke(channel: string, method: string) {
-      log.push({ channel, method });
+    invoke(channel: string, method: string, argument: unknown) {
+      log.push({ channel, method, argument });
       if (channel === "kavora.vozeza/share" && method === "takeSharedText") {
         return Promise.resolve(options.launchShare ?? null);
+      }
+      if (channel === "kavora.vozeza/calls") {
+        return new Promise((resolve) => resolve(answerCalls(method, argument)));
       }
       return Promise.reject({ code: "unimplemented" });
     },
@@ -41,6 +103,7 @@ function installNative(options: NativeOptions): void {
     vozezaNative: native,
     testNative: {
       log,
+      grantRole,
       async share(text: unknown) {
         const handler = handlers.get("kavora.vozeza/share");
         if (!handler) throw new Error("the app registered no share handler");
@@ -122,6 +185,46 @@ export class App {
         ).testNative.share(value),
       text,
     );
+  }
+
+  /** Opens the call-protection tab and waits until its first load has ended. */
+  async openCalls(): Promise<void> {
+    await this.tab("কল সুরক্ষা").click();
+    // The mode choice's heading shows once the load has ended, whichever way.
+    await this.page.getByRole("heading", { name: "কল এলে কী হবে" }).waitFor();
+  }
+
+  /** The methods the app called on the injected call-screening side, with their arguments, in order. */
+  callsSent(): Promise<{ method: string; argument: unknown }[]> {
+    return this.page.evaluate(() =>
+      (globalThis as unknown as { testNative: { log: NativeInvocation[] } }).testNative.log
+        .filter((call) => call.channel === "kavora.vozeza/calls")
+        .map(({ method, argument }) => ({ method, argument })),
+    );
+  }
+
+  /** The injected call-screening side now holds the role, as after the user's yes to Android. */
+  grantRole(): Promise<void> {
+    return this.page.evaluate(() =>
+      (globalThis as unknown as { testNative: { grantRole(): void } }).testNative.grantRole(),
+    );
+  }
+
+  /**
+   * The app goes to the background and comes back, as when the user switches apps or answers one of
+   * Android's own screens: the page turns hidden, then visible again.
+   */
+  leaveAndReturn(): Promise<void> {
+    return this.page.evaluate(() => {
+      for (const state of ["hidden", "visible"] as const) {
+        Object.defineProperty(document, "visibilityState", { value: state, configurable: true });
+        Object.defineProperty(document, "hidden", {
+          value: state === "hidden",
+          configurable: true,
+        });
+        document.dispatchEvent(new Event("visibilitychange"));
+      }
+    });
   }
 
   /** How far the result's top edge is from the top of its tab's visible area, once scrolling has settled. */

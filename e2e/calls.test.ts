@@ -1,0 +1,256 @@
+// The call-protection tab as a user meets it: on a phone whose native side the test plays, and in a
+// browser, where the app's own stand-in keeps the block list (and, with ?demo, plays the phone).
+import type { Browser, Locator } from "playwright-core";
+import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import { App, type NativeCall, type NativeOptions } from "./app";
+import { launchChromium } from "./chromium";
+
+let browser: Browser;
+let app: App | undefined;
+
+beforeAll(async () => {
+  browser = await launchChromium();
+});
+afterEach(async () => {
+  await app?.close();
+  app = undefined;
+});
+afterAll(() => browser?.close());
+
+async function open(path: string, native?: NativeOptions): Promise<App> {
+  app = await App.open(browser, path, native);
+  await app.openCalls();
+  return app;
+}
+
+const off = { supported: true, enabled: false } as const;
+const hint = "পুরো দেশের নম্বর আটকাতে লিখুন +92*";
+const refused = "নম্বরটা ঠিক মনে হচ্ছে না। যেমন: 01712345678 বা +923001234567";
+const duplicate = "এই নম্বর আগেই তালিকায় আছে।";
+const everyNumber = "… (এই দিয়ে শুরু সব নম্বর)";
+// The browser runs in the machine's time zone, as the test does: local times agree.
+const march5 = new Date(2025, 2, 5, 9, 7).getTime();
+
+const field = (app: App) => app.page.getByRole("textbox", { name: "ব্লক করা নম্বর" });
+const button = (app: App, name: string) => app.page.getByRole("button", { name, exact: true });
+const list = (app: App, name: "ব্লক করা নম্বর" | "যা আটকানো হয়েছে"): Locator =>
+  app.page.getByRole("list", { name }).getByRole("listitem");
+const lines = async (rows: Locator) =>
+  (await rows.allInnerTexts()).map((text) => text.split("\n").filter(Boolean).join(" | "));
+const saves = async (app: App) =>
+  (await app.callsSent()).filter((call) => call.method === "saveSettings").map((c) => c.argument);
+const heading = (app: App, name: string) => app.page.getByRole("heading", { name, exact: true });
+
+async function type(app: App, text: string, submit: "Enter" | "button") {
+  await field(app).fill(text);
+  if (submit === "Enter") await field(app).press("Enter");
+  else await button(app, "যোগ করুন").click();
+}
+
+describe("the status card", () => {
+  type Case = {
+    readonly state: string;
+    readonly native: NativeOptions;
+    readonly title: string;
+    readonly text: string;
+    readonly switchOn: boolean;
+  };
+  const cases: readonly Case[] = [
+    {
+      state: "no status: the first load fails",
+      native: {},
+      title: "অবস্থা জানা যায়নি",
+      text: "একটু পরে আবার দেখুন।",
+      switchOn: false,
+    },
+    {
+      state: "not supported",
+      native: { calls: { status: { supported: false, enabled: false } } },
+      title: "এই ফোনে কল সুরক্ষা চলবে না",
+      text: "এর জন্য অ্যান্ড্রয়েড ১০ বা নতুন ভার্সন লাগে। মেসেজ চেক কাজ করবে।",
+      switchOn: false,
+    },
+    {
+      state: "on",
+      native: { calls: { status: { supported: true, enabled: true } } },
+      title: "কল সুরক্ষা চালু আছে",
+      text: "তালিকার নম্বরের কল আটকে যাবে।",
+      switchOn: false,
+    },
+    {
+      state: "off",
+      native: { calls: { status: off } },
+      title: "কল সুরক্ষা এখনো বন্ধ",
+      text: "চালু করতে অ্যান্ড্রয়েড আপনার অনুমতি চাইবে।",
+      switchOn: true,
+    },
+  ];
+
+  it.each(cases)("$state", async ({ native, title, text, switchOn }) => {
+    const app = await open("/", native);
+    expect(await heading(app, title).isVisible()).toBe(true);
+    expect(await app.page.getByText(text, { exact: true }).isVisible()).toBe(true);
+    expect(await button(app, "চালু করুন").count()).toBe(switchOn ? 1 : 0);
+  });
+
+  it("after a failing first load: reject marked, both lists empty, no clear button", async () => {
+    const app = await open("/", {});
+    expect(await button(app, "কেটে দিন").getAttribute("aria-pressed")).toBe("true");
+    expect(await button(app, "নীরব করুন").getAttribute("aria-pressed")).toBe("false");
+    expect(await app.page.getByText("এখনো কোনো নম্বর ব্লক করা নেই।").isVisible()).toBe(true);
+    expect(await app.page.getByText("এখনো কোনো কল আটকানো হয়নি।").isVisible()).toBe(true);
+    expect(await button(app, "মুছুন").count()).toBe(0);
+    // Adding still shows the number at once.
+    await type(app, "+92*", "Enter");
+    await expect.poll(() => lines(list(app, "ব্লক করা নম্বর"))).toEqual([`92${everyNumber}`]);
+  });
+
+  it("switches on through the role request, and the load after it shows protection on", async () => {
+    const app = await open("/", { calls: { status: off } });
+    await button(app, "চালু করুন").click();
+    await heading(app, "কল সুরক্ষা চালু আছে").waitFor();
+    await expect
+      .poll(async () => (await app.callsSent()).map((call) => call.method).slice(3))
+      .toEqual(["requestRole", "status", "getSettings", "getLog"]);
+    expect(await button(app, "চালু করুন").count()).toBe(0);
+  });
+
+  it("shows protection on once the app is back from Android's request, granted meanwhile", async () => {
+    const app = await open("/", { calls: { status: off, grant: "later" } });
+    await button(app, "চালু করুন").click();
+    await app.page.waitForTimeout(200);
+    expect(await heading(app, "কল সুরক্ষা এখনো বন্ধ").isVisible()).toBe(true);
+    await app.grantRole();
+    await app.leaveAndReturn();
+    await heading(app, "কল সুরক্ষা চালু আছে").waitFor();
+  });
+});
+
+describe("the block list", () => {
+  it("adds a number at the top, refuses a duplicate in another form and a bad number, in place of the hint", async () => {
+    const app = await open("/", { calls: { status: off, blocked: ["92*"] } });
+    await type(app, "+880 1712-345678", "Enter");
+    await expect
+      .poll(() => lines(list(app, "ব্লক করা নম্বর")))
+      .toEqual(["01712 345678", `92${everyNumber}`]);
+    expect(await field(app).inputValue()).toBe("");
+    await expect
+      .poll(() => saves(app))
+      .toEqual([{ blocked: ["01712345678", "92*"], mode: "reject" }]);
+
+    await type(app, "01712345678", "button");
+    await app.page.getByText(duplicate).waitFor();
+    expect(await app.page.getByText(hint).count()).toBe(0);
+    expect(await field(app).inputValue()).toBe("01712345678");
+
+    await type(app, "12345", "Enter");
+    await app.page.getByText(refused).waitFor();
+    expect(await app.page.getByText(duplicate).count()).toBe(0);
+    expect(await field(app).inputValue()).toBe("12345");
+    await expect.poll(() => saves(app)).toHaveLength(1);
+
+    await type(app, "0044*", "button");
+    await app.page.getByText(hint).waitFor();
+    expect(await app.page.getByText(refused).count()).toBe(0);
+    expect((await lines(list(app, "ব্লক করা নম্বর")))[0]).toBe(`44${everyNumber}`);
+  });
+
+  it("removes both copies of a twice-listed entry", async () => {
+    const app = await open("/", { calls: { status: off, blocked: ["92*", "01712345678", "92*"] } });
+    await list(app, "ব্লক করা নম্বর").first().getByRole("button", { name: "সরিয়ে দিন" }).click();
+    await expect.poll(() => lines(list(app, "ব্লক করা নম্বর"))).toEqual(["01712 345678"]);
+    await expect.poll(() => saves(app)).toEqual([{ blocked: ["01712345678"], mode: "reject" }]);
+  });
+
+  it("sends the settings again on a tap of the current mode, and explains the chosen one", async () => {
+    const app = await open("/", { calls: { status: off, blocked: ["92*"], mode: "reject" } });
+    expect(await app.page.getByText("কল বাজবেই না, মিসড কল হিসেবে থাকবে।").isVisible()).toBe(true);
+    await button(app, "কেটে দিন").click();
+    await button(app, "নীরব করুন").click();
+    await app.page.getByText("শব্দ হবে না, তবে স্ক্রিনে দেখা যাবে।").waitFor();
+    expect(await button(app, "নীরব করুন").getAttribute("aria-pressed")).toBe("true");
+    await expect
+      .poll(() => saves(app))
+      .toEqual([
+        { blocked: ["92*"], mode: "reject" },
+        { blocked: ["92*"], mode: "silence" },
+      ]);
+  });
+
+  it("gives every control a touch target of at least 48 pixels", async () => {
+    const app = await open("/", {
+      calls: { status: off, blocked: ["92*"], log: [{ number: "1", at: march5, action: "" }] },
+    });
+    const panel = app.page.getByRole("tabpanel");
+    const controls = panel.locator("button, input");
+    expect(await controls.count()).toBe(7);
+    for (const control of await controls.all()) {
+      const box = await control.boundingBox();
+      expect(Math.min(box?.width ?? 0, box?.height ?? 0)).toBeGreaterThanOrEqual(48);
+    }
+  });
+});
+
+describe("the log", () => {
+  const log: readonly NativeCall[] = [
+    { number: "01712345678", at: march5, action: "silenced" },
+    { number: "923001234567", at: march5 + 60_000, action: "rejected" },
+  ];
+
+  it("lists the blocked calls in the native side's order, and clears them", async () => {
+    const app = await open("/", { calls: { status: off, log } });
+    await expect
+      .poll(() => lines(list(app, "যা আটকানো হয়েছে")))
+      .toEqual([
+        "01712 345678 | নীরব করা হয়েছে · ৫/৩/২০২৫, ০৯:০৭",
+        "+923001234567 | কেটে দেওয়া হয়েছে · ৫/৩/২০২৫, ০৯:০৮",
+      ]);
+    await button(app, "মুছুন").click();
+    await app.page.getByText("এখনো কোনো কল আটকানো হয়নি।").waitFor();
+    expect(await button(app, "মুছুন").count()).toBe(0);
+    await expect
+      .poll(async () => (await app.callsSent()).map((call) => call.method).slice(3))
+      .toEqual(["clearLog", "status", "getSettings", "getLog"]);
+  });
+});
+
+describe("in a browser, without a native side", () => {
+  it("cannot screen calls, but keeps an added number across a reload", async () => {
+    const app = await open("/");
+    expect(await heading(app, "এই ফোনে কল সুরক্ষা চলবে না").isVisible()).toBe(true);
+    await type(app, "+92*", "Enter");
+    await app.page.reload();
+    await app.openCalls();
+    await expect.poll(() => lines(list(app, "ব্লক করা নম্বর"))).toEqual([`92${everyNumber}`]);
+    expect(await app.page.evaluate(() => "vozezaDemo" in globalThis)).toBe(false);
+  });
+
+  it("with ?demo, switches on, blocks a rung number by the list, and lists it on return", async () => {
+    const app = await open("/?demo");
+    await button(app, "চালু করুন").click();
+    await heading(app, "কল সুরক্ষা চালু আছে").waitFor();
+    await type(app, "+92*", "Enter");
+    await button(app, "নীরব করুন").click();
+    await app.page.waitForTimeout(200);
+    type Demo = { vozezaDemo: { ring(number: string): string } };
+    const ring = (number: string) =>
+      app.page.evaluate((n) => (globalThis as unknown as Demo).vozezaDemo.ring(n), number);
+    expect(await ring("+8801812345678")).toBe("allowed");
+    expect(await ring("0092 300 1234567")).toBe("silenced");
+    await app.leaveAndReturn();
+    await list(app, "যা আটকানো হয়েছে").first().waitFor();
+    await expect
+      .poll(() => lines(list(app, "যা আটকানো হয়েছে")))
+      .toEqual([
+        expect.stringMatching(
+          /^\+923001234567 \| নীরব করা হয়েছে · [০-৯]+\/[০-৯]+\/[০-৯]{4}, [০-৯]{2}:[০-৯]{2}$/,
+        ),
+      ]);
+    // Screening stays on across a reload, and the demo keeps its flag when a share is taken out.
+    await app.page.goto("/?demo&text=hello");
+    await app.page.waitForFunction(() => !location.search.includes("text"));
+    expect(new URL(app.page.url()).searchParams.has("demo")).toBe(true);
+    await app.openCalls();
+    expect(await heading(app, "কল সুরক্ষা চালু আছে").isVisible()).toBe(true);
+  });
+});
