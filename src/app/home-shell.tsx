@@ -2,12 +2,12 @@
 import type { ComponentChildren } from "preact";
 import { useId, useLayoutEffect, useRef, useState } from "preact/hooks";
 import type { CallVozeza } from "../calls/call-vozeza";
-import { CallsPage } from "../calls/calls-page";
 import { usePlatform } from "../platform/context";
 import { shareChannel } from "../platform/share";
 import { isBlank } from "../text/space";
 import { Icon } from "../theme/icon";
 import { icons } from "../theme/icons";
+import { CallsTab } from "./calls-tab";
 import { CheckerPage } from "./checker-page";
 import { TextHolder } from "./text-holder";
 import "./home-shell.css";
@@ -115,14 +115,14 @@ export function HomeShell({ vozeza }: { readonly vozeza: CallVozeza }) {
         </span>
         <span class="home__title">Kavora Vozeza</span>
       </header>
-      <div class="home__body">
+      <main class="home__body">
         <TabPanel id={panelIds[0]} tabId={tabIds[0]} shown={state._tab === 0}>
           <CheckerPage shared={shared} />
         </TabPanel>
         <TabPanel id={panelIds[1]} tabId={tabIds[1]} shown={state._tab === 1}>
-          <CallsPage vozeza={vozeza} />
+          <CallsTab vozeza={vozeza} />
         </TabPanel>
-      </div>
+      </main>
       <nav class="home__nav">
         <div class="home__tabs" role="tablist" onKeyDown={onTabKey}>
           {destinations.map((destination, index) => {

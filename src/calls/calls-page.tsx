@@ -15,6 +15,7 @@ import {
   type CallVozeza,
   emptySettings,
 } from "./call-vozeza";
+import { _CallsFrame } from "./calls-frame";
 import { parseEntry, showNumber } from "./number";
 import { serialQueue } from "./serial-queue";
 import "./calls-page.css";
@@ -124,7 +125,6 @@ export function CallsPage({ vozeza }: { readonly vozeza: CallVozeza }) {
   // settings before that save reaches the backend, and one that began after it reads them after it.
   const [queue] = useState(serialQueue);
   const saves = useRef(0);
-  const titleId = useId();
 
   const change = (next: _CallsPageState) => {
     current.current = next;
@@ -184,11 +184,7 @@ export function CallsPage({ vozeza }: { readonly vozeza: CallVozeza }) {
   }, []);
 
   return (
-    <div class="calls" aria-busy={!state._ready}>
-      <h1 id={titleId} class="calls__title">
-        অচেনা কল আটকান
-      </h1>
-      <p class="calls__sub">প্রতারণার নম্বর তালিকায় রাখুন, কল বাজার আগেই আটকে যাবে।</p>
+    <_CallsFrame>
       {state._ready ? (
         <_ReadyBody
           state={state}
@@ -199,12 +195,8 @@ export function CallsPage({ vozeza }: { readonly vozeza: CallVozeza }) {
           onEnable={() => _enable().catch(ignore)}
           onClearLog={() => _clearLog().catch(ignore)}
         />
-      ) : (
-        <div class="calls__progress">
-          <span class="calls__spinner" role="progressbar" aria-labelledby={titleId} />
-        </div>
-      )}
-    </div>
+      ) : undefined}
+    </_CallsFrame>
   );
 }
 
