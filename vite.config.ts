@@ -3,7 +3,7 @@ import { resolve } from "node:path";
 import preact from "@preact/preset-vite";
 import type { Plugin as PostcssPlugin } from "postcss";
 import { tsImport } from "tsx/esm/api";
-import { defineConfig, type Plugin, type UserConfig } from "vite";
+import { createServer, defineConfig, type Plugin, type UserConfig } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
 import { tiroBanglaFaces } from "./scripts/fonts";
 import { contentSecurityPolicy, permissionsPolicy } from "./scripts/policies";
@@ -75,6 +75,21 @@ function vozezaFiles(): Plugin {
   };
 }
 
+// A Material Symbols file is one <path> in an <svg> wrapper that every icon repeats; the screens draw
+// the wrapper themselves, so the build keeps the path alone.
+function symbolPathsOnly(): Plugin {
+  return {
+    name: "vozeza-symbol-paths",
+    enforce: "post",
+    transform(code, id) {
+      if (!/@material-symbols\/svg-400\/.*\.svg\?raw$/.test(id)) return undefined;
+      const path = /<path d=\\"([^"\\]+)\\"/.exec(code)?.[1];
+      if (!path) return undefined;
+      return { code: `export default ${JSON.stringify(`<path d="${path}"/>`)};`, map: null };
+    },
+  };
+}
+
 // Sizes are written in px as the design gives them; font sizes become rem in the build, so that the
 // text grows with the size the reader has chosen for the browser or the phone.
 function fontSizesInRem(): PostcssPlugin {
@@ -105,6 +120,72 @@ function pagePolicies(): Plugin {
   };
 }
 
+// The app's first look, drawn into index.html at build time, so that the first paint needs no script:
+// the app's modules run in Node through a Vite server of their own, for this one render.
+function pageShell(): Plugin {
+  return {
+    name: "vozeza-page-shell",
+    apply: "build",
+    async transformIndexHtml(html) {
+      const server = await createServer({
+        configFile: false,
+        plugins: [preact()],
+        server: { middlewareMode: true },
+        appType: "custom",
+        logLevel: "silent",
+      });
+      try {
+        // Typed by hand: the build's own type-check does not read the screens' JSX.
+        const shell = (await server.ssrLoadModule("/src/app/page-shell.tsx")) as {
+          pageShell(): Promise<string>;
+        };
+        return html.replace(
+          '<div id="app"></div>',
+          `<div id="app">${await shell.pageShell()}</div>`,
+        );
+      } finally {
+        await server.close();
+      }
+    },
+  };
+}
+
+// What the first screen needs is asked for at once, not once the style sheet has been read or the
+// entry has run: the fonts, and the chunks that the entry fetches as it starts (engine, call tab).
+function preloadFirstScreen(): Plugin {
+  return {
+    name: "vozeza-preload-first-screen",
+    apply: "build",
+    transformIndexHtml: {
+      order: "post",
+      handler(_html, context) {
+        const bundle = Object.values(context.bundle ?? {});
+        const fonts = bundle.filter((file) => file.fileName.endsWith(".woff2"));
+        const entry = bundle.find((file) => file.type === "chunk" && file.isEntry);
+        const chunks = entry?.type === "chunk" ? entry.dynamicImports : [];
+        return [
+          ...fonts.map((font) => ({
+            tag: "link",
+            attrs: {
+              rel: "preload",
+              href: `/${font.fileName}`,
+              as: "font",
+              type: "font/woff2",
+              crossorigin: "",
+            },
+            injectTo: "head" as const,
+          })),
+          ...chunks.map((chunk) => ({
+            tag: "link",
+            attrs: { rel: "modulepreload", crossorigin: "", href: `/${chunk}` },
+            injectTo: "head" as const,
+          })),
+        ];
+      },
+    },
+  };
+}
+
 const iconDirectory = "node_modules/.cache/vozeza-icons";
 
 export default defineConfig(async () => {
@@ -125,7 +206,10 @@ export default defineConfig(async () => {
       tiroBanglaFaces(),
       vozezaTheme(),
       vozezaFiles(),
+      symbolPathsOnly(),
       pagePolicies(),
+      pageShell(),
+      preloadFirstScreen(),
       VitePWA({
         // A new version waits until every window of the app has closed: it is taken on the next
         // start, never in the middle of a check. The platform layer registers the worker.

@@ -10,13 +10,16 @@ import { gzipSync } from "node:zlib";
 export interface SentFile {
   /** The path on the site, such as "/assets/index-abc.js". */
   readonly path: string;
-  readonly kind: "html" | "js" | "css" | "font" | "other";
+  readonly kind: "html" | "js" | "worker" | "css" | "font" | "other";
   readonly bytes: number;
 }
 
 const compressed = new Set([".woff2", ".png"]);
 
 function kindOf(path: string): SentFile["kind"] {
+  // The page's scripts are the build's hashed chunks; the scripts beside the page are the service
+  // worker's, which the browser fetches after the page has loaded.
+  if (extname(path) === ".js" && !path.startsWith("/assets/")) return "worker";
   switch (extname(path)) {
     case ".html":
       return "html";
@@ -87,7 +90,7 @@ async function main(): Promise<number> {
     files.filter((file) => file.kind === kind).reduce((total, file) => total + file.bytes, 0);
   const entryBytes = files.find((file) => file.path === entry)?.bytes ?? 0;
   const figures: [string, number, number][] = [
-    ["JavaScript, in all", sum("js"), budget.js],
+    ["JavaScript of the page, in all", sum("js"), budget.js],
     [`  of which the entry ${entry}`, entryBytes, budget.entry],
     ["CSS", sum("css"), budget.css],
     ["fonts", sum("font"), budget.fonts],
@@ -97,6 +100,9 @@ async function main(): Promise<number> {
   for (const file of [...files].sort((a, b) => b.bytes - a.bytes)) {
     console.log(`  ${kb(file.bytes).padStart(9)}  ${file.path}`);
   }
+  console.log(
+    `${"service worker (after the page has loaded)".padEnd(48)} ${kb(sum("worker")).padStart(9)}`,
+  );
   let over = 0;
   for (const [name, bytes, limit] of figures) {
     const verdict = bytes <= limit ? "ok" : "OVER";

@@ -1,13 +1,18 @@
 /** @jsxImportSource preact */
-import { render } from "preact";
+import { hydrate, render } from "preact";
 import "../theme/fonts.css";
 import "virtual:vozeza-theme.css";
 import "../theme/theme.css";
 import { callsStandIns } from "../calls/calls-stand-in";
+import { installForOffline } from "../platform/installation";
 import { browserPlatform } from "../platform/platform";
 import { VozezaApp } from "./vozeza-app";
 
 const root = document.getElementById("app");
 if (!root) throw new Error("index.html has no #app element");
 // Without a native shell, the browser stands in for the call-screening side.
-render(<VozezaApp platform={browserPlatform(window, callsStandIns)} />, root);
+const app = <VozezaApp platform={browserPlatform(window, callsStandIns)} />;
+// The built page already shows the app's first look; the app takes it over where it stands.
+if (root.firstElementChild) hydrate(app, root);
+else render(app, root);
+if (import.meta.env.PROD) installForOffline(window);

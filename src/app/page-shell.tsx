@@ -1,0 +1,18 @@
+/** @jsxImportSource preact */
+import { renderToString } from "preact-render-to-string";
+import { pageShellPlatform } from "../platform/page-shell-platform";
+import { callsPageReady } from "./calls-tab";
+import { engineReady } from "./engine-chunk";
+import { VozezaApp } from "./vozeza-app";
+
+/**
+ * The app's first look as HTML, drawn at build time into index.html: the title bar, the message
+ * check with its tips, the call tab while it loads, the navigation bar. The page shows it before any
+ * script has run, and the app takes it over where it stands (hydration), so nothing visibly changes.
+ */
+export async function pageShell(): Promise<string> {
+  // Drawn before the chunks that the screens ask for have arrived, as in the browser at start.
+  const shell = renderToString(<VozezaApp platform={pageShellPlatform()} />);
+  await Promise.all([engineReady, callsPageReady]);
+  return shell;
+}

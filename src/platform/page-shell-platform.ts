@@ -1,0 +1,16 @@
+import type { Platform } from "./platform";
+
+const never = new Promise<never>(() => {});
+
+/**
+ * The platform of the page shell that the build draws into index.html: nothing runs there, so no
+ * call is answered and nothing is read; it only lets the screens draw their first look.
+ */
+export function pageShellPlatform(): Platform {
+  return {
+    bridge: { invoke: () => never, setHandler: () => {} },
+    clipboard: { readText: () => never },
+    lifecycle: { onVisible: () => () => {} },
+    view: { afterNextFrame: () => () => {}, scrollToTop: () => {}, releaseFocus: () => {} },
+  };
+}
