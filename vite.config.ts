@@ -5,8 +5,8 @@ import type { Plugin as PostcssPlugin } from "postcss";
 import { tsImport } from "tsx/esm/api";
 import { createServer, defineConfig, type Plugin, type UserConfig } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
-import { tiroBanglaFaces } from "./scripts/fonts";
-import { contentSecurityPolicy, permissionsPolicy } from "./scripts/policies";
+import { tiroBanglaFaces } from "./scripts/fonts.ts";
+import { contentSecurityPolicy, permissionsPolicy } from "./scripts/policies.ts";
 
 const themeId = "virtual:vozeza-theme.css";
 // A ".css" ending, so that Vite's CSS pipeline takes the generated text.

@@ -5,6 +5,7 @@ import { usePlatform } from "../platform/context";
 import { isBlank } from "../text/space";
 import { bigButton, card } from "../theme/card";
 import { Icon } from "../theme/icon";
+import { IconButton } from "../theme/icon-button";
 import { icons } from "../theme/icons";
 import { engineReady, loadedAnalyze } from "./engine-chunk";
 import { _ResultView } from "./result-view";
@@ -125,17 +126,7 @@ export function CheckerPage({ shared }: { readonly shared: TextHolder }) {
             <Icon shape={icons.paste} size={22} />
             পেস্ট
           </button>
-          {showClear && (
-            <button
-              type="button"
-              class="vz-icon-button"
-              title="মুছুন"
-              aria-label="মুছুন"
-              onClick={_clear}
-            >
-              <Icon shape={icons.close} size={24} />
-            </button>
-          )}
+          {showClear && <IconButton label="মুছুন" shape={icons.close} onClick={_clear} />}
         </div>
       </div>
       <button type="button" class={`${bigButton()} checker__check`} onClick={_run}>

@@ -6,14 +6,7 @@ import help from "@material-symbols/svg-400/outlined/help.svg?raw";
 import phoneOff from "@material-symbols/svg-400/outlined/phone_disabled.svg?raw";
 import missedCall from "@material-symbols/svg-400/outlined/phone_missed.svg?raw";
 import soundOff from "@material-symbols/svg-400/outlined/volume_off.svg?raw";
-import type { IconShape } from "../theme/icons";
-
-// Every symbol file holds exactly one <path>; its "d" is all the drawing there is.
-function shapeOf(svg: string): IconShape {
-  const path = /<path d="([^"]+)"/.exec(svg);
-  if (!path?.[1]) throw new Error("icon without a single path");
-  return path[1] as IconShape;
-}
+import { shapeOf } from "../theme/icons";
 
 /** The call screen's own symbols, named by what they mean on screen. */
 export const callIcons = {

@@ -4,6 +4,7 @@ import { useOnVisible } from "../platform/context";
 import { bnDigits } from "../theme/bn-digits";
 import { bigButton, card, tintedCard, type tintRoles } from "../theme/card";
 import { Icon } from "../theme/icon";
+import { IconButton } from "../theme/icon-button";
 import { type IconShape, icons } from "../theme/icons";
 import { type Role, roleName } from "../theme/palette";
 import { callIcons } from "./call-icons";
@@ -428,15 +429,7 @@ export function _NumberRow({
     <li class={`${card({ radius: 16 })} calls__row`}>
       <Icon shape={callIcons.block} size={22} class="calls__block-sign" />
       <span class="calls__number">{showNumber(entry)}</span>
-      <button
-        type="button"
-        class="vz-icon-button"
-        title="সরিয়ে দিন"
-        aria-label="সরিয়ে দিন"
-        onClick={onRemove}
-      >
-        <Icon shape={icons.close} size={24} />
-      </button>
+      <IconButton label="সরিয়ে দিন" shape={icons.close} onClick={onRemove} />
     </li>
   );
 }

@@ -4,6 +4,8 @@
 // yields exactly the pattern's matches (ECMA-262 semantics, UTF-16 code units, case-insensitive,
 // non-Unicode); the compiled pattern stays as the reference that the scanner is tested against.
 
+import { isSpaceUnit } from "../text/space";
+
 const urlSource = String.raw`((?:https?://|www\.)[^\s<>"]+)|(\b(?:[a-z0-9-]+\.)+(?:com|net|org|info|xyz|top|click|live|icu|cfd|sbs|buzz|online|site|link|shop|store|club|vip|win|app|apk|bd|co|me|ly|gl|io|in|tk|ml|ga|cf|gq|work|loan|bid|cc|us|uk)(?:/[^\s<>"]*)?)`;
 
 /** The link pattern, for comparison with the scanner; `extractUrls` never runs it. */
@@ -88,19 +90,10 @@ function kindOf(unit: number): number {
   return unit < 0x80 ? (asciiKinds[unit] ?? 0) : 0;
 }
 
-// The regular-expression class "\s" beyond ASCII; unlike the app's trim, it leaves out U+0085.
+// The regular-expression class "\s" is Unicode White_Space and U+FEFF, as the app's trim knows them,
+// less U+0085 (next line), which the class leaves out.
 function isWideSpace(unit: number): boolean {
-  return (
-    unit === 0xa0 ||
-    unit === 0x1680 ||
-    (unit >= 0x2000 && unit <= 0x200a) ||
-    unit === 0x2028 ||
-    unit === 0x2029 ||
-    unit === 0x202f ||
-    unit === 0x205f ||
-    unit === 0x3000 ||
-    unit === 0xfeff
-  );
+  return unit !== 0x85 && isSpaceUnit(unit);
 }
 
 // Case-insensitive non-Unicode matching folds ASCII letters only: "ſ" (U+017F) is no "s" and the

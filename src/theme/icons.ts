@@ -20,8 +20,8 @@ import warningFilled from "@material-symbols/svg-400/outlined/warning-fill.svg?r
 /** The drawing of one symbol: the path data of its one path, on the symbols' 960-unit grid. */
 export type IconShape = string & { readonly __icon: unique symbol };
 
-// Every symbol file holds exactly one <path>; its "d" is all the drawing there is.
-function shapeOf(svg: string): IconShape {
+/** The drawing of a Material Symbols file, which holds exactly one <path>: its "d" is all there is. */
+export function shapeOf(svg: string): IconShape {
   const path = /<path d="([^"]+)"/.exec(svg);
   if (!path?.[1]) throw new Error("icon without a single path");
   return path[1] as IconShape;
