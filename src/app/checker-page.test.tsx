@@ -4,14 +4,14 @@ import { act, cleanup, fireEvent, screen } from "@testing-library/preact";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { analyze } from "../engine";
 import { CheckerPage } from "./checker-page";
-import { engineReady } from "./engine-chunk";
+import { engineChunk } from "./engine-chunk";
 import { fakeAnalysis, renderOn } from "./test-app";
 import { TextHolder } from "./text-holder";
 
 vi.mock("../engine", async () => ({ analyze: vi.fn((await import("./test-app")).fakeAnalysis) }));
 
 // The engine comes in a chunk of its own; every test here starts after it has arrived.
-beforeAll(() => engineReady);
+beforeAll(() => engineChunk.ready());
 
 beforeEach(() => {
   vi.mocked(analyze).mockClear();

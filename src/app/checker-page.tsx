@@ -7,7 +7,7 @@ import { bigButton, card } from "../theme/card";
 import { Icon } from "../theme/icon";
 import { IconButton } from "../theme/icon-button";
 import { icons } from "../theme/icons";
-import { engineReady, loadedAnalyze } from "./engine-chunk";
+import { engineChunk } from "./engine-chunk";
 import { _ResultView } from "./result-view";
 import type { TextHolder } from "./text-holder";
 import { _Tips } from "./tips";
@@ -53,11 +53,14 @@ export function CheckerPage({ shared }: { readonly shared: TextHolder }) {
 
   const _run = () => {
     view.releaseFocus();
-    const analyze = loadedAnalyze();
+    const analyze = engineChunk.loaded()?.analyze;
     if (analyze === undefined) {
       // Only a tap in the first moments after start can come before the engine; it is answered as
-      // soon as the engine is here.
-      engineReady.then(() => alive.current && _run());
+      // soon as the engine is here. Should its download have failed, this tap asks for it again.
+      engineChunk.ready().then(
+        () => alive.current && _run(),
+        () => {},
+      );
       return;
     }
     checks.current++;

@@ -7,14 +7,14 @@ import { analyze } from "../engine";
 import type { Value } from "../platform/channel";
 import { type FakePlatform, fakePlatform } from "../platform/fake-platform";
 import { shareChannel } from "../platform/share";
-import { engineReady } from "./engine-chunk";
+import { engineChunk } from "./engine-chunk";
 import { HomeShell } from "./home-shell";
 import { renderOn } from "./test-app";
 
 vi.mock("../engine", async () => ({ analyze: vi.fn((await import("./test-app")).fakeAnalysis) }));
 
 // The engine comes in a chunk of its own; every test here starts after it has arrived.
-beforeAll(() => engineReady);
+beforeAll(() => engineChunk.ready());
 
 beforeEach(() => {
   vi.mocked(analyze).mockClear();

@@ -2,6 +2,7 @@
 import type { ComponentChildren } from "preact";
 import { useId, useLayoutEffect, useRef, useState } from "preact/hooks";
 import type { CallVozeza } from "../calls/call-vozeza";
+import type { NativeBridge, Value } from "../platform/channel";
 import { usePlatform } from "../platform/context";
 import { shareChannel } from "../platform/share";
 import { isBlank } from "../text/space";
@@ -26,6 +27,15 @@ const destinations = [
   { label: "মেসেজ চেক", icon: icons.message, selectedIcon: icons.messageFilled },
   { label: "কল সুরক্ষা", icon: icons.call, selectedIcon: icons.callFilled },
 ] as const;
+
+/** Sends "takeSharedText" at once; a bridge that throws instead of failing its promise fails quietly too. */
+function askForLaunchShare(bridge: NativeBridge): Promise<Value> {
+  try {
+    return Promise.resolve(bridge.invoke(shareChannel, "takeSharedText", null));
+  } catch (error) {
+    return Promise.reject(error);
+  }
+}
 
 /** The state with another tab selected; the same state when that tab is selected already. */
 export function _selected(state: _HomeShellState, tab: TabIndex): _HomeShellState {
@@ -82,7 +92,7 @@ export function HomeShell({ vozeza }: { readonly vozeza: CallVozeza }) {
       if (method === "shared" && typeof argument === "string") _receive(argument);
       return null;
     });
-    bridge.invoke(shareChannel, "takeSharedText", null).then(
+    askForLaunchShare(bridge).then(
       (reply) => {
         if (typeof reply === "string" && !isBlank(reply)) _receive(reply);
       },

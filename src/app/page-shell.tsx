@@ -1,8 +1,8 @@
 /** @jsxImportSource preact */
 import { renderToString } from "preact-render-to-string";
 import { pageShellPlatform } from "../platform/page-shell-platform";
-import { callsPageReady } from "./calls-tab";
-import { engineReady } from "./engine-chunk";
+import { callsPageChunk } from "./calls-tab";
+import { engineChunk } from "./engine-chunk";
 import { VozezaApp } from "./vozeza-app";
 
 /**
@@ -13,6 +13,6 @@ import { VozezaApp } from "./vozeza-app";
 export async function pageShell(): Promise<string> {
   // Drawn before the chunks that the screens ask for have arrived, as in the browser at start.
   const shell = renderToString(<VozezaApp platform={pageShellPlatform()} />);
-  await Promise.all([engineReady, callsPageReady]);
+  await Promise.all([engineChunk.ready(), callsPageChunk.ready()]);
   return shell;
 }
