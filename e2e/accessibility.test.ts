@@ -1,22 +1,19 @@
 // Accessibility checked by axe-core on the screens that matter: the start screen, a dangerous result
 // with a reason open, and the call tab with entries, a log and the error line.
 import AxeBuilder from "@axe-core/playwright";
-import type { Browser, Page } from "playwright-core";
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { afterEach, describe, expect, it } from "vitest";
 import { App, fraudSms } from "./app";
-import { launchChromium } from "./chromium";
+import { useChromium } from "./chromium";
 
-let browser: Browser;
+const browser = useChromium();
+
 let app: App | undefined;
 
-beforeAll(async () => {
-  browser = await launchChromium();
-});
 afterEach(async () => {
   await app?.close();
   app = undefined;
 });
-afterAll(() => browser?.close());
 
 // The palette is the design's and stays. Two of its pairs fall under the WCAG AA contrast ratio for
 // normal text: warning amber on pale amber (about 2.5:1) and danger red on the page background
@@ -44,12 +41,12 @@ async function violations(page: Page): Promise<string[]> {
 
 describe("accessibility", () => {
   it("has no violations on the start screen", async () => {
-    app = await App.open(browser);
+    app = await App.open(browser());
     expect(await violations(app.page)).toEqual([]);
   });
 
   it("has no violations on a dangerous result with a reason open", async () => {
-    app = await App.open(browser);
+    app = await App.open(browser());
     await app.input.fill(fraudSms.bengali);
     await app.checkButton.click();
     await app.page.getByText("বিপজ্জনক, সাবধান!").waitFor();
@@ -58,7 +55,7 @@ describe("accessibility", () => {
   });
 
   it("has no violations on the call tab with entries, a log and the error line", async () => {
-    app = await App.open(browser, "/", {
+    app = await App.open(browser(), "/", {
       calls: {
         status: { supported: false, enabled: false },
         blocked: ["92*", "01712345678"],

@@ -1,24 +1,21 @@
 // The call-protection tab as a user meets it: on a phone whose native side the test plays, and in a
 // browser, where the app's own stand-in keeps the block list (and, with ?demo, plays the phone).
-import type { Browser, Locator } from "playwright-core";
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import type { Locator } from "playwright-core";
+import { afterEach, describe, expect, it } from "vitest";
 import { App, type NativeCall, type NativeOptions } from "./app";
-import { launchChromium } from "./chromium";
+import { useChromium } from "./chromium";
 
-let browser: Browser;
+const browser = useChromium();
+
 let app: App | undefined;
 
-beforeAll(async () => {
-  browser = await launchChromium();
-});
 afterEach(async () => {
   await app?.close();
   app = undefined;
 });
-afterAll(() => browser?.close());
 
 async function open(path: string, native?: NativeOptions): Promise<App> {
-  app = await App.open(browser, path, native);
+  app = await App.open(browser(), path, native);
   await app.openCalls();
   return app;
 }
@@ -214,7 +211,7 @@ describe("the log", () => {
   });
 });
 
-describe("in a browser, without a native side", () => {
+describe("in a browser(), without a native side", () => {
   it("cannot screen calls, but keeps an added number across a reload", async () => {
     const app = await open("/");
     expect(await heading(app, "এই ফোনে কল সুরক্ষা চলবে না").isVisible()).toBe(true);

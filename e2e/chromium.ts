@@ -2,6 +2,7 @@
 import { accessSync, constants } from "node:fs";
 import { delimiter, join } from "node:path";
 import { type Browser, type BrowserContext, chromium } from "playwright-core";
+import { afterAll, beforeAll } from "vitest";
 
 const names = ["chromium", "chromium-browser", "google-chrome", "google-chrome-stable"];
 
@@ -49,6 +50,19 @@ export function findChromium(env: NodeJS.ProcessEnv = process.env): string {
 /** Launches the system Chromium headless. */
 export function launchChromium(): Promise<Browser> {
   return chromium.launch({ executablePath: findChromium(), headless: true });
+}
+
+/** The system Chromium for one test file: launched before its tests, closed after them. */
+export function useChromium(): () => Browser {
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    browser = await launchChromium();
+  });
+  afterAll(() => browser?.close());
+  return () => {
+    if (!browser) throw new Error("Chromium is not running: ask for it inside a test.");
+    return browser;
+  };
 }
 
 /** A phone-sized context: 360 × 800 CSS pixels, touch, a mobile viewport, clipboard access granted. */

@@ -1,17 +1,12 @@
 // Reading comfort on small phones and with large text: at 320 × 640 and with the reader's text size at
 // 200 %, no text is cut off, nothing runs off the side, and no two controls overlap. Screenshots of each
 // go to .e2e-artifacts/ for a person to look at.
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
+import type { Page } from "playwright-core";
+import { describe, expect, inject, it } from "vitest";
 import { fraudSms } from "./app";
-import { launchChromium } from "./chromium";
+import { useChromium } from "./chromium";
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-afterAll(() => browser?.close());
+const browser = useChromium();
 
 const artifacts = new URL("../.e2e-artifacts/", import.meta.url);
 
@@ -115,7 +110,7 @@ async function faultsOf(page: Page, shot: string): Promise<string[]> {
 
 describe("reading comfort", () => {
   it.each(settings)("holds at $name", async ({ name, width, height, text }) => {
-    const context = await browser.newContext({
+    const context = await browser().newContext({
       baseURL: inject("baseURL"),
       viewport: { width, height },
       deviceScaleFactor: 2,

@@ -1,23 +1,17 @@
 // A first visit on a bad connection: when the engine's or the call tab's chunk is lost on the way,
 // the app asks for it again and works once it has arrived.
-import type { Browser } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
+import { describe, expect, inject, it } from "vitest";
 import { fraudSms } from "./app";
-import { launchChromium, phoneContext } from "./chromium";
+import { phoneContext, useChromium } from "./chromium";
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-afterAll(() => browser?.close());
+const browser = useChromium();
 
 describe("a chunk lost on the way", () => {
   it.each([
     ["the engine", /\/assets\/engine-[^/]*\.js$/],
     ["the call tab", /\/assets\/calls-page-[^/]*\.js$/],
   ])("is fetched again: %s", async (_name, chunk) => {
-    const context = await phoneContext(browser, inject("baseURL"));
+    const context = await phoneContext(browser(), inject("baseURL"));
     let dropped = 0;
     await context.route(chunk, (route) => {
       if (dropped < 2) {

@@ -1,18 +1,12 @@
 // The first paint needs no script: the built page already holds the app's first look, and the app
 // takes it over without a visible change.
-import type { Browser } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
-import { launchChromium } from "./chromium";
+import { describe, expect, inject, it } from "vitest";
+import { useChromium } from "./chromium";
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-afterAll(() => browser?.close());
+const browser = useChromium();
 
 async function firstLook(javaScriptEnabled: boolean): Promise<{ shot: Buffer; texts: string[] }> {
-  const context = await browser.newContext({
+  const context = await browser().newContext({
     baseURL: inject("baseURL"),
     viewport: { width: 360, height: 800 },
     deviceScaleFactor: 2,

@@ -1,22 +1,18 @@
-import type { Browser } from "playwright-core";
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
 import { App, fraudSms } from "./app";
-import { launchChromium } from "./chromium";
+import { useChromium } from "./chromium";
 
-let browser: Browser;
+const browser = useChromium();
+
 let app: App | undefined;
 
-beforeAll(async () => {
-  browser = await launchChromium();
-});
 afterEach(async () => {
   await app?.close();
   app = undefined;
 });
-afterAll(() => browser?.close());
 
 async function open(path = "/", native?: Parameters<typeof App.open>[2]): Promise<App> {
-  app = await App.open(browser, path, native);
+  app = await App.open(browser(), path, native);
   return app;
 }
 

@@ -1,23 +1,17 @@
 // The installed app: after the first visit it opens and checks messages with the network off, and the
 // first visit downloads nothing beyond what the size check counts.
 import { fileURLToPath } from "node:url";
-import type { Browser } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
+import { describe, expect, inject, it } from "vitest";
 import { firstVisit } from "../scripts/size";
 import { fraudSms } from "./app";
-import { launchChromium, phoneContext } from "./chromium";
+import { phoneContext, useChromium } from "./chromium";
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-afterAll(() => browser?.close());
+const browser = useChromium();
 
 describe("the installed app", () => {
   it("opens and checks a message, typed or shared, with the network off", async () => {
     const baseURL = inject("baseURL");
-    const context = await phoneContext(browser, baseURL);
+    const context = await phoneContext(browser(), baseURL);
     const requested = new Set<string>();
     context.on("request", (request) => {
       const url = new URL(request.url());

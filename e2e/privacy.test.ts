@@ -1,17 +1,12 @@
 // The promise of privacy, as checks: across a session that checks messages, pastes, shares and edits
 // the block list, the page asks nothing of any other origin, logs nothing, breaks none of its own
 // rules, and keeps no message text: only the block list, the mode and the log are stored.
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
+import type { Page } from "playwright-core";
+import { describe, expect, inject, it } from "vitest";
 import { fraudSms } from "./app";
-import { launchChromium, phoneContext } from "./chromium";
+import { phoneContext, useChromium } from "./chromium";
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-afterAll(() => browser?.close());
+const browser = useChromium();
 
 // Runs in the page before the app: keeps every breach of the page's content security policy.
 function recordViolations(): void {
@@ -55,7 +50,7 @@ describe("privacy", () => {
   it("sends nothing anywhere, logs nothing, and stores no message", async () => {
     const baseURL = inject("baseURL");
     const origin = new URL(baseURL).origin;
-    const context = await phoneContext(browser, baseURL);
+    const context = await phoneContext(browser(), baseURL);
     const foreign: string[] = [];
     const logged: string[] = [];
     context.on("request", (request) => {

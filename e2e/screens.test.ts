@@ -1,18 +1,16 @@
 // Screenshots of the main screens at phone size, for a person to look at: .e2e-artifacts/*.png.
 import { mkdirSync } from "node:fs";
-import type { Browser } from "playwright-core";
-import { afterAll, beforeAll, describe, it } from "vitest";
+import { beforeAll, describe, it } from "vitest";
 import { App, fraudSms } from "./app";
-import { launchChromium } from "./chromium";
+import { useChromium } from "./chromium";
+
+const browser = useChromium();
 
 const artifacts = new URL("../.e2e-artifacts/", import.meta.url);
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchChromium();
+beforeAll(() => {
   mkdirSync(artifacts, { recursive: true });
 });
-afterAll(() => browser?.close());
 
 // A message with a brand-imitating link, a reassuring official one, and a threat.
 const withLinks =
@@ -27,7 +25,7 @@ async function shoot(app: App, name: string): Promise<void> {
 
 describe("screens at 360 × 800", () => {
   it("start, results, and the call tab", async () => {
-    const app = await App.open(browser);
+    const app = await App.open(browser());
     await shoot(app, "start");
     await app.input.fill(fraudSms.bengali);
     await app.checkButton.click();
