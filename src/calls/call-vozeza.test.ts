@@ -139,6 +139,10 @@ describe("ChannelCallVozeza", () => {
     });
   });
 
+  // A list with empty slots, such as [ , "92*"], as a native side may build one.
+  const holed = (length: number, items: Record<number, unknown>): unknown[] =>
+    Object.assign(new Array(length), items);
+
   describe("settings", () => {
     type Case = [reply: unknown, settings: CallSettings | RegExp];
     const cases: Case[] = [
@@ -155,6 +159,7 @@ describe("ChannelCallVozeza", () => {
       [{ blocked: { 0: "92*" } }, /"blocked" is not a list/],
       [{ blocked: ["92*", 8801712345678] }, /"blocked" holds something other than texts/],
       [{ blocked: [null] }, /"blocked" holds something other than texts/],
+      [{ blocked: holed(2, { 1: "92*" }) }, /"blocked" holds something other than texts/],
       [{ blocked: [], mode: 1 }, /"mode" is not a text/],
       [{ blocked: [], mode: ["silence"] }, /"mode" is not a text/],
       [null, /"getSettings": malformed reply: not a map/],
@@ -205,6 +210,7 @@ describe("ChannelCallVozeza", () => {
       [[{ ...item, number: 1712345678 }], /no text "number"/],
       [[{ number: "01712345678", at: 5 }], /no text "action"/],
       [[item, null], /index 1 is not a map/],
+      [holed(2, { 0: item }), /index 1 is not a map/],
       [[[item]], /index 0 is not a map/],
       [{ 0: item }, /"getLog": malformed reply: not a list/],
       [null, /not a list/],

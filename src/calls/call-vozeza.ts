@@ -149,7 +149,8 @@ export class ChannelCallVozeza implements CallVozeza {
     if (!isMap(reply)) throw malformed("getSettings", "not a map");
     const blocked = entryOf(reply, "blocked");
     if (!Array.isArray(blocked)) throw malformed("getSettings", `"blocked" is not a list`);
-    const entries: readonly unknown[] = blocked;
+    // Array.from reads an empty slot as undefined, which fails the check: every() would skip it.
+    const entries: readonly unknown[] = Array.from(blocked);
     if (!entries.every((entry): entry is string => typeof entry === "string")) {
       throw malformed("getSettings", `"blocked" holds something other than texts`);
     }
@@ -167,8 +168,8 @@ export class ChannelCallVozeza implements CallVozeza {
   async log(): Promise<readonly CallLogEntry[]> {
     const reply = await this.call("getLog");
     if (!Array.isArray(reply)) throw malformed("getLog", "not a list");
-    const items: readonly unknown[] = reply;
-    return Object.freeze(items.map(logEntryOf));
+    // Every slot counts, an empty one too (map() would skip it and leave a hole in the log).
+    return Object.freeze(Array.from(reply, logEntryOf));
   }
 
   async clearLog(): Promise<void> {

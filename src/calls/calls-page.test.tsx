@@ -315,79 +315,93 @@ describe("the log", () => {
   });
 });
 
-describe("the order of backend calls", () => {
+describe("backend calls that overlap", () => {
+  it("lets nothing wait behind a role request that is never answered", async () => {
+    const vozeza = backend(["92*"]);
+    const { platform } = await shown(vozeza);
+    vozeza.holding = true;
+    fireEvent.click(button("চালু করুন"));
+    await add("01712345678");
+    expect(vozeza.heldOperations()).toEqual(["requestRole", "saveSettings"]);
+    vozeza.answer("saveSettings");
+    vozeza.heldStatus = new CallStatus(true, true);
+    await act(() => platform.becomeVisible());
+    for (const operation of ["status", "settings", "log"] as const) {
+      vozeza.answer(operation);
+      await settle();
+    }
+    expect(statusTitle()).toBe("কল সুরক্ষা চালু আছে");
+    expect(rows("ব্লক করা নম্বর")).toEqual(["01712 345678", "92… (এই দিয়ে শুরু সব নম্বর)"]);
+    expect(vozeza.heldOperations()).toEqual(["requestRole"]);
+  });
+
   it("never lets a load that began before a save bring the older list back", async () => {
     const vozeza = backend(["92*"]);
     const { platform } = await shown(vozeza);
     vozeza.holding = true;
     await act(() => platform.becomeVisible());
+    vozeza.answer("status");
+    await settle();
+    // The load reads the list as it was; the save is sent at once, beside it.
     await add("01712345678");
-    // The load reads the settings as they were; the save waits for it.
-    for (const operation of ["status", "settings", "log"] as const) {
-      expect(vozeza.heldOperations()).toEqual([operation]);
-      vozeza.answer(operation);
-      await settle();
-    }
+    vozeza.answer("settings");
+    await settle();
+    vozeza.answer("log");
+    await settle();
     expect(rows("ব্লক করা নম্বর")).toEqual(["01712 345678", "92… (এই দিয়ে শুরু সব নম্বর)"]);
     vozeza.answer("saveSettings");
     await settle();
     expect(vozeza.heldSettings.blocked).toEqual(["01712345678", "92*"]);
   });
 
-  it("lets a load that began after a save read what the save stored", async () => {
+  it("lets a newer load supersede an older one that ends after it", async () => {
     const vozeza = backend(["92*"]);
     const { platform } = await shown(vozeza);
     vozeza.holding = true;
-    fireEvent.click(button("সরিয়ে দিন"));
     await act(() => platform.becomeVisible());
-    vozeza.heldStatus = new CallStatus(true, true);
-    for (const operation of ["saveSettings", "status", "settings", "log"] as const) {
-      expect(vozeza.heldOperations()).toEqual([operation]);
+    vozeza.answer("status");
+    await settle();
+    vozeza.answer("settings");
+    await settle();
+    // The older load has read 92*; the list changes on the native side, and a newer load reads that.
+    vozeza.heldSettings = new CallSettings(["880*"], "silence");
+    await act(() => platform.becomeVisible());
+    for (const operation of ["status", "settings"] as const) {
       vozeza.answer(operation);
       await settle();
     }
-    expect(screen.getByText(noNumbers)).toBeTruthy();
-    expect(statusTitle()).toBe("কল সুরক্ষা চালু আছে");
+    expect(vozeza.heldOperations()).toEqual(["log", "log"]);
+    vozeza.held.at(-1)?.answer();
+    vozeza.held.pop();
+    await settle();
+    expect(rows("ব্লক করা নম্বর")).toEqual(["880… (এই দিয়ে শুরু সব নম্বর)"]);
+    vozeza.answer("log");
+    await settle();
+    expect(rows("ব্লক করা নম্বর")).toEqual(["880… (এই দিয়ে শুরু সব নম্বর)"]);
+    expect(mode("নীরব করুন")).toBe("true");
   });
 
-  it("makes one call at a time, in the order the operations were started, failures included", async () => {
-    const vozeza = backend(["92*"], [call("01712345678", "silenced")]);
+  it("shows an older load that ends first, then the newer one", async () => {
+    const vozeza = backend(["92*"]);
     const { platform } = await shown(vozeza);
     vozeza.holding = true;
-    vozeza.failing.add("saveSettings");
-    fireEvent.click(button("নীরব করুন"));
-    fireEvent.click(button("চালু করুন"));
     await act(() => platform.becomeVisible());
-    fireEvent.click(button("মুছুন"));
-    const order: string[] = [];
-    while (vozeza.held.length > 0) {
-      expect(vozeza.held).toHaveLength(1);
-      const operation = vozeza.heldOperations()[0] as Parameters<FakeCallVozeza["answer"]>[0];
-      order.push(operation);
+    await act(() => platform.becomeVisible());
+    // The oldest held call of each kind is the older load's.
+    for (const operation of ["status", "settings", "log"] as const) {
       vozeza.answer(operation);
       await settle();
     }
-    expect(order).toEqual([
-      "saveSettings",
-      "requestRole",
-      "status",
-      "settings",
-      "log",
-      "clearLog",
-      "status",
-      "settings",
-      "log",
-      "status",
-      "settings",
-      "log",
-    ]);
-    // The failed save is not shown; the loads after it put back what the backend holds.
-    expect(mode("কেটে দিন")).toBe("true");
-    expect(statusTitle()).toBe("কল সুরক্ষা চালু আছে");
-    expect(screen.getByText(noCalls)).toBeTruthy();
+    expect(rows("ব্লক করা নম্বর")).toEqual(["92… (এই দিয়ে শুরু সব নম্বর)"]);
+    vozeza.heldSettings = new CallSettings(["880*"], "reject");
+    for (const operation of ["status", "settings", "log"] as const) {
+      vozeza.answer(operation);
+      await settle();
+    }
+    expect(rows("ব্লক করা নম্বর")).toEqual(["880… (এই দিয়ে শুরু সব নম্বর)"]);
   });
 
-  it("runs the calls queued before the screen went away to their end, and then changes nothing", async () => {
+  it("runs the calls made before the screen went away to their end, and then changes nothing", async () => {
     const vozeza = backend();
     const { platform, unmount } = await shown(vozeza);
     vozeza.holding = true;

@@ -18,7 +18,6 @@ import {
 } from "./call-vozeza";
 import { _CallsFrame } from "./calls-frame";
 import { parseEntry, showNumber } from "./number";
-import { serialQueue } from "./serial-queue";
 import "./calls-page.css";
 
 /** The call-protection screen's live state. */
@@ -122,9 +121,11 @@ export function CallsPage({ vozeza }: { readonly vozeza: CallVozeza }) {
   // The latest state, for operations that go on after an await.
   const current = useRef(state);
   const alive = useRef(true);
-  // Every backend call of this screen, one at a time: a load that began before a save reads the
-  // settings before that save reaches the backend, and one that began after it reads them after it.
-  const [queue] = useState(serialQueue);
+  // Backend calls are not queued, so that one call the native side never answers (a role request
+  // cut short by Android, say) holds nothing else back. Loads are numbered: a load applies what it
+  // read only when no newer load has applied its own, so a slow old load cannot put back a stale list.
+  const loadsStarted = useRef(0);
+  const newestApplied = useRef(0);
   const saves = useRef(0);
 
   const change = (next: _CallsPageState) => {
@@ -133,25 +134,27 @@ export function CallsPage({ vozeza }: { readonly vozeza: CallVozeza }) {
   };
 
   const _load = async () => {
+    const number = ++loadsStarted.current;
     const savesBefore = saves.current;
     let loaded: _Loaded | null = null;
     try {
-      loaded = await queue.run(async () => {
-        const status = await vozeza.status();
-        const settings = await vozeza.settings();
-        const log = await vozeza.log();
-        return { status, settings, log };
-      });
+      const status = await vozeza.status();
+      const settings = await vozeza.settings();
+      const log = await vozeza.log();
+      loaded = { status, settings, log };
     } catch {
       // Silent: the screen keeps what it showed, and is ready all the same.
     }
-    if (alive.current) change(_loaded(current.current, loaded, saves.current !== savesBefore));
+    if (!alive.current) return;
+    if (loaded !== null && number < newestApplied.current) loaded = null;
+    if (loaded !== null) newestApplied.current = number;
+    change(_loaded(current.current, loaded, saves.current !== savesBefore));
   };
 
   const _save = async (settings: CallSettings) => {
     saves.current++;
     change({ ...current.current, _settings: settings });
-    await queue.run(() => vozeza.saveSettings(settings));
+    await vozeza.saveSettings(settings);
   };
 
   const _add = async () => {
@@ -165,12 +168,12 @@ export function CallsPage({ vozeza }: { readonly vozeza: CallVozeza }) {
   const _choose = (mode: BlockMode) => _save(current.current._settings.copyWith({ mode }));
 
   const _enable = async () => {
-    await queue.run(() => vozeza.requestRole());
+    await vozeza.requestRole();
     await _load();
   };
 
   const _clearLog = async () => {
-    await queue.run(() => vozeza.clearLog());
+    await vozeza.clearLog();
     await _load();
   };
 

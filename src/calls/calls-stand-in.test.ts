@@ -42,6 +42,7 @@ describe("the calls stand-in in a plain browser", () => {
     [["92*"], /not a map/],
     [{ mode: "reject" }, /"blocked" is not a list of texts/],
     [{ blocked: ["92*", 92], mode: "reject" }, /"blocked" is not a list of texts/],
+    [{ blocked: Object.assign(new Array(2), { 1: "92*" }), mode: "reject" }, /not a list of texts/],
     [{ blocked: [] }, /"mode" is neither/],
     [{ blocked: [], mode: "SILENCE" }, /"mode" is neither/],
   ];

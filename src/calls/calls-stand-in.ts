@@ -35,7 +35,8 @@ function isFields(value: unknown): value is Fields {
 }
 
 function isTextList(value: unknown): value is readonly string[] {
-  return Array.isArray(value) && value.every((item) => typeof item === "string");
+  // Array.from reads an empty slot as undefined, which no check passes; every() would skip it.
+  return Array.isArray(value) && Array.from(value).every((item) => typeof item === "string");
 }
 
 function isMode(value: unknown): value is BlockMode {
@@ -71,7 +72,7 @@ export function _readStored(text: string | null): _Stored {
     !isMode(value.mode) ||
     typeof value.enabled !== "boolean" ||
     !Array.isArray(value.log) ||
-    !value.log.every(isLoggedCall)
+    !Array.from(value.log).every(isLoggedCall)
   ) {
     return _defaults;
   }

@@ -53,12 +53,11 @@ export class FakeCallVozeza implements CallVozeza {
     });
   }
 
-  /** Answers the oldest held call, which must be of the given operation. */
+  /** Answers the oldest held call of the given operation; calls of other operations stay held. */
   answer(operation: Operation): void {
-    const next = this.held.shift();
-    if (next?.operation !== operation) {
-      throw new Error(`the next held call is ${next?.operation ?? "none"}, not ${operation}`);
-    }
+    const index = this.held.findIndex((call) => call.operation === operation);
+    const [next] = index < 0 ? [] : this.held.splice(index, 1);
+    if (!next) throw new Error(`no ${operation} call is held`);
     next.answer();
   }
 
