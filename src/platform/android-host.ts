@@ -1,0 +1,105 @@
+import type { ChannelFailure, ChannelHandler, NativeBridge, Value } from "./channel";
+
+/**
+ * The message port that the Android app injects into its own pages as `globalThis.vozezaHost` (a
+ * WebView web-message listener, offered to the app's own origin only): texts go out with
+ * `postMessage`, and the app's replies and calls come back as "message" events carrying a text.
+ */
+export interface AndroidHostPort {
+  postMessage(message: string): void;
+  addEventListener?(type: "message", listener: (event: { readonly data: unknown }) => void): void;
+  onmessage?: ((event: { readonly data: unknown }) => void) | null;
+}
+
+declare global {
+  /** The Android app's message port, present only in pages that the Android app itself shows. */
+  var vozezaHost: AndroidHostPort | undefined;
+}
+
+type Pending = {
+  readonly resolve: (value: Value) => void;
+  readonly reject: (failure: ChannelFailure) => void;
+};
+
+type Message = { readonly [key: string]: unknown };
+
+function messageOf(data: unknown): Message | null {
+  if (typeof data !== "string") return null;
+  try {
+    const value: unknown = JSON.parse(data);
+    return typeof value === "object" && value !== null && !Array.isArray(value)
+      ? (value as Message)
+      : null;
+  } catch {
+    return null;
+  }
+}
+
+function failureOf(error: unknown): ChannelFailure {
+  const fields = typeof error === "object" && error !== null ? (error as Message) : {};
+  const code = typeof fields.code === "string" ? fields.code : "error";
+  return typeof fields.message === "string" ? { code, message: fields.message } : { code };
+}
+
+/**
+ * The native bridge over the Android app's message port. A call goes out as
+ * `{"id", "channel", "method", "argument"}` and is settled by the reply with the same id,
+ * `{"id", "result"}` or `{"id", "error": {"code", "message"}}`; a message without an id,
+ * `{"channel", "method", "argument"}`, is a call from the app to the page's handler for that channel.
+ * Messages that fit none of these are dropped, so nothing the port delivers can break the page.
+ */
+export function androidHostBridge(port: AndroidHostPort): NativeBridge {
+  const pending = new Map<number, Pending>();
+  const handlers = new Map<string, ChannelHandler>();
+  let lastId = 0;
+
+  const receive = (event: { readonly data: unknown }) => {
+    const message = messageOf(event.data);
+    if (message === null) return;
+    if (typeof message.id === "number") {
+      const call = pending.get(message.id);
+      if (!call) return;
+      pending.delete(message.id);
+      if ("error" in message) call.reject(failureOf(message.error));
+      else call.resolve((message.result ?? null) as Value);
+      return;
+    }
+    const { channel, method } = message;
+    if (typeof channel !== "string" || typeof method !== "string") return;
+    const handler = handlers.get(channel);
+    // The page's answer carries nothing back; a failing handler must not break the next call.
+    if (handler) {
+      Promise.resolve()
+        .then(() => handler(method, (message.argument ?? null) as Value))
+        .catch(() => {});
+    }
+  };
+  // WebView's injected object takes listeners both ways; older WebViews only the property.
+  if (typeof port.addEventListener === "function") port.addEventListener("message", receive);
+  else port.onmessage = receive;
+
+  return {
+    invoke(channel, method, argument) {
+      const id = ++lastId;
+      return new Promise<Value>((resolve, reject) => {
+        pending.set(id, { resolve, reject });
+        port.postMessage(JSON.stringify({ id, channel, method, argument: argument ?? null }));
+      });
+    },
+    setHandler(channel, handler) {
+      if (handler) handlers.set(channel, handler);
+      else handlers.delete(channel);
+    },
+  };
+}
+
+/**
+ * Inside the Android app, turns its message port into `globalThis.vozezaNative` before the app
+ * starts; gives whether the page runs there (the browser's stand-ins and offline install then stay off).
+ */
+export function installAndroidHost(window: Window & typeof globalThis): boolean {
+  const port = window.vozezaHost;
+  if (!port || typeof port.postMessage !== "function") return false;
+  window.vozezaNative = androidHostBridge(port);
+  return true;
+}
