@@ -38,6 +38,23 @@ public final class Screening {
     this.clock = clock;
   }
 
+  /**
+   * The caller's number of a call's handle (Call.Details.getHandle: a URI's scheme and its
+   * scheme-specific part): the number of a "tel" URI, else none ("sip" and "voicemail" carry no number
+   * a block list could hold).
+   */
+  public static String callerOf(String scheme, String schemeSpecificPart) {
+    return "tel".equals(scheme) ? schemeSpecificPart : null;
+  }
+
+  /**
+   * Screens a call as Android hands it over: an outgoing call (Android consults the screening app for
+   * those too, from API 30) is never touched, whatever number the user dialled.
+   */
+  public Action screenCall(boolean outgoing, String scheme, String schemeSpecificPart) {
+    return outgoing ? Action.ALLOW : screen(callerOf(scheme, schemeSpecificPart));
+  }
+
   /** What to do with a call from the number (null when Android hands over none). */
   public static Action decide(String caller, CallSettings settings, boolean enabled) {
     if (!enabled || caller == null || !BlockMatch.matches(settings.blocked, caller)) {
