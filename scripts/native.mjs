@@ -85,7 +85,7 @@ function testCore() {
       launcher,
       "--disable-banner",
       "--disable-ansi-colors",
-      "--details=tree",
+      "--details=summary",
       "--class-path",
       [testClasses, mainClasses, orgJson].join(delimiter),
       "--select-package",

@@ -24,8 +24,10 @@ public final class BlockMatch {
       if (isFullEntry(entry)) {
         if (entry.equals(national)) return true;
       } else if (isPrefixEntry(entry)) {
-        String prefix = entry.substring(0, entry.length() - 1);
-        if (national.startsWith(prefix) || international.startsWith(prefix)) return true;
+        int digits = entry.length() - 1;
+        if (startsWith(national, entry, digits) || startsWith(international, entry, digits)) {
+          return true;
+        }
       }
     }
     return false;
@@ -37,6 +39,11 @@ public final class BlockMatch {
     return national.length() == 11 && national.startsWith("01")
         ? "880" + national.substring(1)
         : national;
+  }
+
+  // Whether the number begins with the entry's first digits, without copying them out.
+  private static boolean startsWith(String number, String entry, int digits) {
+    return number.length() >= digits && number.regionMatches(0, entry, 0, digits);
   }
 
   private static boolean isFullEntry(String entry) {
