@@ -4,8 +4,17 @@
 //   node scripts/native.mjs bench                         the block-list match benchmark
 // Java comes from Debian (JDK 17, junit5, libandroid-json-java for org.json as Android has it built in);
 // nothing is downloaded. Builds go to android/core/build and android/app/build (both gitignored).
-import { spawnSync } from "node:child_process";
-import { existsSync, mkdirSync, readdirSync, rmSync, statSync, writeFileSync } from "node:fs";
+import { spawn, spawnSync } from "node:child_process";
+import {
+  closeSync,
+  existsSync,
+  mkdirSync,
+  openSync,
+  readdirSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from "node:fs";
 import { delimiter, dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 
@@ -66,14 +75,41 @@ function newestChange(dirs) {
   return newest;
 }
 
-// Compiles the core and its tests unless they are newer than every source.
+// Compiles the core and its tests unless they are newer than every source. Journeys may start several
+// harnesses at once: a lock file lets one of them compile while the others wait for it.
 function compileCore() {
   const stamp = join(build, "compiled.stamp");
   const sources = [join(core, "src/main/java"), join(core, "src/test/java")];
-  if (existsSync(stamp) && statSync(stamp).mtimeMs >= newestChange(sources)) return;
-  javac(javaFiles(sources[0]), [orgJson], mainClasses);
-  javac(javaFiles(sources[1]), [mainClasses, orgJson, ...testJars], testClasses);
-  writeFileSync(stamp, "");
+  const fresh = () => existsSync(stamp) && statSync(stamp).mtimeMs >= newestChange(sources);
+  if (fresh()) return;
+  mkdirSync(build, { recursive: true });
+  const lock = join(build, "compile.lock");
+  withLock(lock, () => {
+    if (fresh()) return;
+    javac(javaFiles(sources[0]), [orgJson], mainClasses);
+    javac(javaFiles(sources[1]), [mainClasses, orgJson, ...testJars], testClasses);
+    writeFileSync(stamp, "");
+  });
+}
+
+function withLock(lock, work) {
+  const deadline = Date.now() + 120_000;
+  for (;;) {
+    try {
+      closeSync(openSync(lock, "wx"));
+      break;
+    } catch (error) {
+      if (error.code !== "EEXIST") throw error;
+      // A lock older than the deadline was left by a compile that died: take it over.
+      if (Date.now() > deadline) break;
+      Atomics.wait(new Int32Array(new SharedArrayBuffer(4)), 0, 0, 100);
+    }
+  }
+  try {
+    work();
+  } finally {
+    rmSync(lock, { force: true });
+  }
 }
 
 function testCore() {
@@ -129,8 +165,15 @@ if (command === "test") {
   requireJava();
   compileCore();
   const classPath = [testClasses, mainClasses, orgJson].join(delimiter);
-  const result = run("java", ["-cp", classPath, "kavora.vozeza.core.HostHarness", ...rest]);
-  process.exit(result.status ?? 1);
+  const child = spawn("java", ["-cp", classPath, "kavora.vozeza.core.HostHarness", ...rest], {
+    stdio: "inherit",
+  });
+  // A journey that stops the runner stops the host with it.
+  for (const signal of ["SIGTERM", "SIGINT", "SIGHUP"]) {
+    process.on(signal, () => child.kill(signal));
+  }
+  child.on("error", (error) => fail(`java did not start (${error.message}); ${install}`));
+  child.on("exit", (code, signal) => process.exit(code ?? (signal ? 1 : 0)));
 } else if (command === "bench") {
   requireJava();
   compileCore();

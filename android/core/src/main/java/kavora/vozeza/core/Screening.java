@@ -69,17 +69,21 @@ public final class Screening {
   }
 
   /**
-   * Screens one incoming call and logs it when it is blocked. Settings that cannot be read let the call
-   * through; a log that cannot be written does not: the user asked for this number to be blocked.
+   * Screens one incoming call and logs it when it is blocked; never throws. Settings or a role that
+   * cannot be read let the call through; a log that cannot be written does not: the user asked for
+   * this number to be blocked.
    */
   public Action screen(String caller) {
     CallSettings settings;
+    boolean enabled;
     try {
       settings = store.settings();
-    } catch (IOException unreadable) {
+      enabled = role.enabled();
+    } catch (IOException | RuntimeException unreadable) {
+      // Android's own calls can fail too (a missing system service); the service must still answer.
       return Action.ALLOW;
     }
-    Action action = decide(caller, settings, role.enabled());
+    Action action = decide(caller, settings, enabled);
     if (action != Action.ALLOW) {
       try {
         store.addToLog(record(caller, clock.getAsLong(), action));

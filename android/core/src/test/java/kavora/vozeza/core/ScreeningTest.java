@@ -57,6 +57,23 @@ class ScreeningTest {
   }
 
   @Test
+  void aRoleThatCannotBeAskedLetsTheCallThrough() throws Exception {
+    store.saveSettings(new CallSettings(List.of("92*"), BlockMode.REJECT));
+    RoleHolder broken =
+        new RoleHolder() {
+          @Override
+          public boolean isHeld() {
+            throw new IllegalStateException("no role service");
+          }
+
+          @Override
+          public void request(Consumer<Boolean> answer) {}
+        };
+    Screening screening = new Screening(store, new CallRole(() -> 29, broken), () -> 5L);
+    assertEquals(Screening.Action.ALLOW, screening.screen("+923001234567"));
+  }
+
+  @Test
   void belowAndroid10NothingIsScreened() throws Exception {
     store.saveSettings(new CallSettings(List.of("92*"), BlockMode.REJECT));
     assertEquals(Screening.Action.ALLOW, screening(28).screen("+923001234567"));
