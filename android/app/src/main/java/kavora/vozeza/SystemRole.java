@@ -1,0 +1,58 @@
+package kavora.vozeza;
+
+import android.annotation.TargetApi;
+import android.app.Activity;
+import android.app.role.RoleManager;
+import android.content.Context;
+import android.os.Build;
+import java.util.function.Consumer;
+import kavora.vozeza.core.RoleHolder;
+
+/**
+ * Android's call-screening role (API 29: RoleManager). The core asks only where the role exists; the
+ * request needs the activity on screen, which attaches itself while it lives.
+ */
+@TargetApi(Build.VERSION_CODES.Q)
+final class SystemRole implements RoleHolder {
+  static final int REQUEST_CODE = 29;
+
+  private final Context app;
+  private Activity activity;
+  private Consumer<Boolean> waiting;
+
+  SystemRole(Context app) {
+    this.app = app;
+  }
+
+  @Override
+  public boolean isHeld() {
+    return app.getSystemService(RoleManager.class).isRoleHeld(RoleManager.ROLE_CALL_SCREENING);
+  }
+
+  // Android shows its own request; with no activity on screen there is no one to ask, and no answer.
+  @Override
+  public void request(Consumer<Boolean> answer) {
+    if (activity == null) return;
+    waiting = answer;
+    RoleManager roles = app.getSystemService(RoleManager.class);
+    activity.startActivityForResult(
+        roles.createRequestRoleIntent(RoleManager.ROLE_CALL_SCREENING), REQUEST_CODE);
+  }
+
+  /** The activity's result for REQUEST_CODE: the answer is whether the role is held now. */
+  void answered() {
+    Consumer<Boolean> answer = waiting;
+    waiting = null;
+    if (answer != null) answer.accept(isHeld());
+  }
+
+  void attach(Activity shown) {
+    activity = shown;
+  }
+
+  // An open request dies with its activity; the bridge forgets its callers when the page detaches.
+  void detach(Activity gone) {
+    if (activity == gone) activity = null;
+    waiting = null;
+  }
+}

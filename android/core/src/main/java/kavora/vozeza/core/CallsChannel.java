@@ -1,0 +1,146 @@
+package kavora.vozeza.core;
+
+import java.io.IOException;
+import java.util.ArrayList;
+import java.util.List;
+import java.util.function.Consumer;
+import org.json.JSONArray;
+import org.json.JSONException;
+import org.json.JSONObject;
+
+/**
+ * The calls channel, "kavora.vozeza/calls": status, the role request, settings and the log. Methods
+ * that take no argument ignore whatever comes, as the app always sends none. Role requests made
+ * while one is open wait for the same answer instead of stacking a second request on the screen.
+ */
+public final class CallsChannel implements ChannelHandler {
+  /** The channel's name. */
+  public static final String NAME = "kavora.vozeza/calls";
+
+  private final CallStore store;
+  private final CallRole role;
+  // The replies waiting for the open role request, if any; replaced whole when it is forgotten.
+  private List<Consumer<Reply>> waiting = null;
+
+  /** The channel over the store and the role. */
+  public CallsChannel(CallStore store, CallRole role) {
+    this.store = store;
+    this.role = role;
+  }
+
+  @Override
+  public void call(String method, Object argument, Consumer<Reply> reply) throws ChannelFailure {
+    switch (method) {
+      case "status":
+        reply.accept(Reply.of(status()));
+        return;
+      case "requestRole":
+        requestRole(reply);
+        return;
+      case "getSettings":
+        reply.accept(Reply.of(read(() -> store.settings().toJson())));
+        return;
+      case "saveSettings":
+        CallSettings settings = settingsOf(argument);
+        write(() -> store.saveSettings(settings));
+        reply.accept(Reply.of(null));
+        return;
+      case "getLog":
+        reply.accept(Reply.of(read(this::logJson)));
+        return;
+      case "clearLog":
+        write(store::clearLog);
+        reply.accept(Reply.of(null));
+        return;
+      default:
+        throw ChannelFailure.unimplemented(NAME, method);
+    }
+  }
+
+  /**
+   * Drops the replies waiting for an open role request, whose page has gone; a later request asks
+   * Android afresh, and a late answer to the old one goes nowhere.
+   */
+  public synchronized void forgetWaiting() {
+    waiting = null;
+  }
+
+  private JSONObject status() {
+    try {
+      return new JSONObject().put("supported", role.supported()).put("enabled", role.enabled());
+    } catch (JSONException impossible) {
+      throw new IllegalStateException(impossible);
+    }
+  }
+
+  private synchronized void requestRole(Consumer<Reply> reply) {
+    if (!role.supported()) {
+      reply.accept(Reply.of(false));
+      return;
+    }
+    if (role.holder().isHeld()) {
+      reply.accept(Reply.of(true));
+      return;
+    }
+    if (waiting != null) {
+      waiting.add(reply);
+      return;
+    }
+    List<Consumer<Reply>> mine = new ArrayList<>();
+    mine.add(reply);
+    waiting = mine;
+    try {
+      role.holder().request(held -> answerAll(mine, Boolean.TRUE.equals(held)));
+    } catch (RuntimeException failed) {
+      // A request that could not even be shown must not hold back every later one.
+      waiting = null;
+      throw failed;
+    }
+  }
+
+  private void answerAll(List<Consumer<Reply>> mine, boolean held) {
+    List<Consumer<Reply>> replies;
+    synchronized (this) {
+      if (waiting == mine) waiting = null;
+      replies = new ArrayList<>(mine);
+      mine.clear();
+    }
+    for (Consumer<Reply> reply : replies) reply.accept(Reply.of(held));
+  }
+
+  private static CallSettings settingsOf(Object argument) throws ChannelFailure {
+    String problem = CallSettings.problemOf(argument);
+    if (problem != null) throw ChannelFailure.invalidArgument(NAME, "saveSettings", problem);
+    return CallSettings.fromJson(argument);
+  }
+
+  private JSONArray logJson() throws IOException {
+    JSONArray list = new JSONArray();
+    for (LoggedCall call : store.log()) list.put(call.toJson());
+    return list;
+  }
+
+  private interface Reading {
+    Object get() throws IOException;
+  }
+
+  private interface Writing {
+    void run() throws IOException;
+  }
+
+  private static Object read(Reading reading) throws ChannelFailure {
+    try {
+      return reading.get();
+    } catch (IOException failed) {
+      throw new ChannelFailure("unavailable", "the phone's storage could not be read: " + failed);
+    }
+  }
+
+  private static void write(Writing writing) throws ChannelFailure {
+    try {
+      writing.run();
+    } catch (IOException failed) {
+      throw new ChannelFailure("unavailable", "the phone's storage did not take the change: " + failed);
+    }
+  }
+}

@@ -1,0 +1,16 @@
+package kavora.vozeza.core;
+
+import java.util.function.Consumer;
+
+/** Android's call-screening role as the app sees it (API 29 and later). */
+public interface RoleHolder {
+  /** Whether the app holds the role now. */
+  boolean isHeld();
+
+  /**
+   * Asks Android for the role; Android shows its own request. The answer (whether the app holds the
+   * role afterwards) may come much later, on the same thread, or never, say when the screen that asked
+   * is gone.
+   */
+  void request(Consumer<Boolean> answer);
+}

@@ -1,0 +1,85 @@
+// Compile-only stub of the Android SDK class, signatures as documented; never packaged.
+package android.app;
+
+import android.content.Context;
+import android.content.Intent;
+import android.os.Bundle;
+import android.view.View;
+import java.io.File;
+
+/** API 1. */
+public class Activity extends Context {
+  /** API 1. */
+  public static final int RESULT_OK = -1;
+
+  /** API 1. */
+  protected void onCreate(Bundle savedInstanceState) {
+    throw new RuntimeException("Stub!");
+  }
+
+  /** API 1. */
+  protected void onNewIntent(Intent intent) {
+    throw new RuntimeException("Stub!");
+  }
+
+  /** API 1. */
+  protected void onResume() {
+    throw new RuntimeException("Stub!");
+  }
+
+  /** API 1. */
+  protected void onPause() {
+    throw new RuntimeException("Stub!");
+  }
+
+  /** API 1. */
+  protected void onDestroy() {
+    throw new RuntimeException("Stub!");
+  }
+
+  /** API 1. */
+  protected void onActivityResult(int requestCode, int resultCode, Intent data) {
+    throw new RuntimeException("Stub!");
+  }
+
+  /** API 5; deprecated in API 33, still called when enableOnBackInvokedCallback is false. */
+  @Deprecated
+  public void onBackPressed() {
+    throw new RuntimeException("Stub!");
+  }
+
+  /** API 1. */
+  public Intent getIntent() {
+    throw new RuntimeException("Stub!");
+  }
+
+  /** API 1. */
+  public void setIntent(Intent newIntent) {
+    throw new RuntimeException("Stub!");
+  }
+
+  /** API 1. */
+  public void setContentView(View view) {
+    throw new RuntimeException("Stub!");
+  }
+
+  /** API 1; deprecated in androidx only, not in the platform. */
+  public void startActivityForResult(Intent intent, int requestCode) {
+    throw new RuntimeException("Stub!");
+  }
+
+  /** API 1. */
+  public void finish() {
+    throw new RuntimeException("Stub!");
+  }
+
+  @Override
+  public File getFilesDir() {
+    throw new RuntimeException("Stub!");
+  }
+
+  @Override
+  public Context getApplicationContext() {
+    throw new RuntimeException("Stub!");
+  }
+}

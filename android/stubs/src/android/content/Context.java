@@ -1,0 +1,18 @@
+// Compile-only stub of the Android SDK class, signatures as documented; never packaged.
+package android.content;
+
+import java.io.File;
+
+/** API 1. (The real chain is Activity → ContextThemeWrapper → ContextWrapper → Context.) */
+public abstract class Context {
+  /** API 1. */
+  public abstract File getFilesDir();
+
+  /** API 1. */
+  public abstract Context getApplicationContext();
+
+  /** API 23. */
+  public final <T> T getSystemService(Class<T> serviceClass) {
+    throw new RuntimeException("Stub!");
+  }
+}

@@ -1,0 +1,5 @@
+// Compile-only stub of the Android SDK class, signatures as documented; never packaged.
+package android.graphics;
+
+/** API 1. */
+public final class Bitmap {}

@@ -1,0 +1,15 @@
+// Compile-only stub of the Android SDK class, signatures as documented; never packaged.
+package android.net;
+
+/** API 1. */
+public abstract class Uri {
+  /** API 1. */
+  public abstract String getScheme();
+
+  /** API 1. */
+  public abstract String getSchemeSpecificPart();
+
+  /** API 1. */
+  @Override
+  public abstract String toString();
+}

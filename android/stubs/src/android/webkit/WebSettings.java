@@ -1,0 +1,17 @@
+// Compile-only stub of the Android SDK class, signatures as documented; never packaged.
+package android.webkit;
+
+/** API 1. */
+public abstract class WebSettings {
+  /** API 1. */
+  public abstract void setJavaScriptEnabled(boolean flag);
+
+  /** API 3. */
+  public abstract void setAllowFileAccess(boolean allow);
+
+  /** API 11. */
+  public abstract void setAllowContentAccess(boolean allow);
+
+  /** API 7. */
+  public abstract void setDomStorageEnabled(boolean flag);
+}

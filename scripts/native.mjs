@@ -1,0 +1,187 @@
+// The native side's runner, plain Node without dependencies:
+//   node scripts/native.mjs test                          core JUnit tests, then the glue compile
+//   node scripts/native.mjs harness <stateDir> [--role=…] the core as a JSON-lines host (stdin/stdout)
+//   node scripts/native.mjs bench                         the block-list match benchmark
+// Java comes from Debian (JDK 17, junit5, libandroid-json-java for org.json as Android has it built in);
+// nothing is downloaded. Builds go to android/core/build and android/app/build (both gitignored).
+import { spawn, spawnSync } from "node:child_process";
+import {
+  closeSync,
+  existsSync,
+  mkdirSync,
+  openSync,
+  readdirSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from "node:fs";
+import { delimiter, dirname, join, resolve } from "node:path";
+import { fileURLToPath } from "node:url";
+
+const root = resolve(dirname(fileURLToPath(import.meta.url)), "..");
+const core = join(root, "android/core");
+const build = join(core, "build");
+const mainClasses = join(build, "classes/main");
+const testClasses = join(build, "classes/test");
+const glueClasses = join(root, "android/app/build/glue-check");
+const javaDir = process.env.KAVORA_JAVA_JARS ?? "/usr/share/java";
+const jar = (name) => join(javaDir, name);
+const orgJson = jar("com.android.json.jar");
+const testJars = [
+  "junit-jupiter-api.jar",
+  "junit-jupiter-params.jar",
+  "apiguardian-api.jar",
+  "opentest4j.jar",
+].map(jar);
+const launcher = jar("junit-platform-console-standalone.jar");
+const install = "apt-get install -y default-jdk-headless junit5 libandroid-json-java";
+
+function fail(message) {
+  console.error(`native: ${message}`);
+  process.exit(1);
+}
+
+function javaFiles(dir) {
+  if (!existsSync(dir)) return [];
+  return readdirSync(dir, { recursive: true })
+    .filter((name) => String(name).endsWith(".java"))
+    .map((name) => join(dir, String(name)));
+}
+
+function run(command, args, options = {}) {
+  const result = spawnSync(command, args, { stdio: "inherit", ...options });
+  if (result.error) fail(`${command} did not start (${result.error.message}); ${install}`);
+  return result;
+}
+
+function requireJava() {
+  const missing = [orgJson, launcher, ...testJars].filter((path) => !existsSync(path));
+  const javac = spawnSync("javac", ["-version"], { encoding: "utf8" });
+  if (javac.error || javac.status !== 0) missing.unshift("javac (a JDK 17 or newer)");
+  if (missing.length > 0) fail(`missing ${missing.join(", ")}; install them with: ${install}`);
+}
+
+function javac(sources, classPath, out, extra = []) {
+  rmSync(out, { recursive: true, force: true });
+  mkdirSync(out, { recursive: true });
+  const args = ["--release", "17", "-encoding", "UTF-8", "-Xlint:all", "-Werror", "-d", out];
+  const result = run("javac", [...args, "-cp", classPath.join(delimiter), ...extra, ...sources]);
+  if (result.status !== 0) fail(`compiling into ${out} failed`);
+}
+
+function newestChange(dirs) {
+  let newest = 0;
+  for (const file of dirs.flatMap(javaFiles)) newest = Math.max(newest, statSync(file).mtimeMs);
+  return newest;
+}
+
+// Compiles the core and its tests unless they are newer than every source. Journeys may start several
+// harnesses at once: a lock file lets one of them compile while the others wait for it.
+function compileCore() {
+  const stamp = join(build, "compiled.stamp");
+  const sources = [join(core, "src/main/java"), join(core, "src/test/java")];
+  const fresh = () => existsSync(stamp) && statSync(stamp).mtimeMs >= newestChange(sources);
+  if (fresh()) return;
+  mkdirSync(build, { recursive: true });
+  const lock = join(build, "compile.lock");
+  withLock(lock, () => {
+    if (fresh()) return;
+    javac(javaFiles(sources[0]), [orgJson], mainClasses);
+    javac(javaFiles(sources[1]), [mainClasses, orgJson, ...testJars], testClasses);
+    writeFileSync(stamp, "");
+  });
+}
+
+function withLock(lock, work) {
+  const deadline = Date.now() + 120_000;
+  for (;;) {
+    try {
+      closeSync(openSync(lock, "wx"));
+      break;
+    } catch (error) {
+      if (error.code !== "EEXIST") throw error;
+      // A lock older than the deadline was left by a compile that died: take it over.
+      if (Date.now() > deadline) break;
+      Atomics.wait(new Int32Array(new SharedArrayBuffer(4)), 0, 0, 100);
+    }
+  }
+  try {
+    work();
+  } finally {
+    rmSync(lock, { force: true });
+  }
+}
+
+function testCore() {
+  const result = spawnSync(
+    "java",
+    [
+      `-Dkavora.contracts=${join(root, "contracts")}`,
+      "-jar",
+      launcher,
+      "--disable-banner",
+      "--disable-ansi-colors",
+      "--details=summary",
+      "--class-path",
+      [testClasses, mainClasses, orgJson].join(delimiter),
+      "--select-package",
+      "kavora.vozeza.core",
+    ],
+    { encoding: "utf8", stdio: ["ignore", "pipe", "inherit"] },
+  );
+  if (result.error) fail(`java did not start (${result.error.message}); ${install}`);
+  process.stdout.write(result.stdout);
+  const count = (word) => summary(result.stdout, word);
+  return { passed: count("successful"), failed: count("failed"), status: result.status };
+}
+
+function summary(text, word) {
+  const match = new RegExp(`\\[\\s*(\\d+) tests ${word}\\s*\\]`).exec(text);
+  if (match === null) fail(`no "${word}" count in the JUnit summary`);
+  return Number(match[1]);
+}
+
+// The Android glue against hand-written stubs of the Android classes it calls: compile-only, so that a
+// misspelt method or a wrong type fails here, without an Android SDK. The stubs are never packaged.
+function compileGlue() {
+  const stubs = join(root, "android/stubs/src");
+  const glue = join(root, "android/app/src/main/java");
+  javac(javaFiles(glue), [mainClasses, orgJson], glueClasses, [
+    "-sourcepath",
+    stubs,
+    "-implicit:none",
+  ]);
+}
+
+const [command, ...rest] = process.argv.slice(2);
+if (command === "test") {
+  requireJava();
+  compileCore();
+  const { passed, failed, status } = testCore();
+  compileGlue();
+  console.log(`native: ${passed} passed, ${failed} failed`);
+  process.exit(failed > 0 || status !== 0 ? 1 : 0);
+} else if (command === "harness") {
+  requireJava();
+  compileCore();
+  const classPath = [testClasses, mainClasses, orgJson].join(delimiter);
+  const child = spawn("java", ["-cp", classPath, "kavora.vozeza.core.HostHarness", ...rest], {
+    stdio: "inherit",
+  });
+  // A journey that stops the runner stops the host with it.
+  for (const signal of ["SIGTERM", "SIGINT", "SIGHUP"]) {
+    process.on(signal, () => child.kill(signal));
+  }
+  child.on("error", (error) => fail(`java did not start (${error.message}); ${install}`));
+  child.on("exit", (code, signal) => process.exit(code ?? (signal ? 1 : 0)));
+} else if (command === "bench") {
+  requireJava();
+  compileCore();
+  const classPath = [testClasses, mainClasses, orgJson].join(delimiter);
+  const result = run("java", ["-cp", classPath, "kavora.vozeza.core.BlockMatchBench", ...rest]);
+  process.exit(result.status ?? 1);
+} else {
+  fail(
+    "usage: node scripts/native.mjs test | harness <stateDir> [--role=grant|deny|never] | bench",
+  );
+}
