@@ -120,10 +120,20 @@ export class App {
     readonly page: Page,
   ) {}
 
-  static async open(browser: Browser, path = "/", native?: NativeOptions): Promise<App> {
+  /**
+   * The app in a fresh phone-sized context, opened at the path, with an injected native side if given;
+   * `prepare` sets the page up before it loads (the Java host, say).
+   */
+  static async open(
+    browser: Browser,
+    path = "/",
+    native?: NativeOptions,
+    prepare?: (page: Page) => Promise<void>,
+  ): Promise<App> {
     const context = await phoneContext(browser, inject("baseURL"));
     const page = await context.newPage();
     if (native) await page.addInitScript(installNative, native);
+    await prepare?.(page);
     await page.goto(path);
     await page.getByRole("heading", { name: "মেসেজ বা লিংক চেক করুন" }).waitFor();
     return new App(context, page);

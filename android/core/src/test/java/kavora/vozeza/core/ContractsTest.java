@@ -52,7 +52,8 @@ class ContractsTest {
   void callsChannel(JSONObject session) throws Exception {
     AtomicLong clock = new AtomicLong();
     String role = session.optString("role", "grant");
-    HostBridge bridge = HostHarness.bridge(new MemoryStorage(), role, clock::get);
+    HostBridge bridge =
+        HostHarness.bridge(new MemoryStorage(), new ScriptedRole(role, null), clock::get);
     List<String> out = new ArrayList<>();
     JSONArray steps = session.getJSONArray("steps");
     for (int id = 0; id < steps.length(); id++) {

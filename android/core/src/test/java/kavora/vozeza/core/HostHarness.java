@@ -15,7 +15,7 @@ import org.json.JSONObject;
  * The native host on a desktop JVM, for journeys in a browser: the page's messages as JSON lines on
  * stdin, replies and inbound calls as JSON lines on stdout (nothing else goes there). Files in the
  * directory of the first argument, API level 29, and a role holder scripted by --role=grant|deny|never
- * (grant by default). The channel "harness" plays the phone: "ring" (the caller's number, or null)
+ * (grant by default) whose granted role is kept in that directory, as Android keeps it. The channel "harness" plays the phone: "ring" (the caller's number, or null)
  * screens a call as the service would and answers "rejected", "silenced" or "allowed"; "share" (a
  * text) shares it into the running app.
  */
@@ -54,7 +54,10 @@ public final class HostHarness {
           }
         };
     HostBridge bridge =
-        bridge(new FileStorage(new File(directory)), role, System::currentTimeMillis);
+        bridge(
+            new FileStorage(new File(directory)),
+            new ScriptedRole(role, new File(directory, "role-held")),
+            System::currentTimeMillis);
     BufferedReader in = new BufferedReader(new InputStreamReader(System.in, StandardCharsets.UTF_8));
     for (String line = in.readLine(); line != null; line = in.readLine()) {
       bridge.receive(line, toPage);
@@ -62,9 +65,9 @@ public final class HostHarness {
   }
 
   /** The host with the harness channel, over the storage, the scripted role and the clock. */
-  static HostBridge bridge(Storage storage, String role, LongSupplier clock) {
+  static HostBridge bridge(Storage storage, RoleHolder role, LongSupplier clock) {
     CallStore store = new CallStore(storage, clock);
-    CallRole callRole = new CallRole(() -> 29, new ScriptedRole(role));
+    CallRole callRole = new CallRole(() -> 29, role);
     Screening screening = new Screening(store, callRole, clock);
     HostBridge bridge = new HostBridge(store, callRole);
     return bridge.with(

@@ -1,0 +1,124 @@
+// The app as the Android app hosts it, its native side played by the Java core itself: the block list
+// and the log in the core's files, calls screened by the core's decision, shares held by its inbox.
+import { afterEach, describe, expect, it } from "vitest";
+import { App, fraudSms } from "./app";
+import { useChromium } from "./chromium";
+import { JavaHost, type RoleAnswer } from "./java-host";
+
+const browser = useChromium();
+
+const opened: App[] = [];
+const hosts: JavaHost[] = [];
+
+afterEach(async () => {
+  for (const app of opened.splice(0)) await app.close();
+  for (const host of hosts.splice(0)) {
+    await host.stop();
+    host.dispose();
+  }
+});
+
+function host(role: RoleAnswer = "grant", stateDir?: string): JavaHost {
+  const started = JavaHost.start(role, stateDir);
+  hosts.push(started);
+  return started;
+}
+
+async function open(on: JavaHost): Promise<App> {
+  const app = await App.open(browser(), "/", undefined, (page) => on.attach(page));
+  opened.push(app);
+  return app;
+}
+
+const button = (app: App, name: string) => app.page.getByRole("button", { name, exact: true });
+const field = (app: App) => app.page.getByRole("textbox", { name: "ব্লক করা নম্বর" });
+const rows = (app: App, name: "ব্লক করা নম্বর" | "যা আটকানো হয়েছে") =>
+  app.page.getByRole("list", { name }).getByRole("listitem");
+const heading = (app: App, name: string) => app.page.getByRole("heading", { name, exact: true });
+
+async function add(app: App, number: string) {
+  await field(app).fill(number);
+  await button(app, "যোগ করুন").click();
+}
+
+describe("call protection on the Java core", () => {
+  it("switches on, blocks a country, silences its call, logs it in entry digits, and keeps it all across a restart", async () => {
+    const phone = host("grant");
+    let app = await open(phone);
+    await app.openCalls();
+    await heading(app, "কল সুরক্ষা এখনো বন্ধ").waitFor();
+    // Before the role is held, no call is touched.
+    expect(await phone.ring("+923001234567")).toBe("allowed");
+
+    await button(app, "চালু করুন").click();
+    await heading(app, "কল সুরক্ষা চালু আছে").waitFor();
+    await add(app, "+92*");
+    await button(app, "নীরব করুন").click();
+    await expect
+      .poll(() => rows(app, "ব্লক করা নম্বর").allInnerTexts())
+      .toEqual([expect.stringContaining("92… (এই দিয়ে শুরু সব নম্বর)")]);
+
+    await expect.poll(() => phone.ring("+923001234567")).toBe("silenced");
+    expect(await phone.ring("+8801712345678")).toBe("allowed");
+    expect(await phone.ring(null)).toBe("allowed");
+    await app.leaveAndReturn();
+    const logged = rows(app, "যা আটকানো হয়েছে");
+    await expect.poll(() => logged.count()).toBe(1);
+    // The caller's number comes back in the digits of an entry, so it is shown with one plus sign.
+    expect(await logged.first().innerText()).toMatch(/^\+923001234567\n+নীরব করা হয়েছে · /);
+
+    // Android ends the app; the next start finds the list, the mode and the log in the core's files.
+    await app.close();
+    opened.splice(0);
+    await phone.stop();
+    hosts.splice(0);
+    const restarted = host("grant", phone.stateDir);
+    app = await open(restarted);
+    await app.openCalls();
+    await expect.poll(() => rows(app, "ব্লক করা নম্বর").count()).toBe(1);
+    expect(await button(app, "নীরব করুন").getAttribute("aria-pressed")).toBe("true");
+    await expect.poll(() => rows(app, "যা আটকানো হয়েছে").count()).toBe(1);
+    expect(await restarted.ring("+92 300 7654321")).toBe("silenced");
+  });
+
+  it("goes on working when Android never answers the role request", async () => {
+    const phone = host("never");
+    const app = await open(phone);
+    await app.openCalls();
+    await button(app, "চালু করুন").click();
+    await add(app, "01712345678");
+    // The save reaches the core at once, beside the lost request.
+    await expect
+      .poll(() => phone.call("kavora.vozeza/calls", "getSettings"))
+      .toEqual({ blocked: ["01712345678"], mode: "reject" });
+    // And a return to the app loads again: a list changed on the native side shows.
+    await phone.call("kavora.vozeza/calls", "saveSettings", { blocked: ["92*"], mode: "silence" });
+    await app.leaveAndReturn();
+    await expect
+      .poll(() => rows(app, "ব্লক করা নম্বর").allInnerTexts())
+      .toEqual([expect.stringContaining("92… (এই দিয়ে শুরু সব নম্বর)")]);
+    await heading(app, "কল সুরক্ষা এখনো বন্ধ").waitFor();
+  });
+});
+
+describe("share intake on the Java core", () => {
+  it("checks a share that launched the app once the app asks for it", async () => {
+    const phone = host();
+    await phone.share(fraudSms.bengali);
+    const app = await open(phone);
+    await app.result.waitFor();
+    expect(await app.input.inputValue()).toBe(fraudSms.bengali);
+    expect((await app.resultLines())[0]).toBe("বিপজ্জনক, সাবধান!");
+  });
+
+  it("checks a share into the running app at once, also from the call tab", async () => {
+    const phone = host();
+    const app = await open(phone);
+    await app.openCalls();
+    await phone.share(fraudSms.english);
+    await app.result.waitFor();
+    expect(await app.tab("মেসেজ চেক").getAttribute("aria-selected")).toBe("true");
+    expect(await app.input.inputValue()).toBe(fraudSms.english);
+    expect((await app.resultLines())[0]).toBe("বিপজ্জনক, সাবধান!");
+  });
+});

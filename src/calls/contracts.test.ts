@@ -1,0 +1,132 @@
+// The contracts that the Android app's Java core is held to as well (contracts/*.json, read by its
+// JUnit tests too): the web side must agree with every case, so that the two cannot drift apart.
+import { readFileSync } from "node:fs";
+import { describe, expect, it } from "vitest";
+import { createBrowserBridge } from "../platform/browser-bridge";
+import type { NativeBridge, Value } from "../platform/channel";
+import { memoryStore } from "../platform/key-value-store";
+import { sharedTextOf } from "../platform/share";
+import { matchesBlockList } from "./block-match";
+import { BlockMode, CallSettings, ChannelCallVozeza, callsChannel } from "./call-vozeza";
+import { callsStandIn } from "./calls-stand-in";
+
+function contract<T>(name: string): T {
+  return JSON.parse(readFileSync(new URL(`../../contracts/${name}`, import.meta.url), "utf8")) as T;
+}
+
+type MatchCase = { name: string; blocked: string[]; caller: string; match: boolean };
+
+describe("block-list matching, as the call-screening service matches", () => {
+  const { cases } = contract<{ cases: MatchCase[] }>("block-match.json");
+  it.each(cases)("$name", ({ blocked, caller, match }) => {
+    expect(matchesBlockList(blocked, caller)).toBe(match);
+  });
+});
+
+type ShareCase = {
+  name: string;
+  subject: string | null;
+  text: string | null;
+  shared: string | null;
+};
+
+describe("shared text, as the share intake reads an Android share", () => {
+  const { cases } = contract<{ cases: ShareCase[] }>("share-intake.json");
+  it.each(cases)("$name", ({ subject, text, shared }) => {
+    expect(sharedTextOf({ title: subject, text, url: null })).toBe(shared);
+  });
+});
+
+type Call = { channel: string; method: string; argument: Value };
+type Step =
+  | { call: Call; reply: Value }
+  | { call: Call; error: string }
+  | { call: Call; noReply: true }
+  | { ring: string | null; at: number; outcome: string };
+type Session = { name: string; role?: "grant" | "deny" | "never"; steps: Step[] };
+
+const { sessions } = contract<{ sessions: Session[] }>("calls-channel.json");
+
+// The app's reading of each calls method's reply: the reply of every exchange must pass it.
+const readers: Record<string, (vozeza: ChannelCallVozeza) => Promise<unknown>> = {
+  status: (vozeza) => vozeza.status(),
+  requestRole: (vozeza) => vozeza.requestRole(),
+  getSettings: (vozeza) => vozeza.settings(),
+  getLog: (vozeza) => vozeza.log(),
+  clearLog: (vozeza) => vozeza.clearLog(),
+};
+
+const replying = (reply: Value): NativeBridge => ({
+  invoke: () => Promise.resolve(reply),
+  setHandler: () => {},
+});
+
+describe("the calls channel, every exchange", () => {
+  const replies = sessions.flatMap((session) =>
+    session.steps.flatMap((step) =>
+      "reply" in step && step.call.channel === callsChannel && step.call.method in readers
+        ? [
+            {
+              name: `${session.name}: ${step.call.method}`,
+              method: step.call.method,
+              reply: step.reply,
+            },
+          ]
+        : [],
+    ),
+  );
+  it.each(replies)("the app reads the reply of $name", async ({ method, reply }) => {
+    await expect(readers[method]?.(new ChannelCallVozeza(replying(reply)))).resolves.not.toThrow();
+  });
+
+  const saved = sessions.flatMap((session) =>
+    session.steps.flatMap((step) =>
+      // Only the settings the app itself could send: a map of exactly its two keys.
+      "reply" in step &&
+      step.call.method === "saveSettings" &&
+      Object.keys(step.call.argument ?? {}).join() === "blocked,mode"
+        ? [{ name: session.name, argument: step.call.argument }]
+        : [],
+    ),
+  );
+  it.each(saved)("the app sends settings exactly as in $name", async ({ argument }) => {
+    const { blocked, mode } = argument as { blocked: string[]; mode: string };
+    const sent: Value[] = [];
+    const bridge: NativeBridge = {
+      invoke: (_channel, _method, value) => {
+        sent.push(value);
+        return Promise.resolve(null);
+      },
+      setHandler: () => {},
+    };
+    await new ChannelCallVozeza(bridge).saveSettings(
+      new CallSettings(blocked, BlockMode.fromKey(mode)),
+    );
+    expect(sent).toEqual([argument]);
+  });
+});
+
+// The browser's stand-in plays a phone that grants the role when asked (a demo), so it is held to the
+// sessions in which the role is granted.
+describe("the browser's stand-in answers as the Android app does", () => {
+  const granted = sessions.filter((session) => (session.role ?? "grant") === "grant");
+  it.each(granted)("$name", async ({ steps }) => {
+    let clock = 0;
+    const standIn = callsStandIn({ store: memoryStore(), demo: true }, () => clock);
+    const bridge = createBrowserBridge(
+      { startUrl: "https://vozeza.test/", replaceUrl: () => {} },
+      { [callsChannel]: standIn.handler },
+    );
+    for (const step of steps) {
+      if ("ring" in step) {
+        clock = step.at;
+        expect(standIn.ring(step.ring ?? "")).toBe(step.outcome);
+        continue;
+      }
+      const { channel, method, argument } = step.call;
+      const answer = bridge.invoke(channel, method, argument);
+      if ("reply" in step) await expect(answer).resolves.toEqual(step.reply);
+      else if ("error" in step) await expect(answer).rejects.toMatchObject({ code: step.error });
+    }
+  });
+});
