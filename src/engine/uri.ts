@@ -13,6 +13,32 @@ export interface _LinkParts {
 
 const isDigit = (unit: number) => unit >= 0x30 && unit <= 0x39;
 
+// RFC 1035, section 2.3.4: a label holds at most 63 octets, so no label of more than 63 characters
+// converts to one; and the punycode encoding takes time quadratic in a label's length, which a
+// megabyte-long label would make seconds on the UI thread.
+const longestLabel = 63;
+
+/**
+ * Whether every label of a host that holds a non-ASCII unit has at most 63 code points.
+ * "বিকাশ.com" fits; 64 "ব" in one label do not; 64 ASCII letters in one label are left to the DNS.
+ */
+function fitsDnsLabels(host: string): boolean {
+  for (const label of host.split(".")) {
+    if (label.length <= longestLabel || !/[^\0-\x7f]/.test(label)) continue;
+    let points = 0;
+    for (let i = 0; i < label.length; i++) {
+      if (++points > longestLabel) return false;
+      // A surrogate pair is one code point.
+      const pair =
+        (label.charCodeAt(i) & 0xfc00) === 0xd800 &&
+        i + 1 < label.length &&
+        (label.charCodeAt(i + 1) & 0xfc00) === 0xdc00;
+      if (pair) i++;
+    }
+  }
+  return true;
+}
+
 // RFC 3986, section 3.1: a scheme is a letter, then letters, digits, "+", "-" (and "." by the RFC,
 // left out here so that "www.evil.xyz://b" is read as a bare host with an empty port).
 const leadingScheme = /^[a-z][a-z0-9+-]*:\/\//i;
@@ -68,6 +94,7 @@ export function _parseLink(url: string): _LinkParts | undefined {
 
   host = host.toLowerCase();
   if (/[^\0-\x7f]/.test(host)) {
+    if (!fitsDnsLabels(host)) return undefined;
     try {
       host = toASCII(host);
     } catch {
