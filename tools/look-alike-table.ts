@@ -16,7 +16,7 @@ export type LookAlike = readonly [codePoint: number, letter: string];
  * whose value is one ASCII letter, in code point order: "а" (Cyrillic) gives [0x430, "a"], "Ｐ"
  * gives [0xff30, "p"]; "ﬀ" (two letters) and "০" (Bengali) give nothing.
  */
-export function lookAlikeEntries(data: Readonly<Record<string, string>>): LookAlike[] {
+export function cutLookAlikes(data: Readonly<Record<string, string>>): LookAlike[] {
   const entries: LookAlike[] = [];
   for (const [key, value] of Object.entries(data)) {
     const point = key.codePointAt(0) as number;
@@ -26,16 +26,22 @@ export function lookAlikeEntries(data: Readonly<Record<string, string>>): LookAl
     // The matching form is lowercased after this step, so the letter's case carries nothing.
     entries.push([point, value.toLowerCase()]);
   }
+  return entries.sort((a, b) => a[0] - b[0]);
+}
+
+/** The entries of the pinned package's data; throws when their number is not the expected one. */
+export function lookAlikeEntries(data: Readonly<Record<string, string>>): LookAlike[] {
+  const entries = cutLookAlikes(data);
   if (entries.length !== expectedEntries) {
     throw new Error(`expected ${expectedEntries} look-alike entries, found ${entries.length}`);
   }
-  return entries.sort((a, b) => a[0] - b[0]);
+  return entries;
 }
 
 /**
  * The entries as one compact text: each is its distance from the previous code point (from
  * U+007F), in decimal and left out when it is 1, then its letter. [[0x80, "a"], [0x81, "b"],
- * [0x90, "c"]] gives "1ab15c".
+ * [0x90, "c"]] gives "ab15c".
  */
 export function encodeLookAlikes(entries: readonly LookAlike[]): string {
   let previous = 0x7f;
