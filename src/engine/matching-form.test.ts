@@ -44,13 +44,16 @@ describe("_matchingForm", () => {
     expect(_lookAlikes("x\uD835\uDC00")).toBe("xa");
   });
 
-  // Any two units of ASCII, the Bengali block and a few neighbours: every case of the quick test,
-  // since NFKC changes Bengali only at single units and at pairs in a row.
+  // Any two units of ASCII, the Bengali block, the punctuation that skips the steps and a few
+  // neighbours: every case of the quick test, since NFKC changes Bengali only at single units and at
+  // pairs in a row.
   it("takes its quick route only where the full steps would change nothing", () => {
     const units: string[] = [];
     for (let unit = 0x00; unit < 0x80; unit += 7) units.push(String.fromCharCode(unit));
     for (let unit = 0x0980; unit <= 0x09ff; unit++) units.push(String.fromCharCode(unit));
-    units.push("A", "Z", "\u00A0", "\u00AD", "\u0430", "\u0964", "\u200B", "\uFF21");
+    units.push("A", "Z", "\u00A0", "\u00AD", "\u0430", "\u0963", "\u0964", "\u0965", "\u0966");
+    units.push("\u2013", "\u2014", "\u2018", "\u2019", "\u201C", "\u201D", "\u2026", "\u200B");
+    units.push("\uFF21", "\u{1D400}", "\uD835");
     const mismatches: string[] = [];
     for (const first of units) {
       for (const second of units) {
@@ -71,9 +74,10 @@ describe("_matchingForm", () => {
   });
 
   it("is the lowercase of any text of ASCII and Bengali in its usual form", () => {
+    const words = ["বিকাশ", "পুরস্কার", "হোয়াটসঅ্যাপ", "বিজয়ী", "ছাড়া", "২৪ ঘণ্টা", "০১৭১২৩৪৫৬৭৮"];
     const piece = fc.oneof(
       fc.string({ unit: fc.integer({ min: 0, max: 0x7f }).map((u) => String.fromCharCode(u)) }),
-      fc.constantFrom("বিকাশ", "পুরস্কার", "হোয়াটসঅ্যাপ", "বিজয়ী", "ছাড়া", "২৪ ঘণ্টা", "০১৭১২৩৪৫৬৭৮"),
+      fc.constantFrom(...words, "।", "“", "”", "–"),
     );
     fc.assert(
       fc.property(fc.array(piece), (pieces) => {

@@ -13,30 +13,40 @@ export interface _LinkParts {
 
 const isDigit = (unit: number) => unit >= 0x30 && unit <= 0x39;
 
-// RFC 1035, section 2.3.4: a label holds at most 63 octets, so no label of more than 63 characters
-// converts to one; and the punycode encoding takes time quadratic in a label's length, which a
-// megabyte-long label would make seconds on the UI thread.
+// RFC 1035, section 2.3.4: a label holds at most 63 octets and a name at most 255 (253 characters
+// written out). The ASCII form of a label has at least as many characters as the label has code
+// points, so a host with a non-ASCII label of more than 63 code points, or with more than 253 code
+// points in all, has no ASCII form that could be looked up. Converting it anyway costs time
+// quadratic in a label's length, and a conversion per label: seconds on the UI thread for a
+// megabyte-long host.
 const longestLabel = 63;
+const longestName = 253;
+
+/** Whether a text has more code points than the limit; a surrogate pair is one. */
+function exceeds(text: string, limit: number): boolean {
+  if (text.length <= limit) return false;
+  let points = 0;
+  for (let i = 0; i < text.length; i++) {
+    if (++points > limit) return true;
+    const pair =
+      (text.charCodeAt(i) & 0xfc00) === 0xd800 &&
+      i + 1 < text.length &&
+      (text.charCodeAt(i + 1) & 0xfc00) === 0xdc00;
+    if (pair) i++;
+  }
+  return false;
+}
 
 /**
- * Whether every label of a host that holds a non-ASCII unit has at most 63 code points.
- * "বিকাশ.com" fits; 64 "ব" in one label do not; 64 ASCII letters in one label are left to the DNS.
+ * Whether a host that holds non-ASCII units can have an ASCII form within the DNS limits.
+ * "বিকাশ.com" can; 64 "ব" in one label cannot, nor 128 labels "ব" (255 code points in all);
+ * 64 ASCII letters in one label beside "বিকাশ" are the DNS's business, not the conversion's.
  */
-function fitsDnsLabels(host: string): boolean {
-  for (const label of host.split(".")) {
-    if (label.length <= longestLabel || !/[^\0-\x7f]/.test(label)) continue;
-    let points = 0;
-    for (let i = 0; i < label.length; i++) {
-      if (++points > longestLabel) return false;
-      // A surrogate pair is one code point.
-      const pair =
-        (label.charCodeAt(i) & 0xfc00) === 0xd800 &&
-        i + 1 < label.length &&
-        (label.charCodeAt(i + 1) & 0xfc00) === 0xdc00;
-      if (pair) i++;
-    }
-  }
-  return true;
+function convertible(host: string): boolean {
+  if (exceeds(host, longestName)) return false;
+  return host
+    .split(".")
+    .every((label) => !exceeds(label, longestLabel) || /^[\0-\x7f]*$/.test(label));
 }
 
 // RFC 3986, section 3.1: a scheme is a letter, then letters, digits, "+", "-" (and "." by the RFC,
@@ -94,7 +104,7 @@ export function _parseLink(url: string): _LinkParts | undefined {
 
   host = host.toLowerCase();
   if (/[^\0-\x7f]/.test(host)) {
-    if (!fitsDnsLabels(host)) return undefined;
+    if (!convertible(host)) return undefined;
     try {
       host = toASCII(host);
     } catch {
