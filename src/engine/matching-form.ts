@@ -1,7 +1,7 @@
 // A message is judged as its reader sees it, not as it is encoded. Units that draw nothing (a
 // zero-width space after each letter) are gone before anything else reads the text; and the words
 // that the rules look for are read in a form where a fullwidth "ＰＩＮ", a mathematical bold "𝐏𝐈𝐍",
-// a Cyrillic "РІN" and a precomposed Bengali "ড়" read as the letters they show.
+// a Cyrillic "ОТР" and a precomposed Bengali RRA (U+09DC) read as the letters they show.
 
 import { _lookAlikeLetters } from "./look-alike-table";
 
