@@ -2,6 +2,8 @@
 // busy machine slows both sides of each ratio alike.
 import { analyze } from "../src/engine/index";
 import { _literalAnalyze } from "../src/engine/literal";
+import { _dropInvisible, _matchingForm } from "../src/engine/matching-form";
+import { trimSpace } from "../src/text/space";
 import { messages, typicalSms } from "./fixture";
 
 const rounds = 15;
@@ -51,19 +53,40 @@ console.log(`  engine                  ${format(engineRate)} messages/s`);
 console.log(`  literal reading         ${format(literalRate)} messages/s`);
 console.log(`  ratio                   ${format(engineRate / literalRate, 2)}×  (goal ≥ 3×)`);
 
-// One typical SMS.
+// One typical SMS: the whole analysis, and the reading of its text against the plain lowercasing
+// that the rules read before invisible units and look-alikes were taken into account.
 const smsCalls = 20_000;
-const smsTimes: number[] = [];
-for (let round = 0; round < rounds; round++) {
-  smsTimes.push(
-    millis(() => {
-      for (let i = 0; i < smsCalls; i++) analyze(typicalSms);
-    }),
+function microsPerCall(run: (text: string) => unknown, texts: readonly string[]): number {
+  const times: number[] = [];
+  for (let round = 0; round < rounds; round++) {
+    times.push(
+      millis(() => {
+        for (let i = 0; i < smsCalls; i++) run(texts[i % texts.length] as string);
+      }),
+    );
+  }
+  return (median(times) / smsCalls) * 1000;
+}
+const readAsShown = (text: string) => _matchingForm(trimSpace(_dropInvisible(text)));
+const readLowercased = (text: string) => trimSpace(text).toLowerCase();
+const disguisedSms = typicalSms.replace("PIN", "Р\u200BIN").replace("account", "ассоunt");
+const smsKinds: readonly [string, readonly string[]][] = [
+  [`typical SMS (${typicalSms.length} units)`, [typicalSms]],
+  ["the mixed fixture, per message", messages],
+  ["typical SMS in disguise", [disguisedSms]],
+];
+console.log(
+  "Per SMS                               analysis   text read as shown   lowercased (before)",
+);
+for (const [name, texts] of smsKinds) {
+  const whole = microsPerCall(analyze, texts);
+  const shown = microsPerCall(readAsShown, texts);
+  const lowered = microsPerCall(readLowercased, texts);
+  console.log(
+    `  ${name.padEnd(36)}${format(whole, 2).padStart(6)} µs  ${format(shown, 2).padStart(12)} µs  ${format(lowered, 2).padStart(14)} µs`,
   );
 }
-console.log(
-  `Typical SMS (${typicalSms.length} units)  ${format((median(smsTimes) / smsCalls) * 1000, 2)} µs per analysis  (goal well under 50 µs)`,
-);
+console.log("  (goal: analysis well under 50 µs; the text read as shown close to lowercasing)");
 
 // One megabyte (10^6 UTF-16 units) of ordinary text against the same amount of texts built to
 // make a backtracking matcher work hard.
@@ -83,6 +106,16 @@ const adversarial: readonly [string, string][] = [
   ['"অ্যাকাউন্ট" repeated', fill("অ্যাকাউন্ট ")],
   ['"within 1" repeated', fill("within 1")],
   ['"whatsapp " repeated', fill("whatsapp ")],
+  ["zero-width spaces", fill("\u200B")],
+  ['"b\u200Bkash o\u00ADtp " repeated', fill("b\u200Bkash o\u00ADtp ")],
+  ["Cyrillic look-alikes", fill("Ѕеnd уоur ОТР аеорсху ")],
+  ["fullwidth Latin", fill("Ｓｅｎｄ ＰＩＮ ")],
+  ["mathematical bold Latin", fill("𝐒𝐞𝐧𝐝 𝐎𝐓𝐏 ")],
+  ["precomposed nukta letters", fill("\u09DC\u09DF ")],
+  ["no-break spaces", fill("a\u00A0")],
+  ['"www.a.com-এ " repeated', fill("www.a.com-এ ")],
+  ["a link with one huge non-ASCII label", `https://${"中".repeat(size - 8)}`],
+  ['a link with 500,000 labels "ব"', `https://${fill("ব.").slice(8)}`],
 ];
 const ordinaryTimes: number[] = [];
 const adversarialTimes = adversarial.map((): number[] => []);
@@ -105,3 +138,26 @@ adversarial.forEach(([name, text], index) => {
   );
 });
 console.log(`  worst adversarial / ordinary          ${format(worst, 2)}×  (goal ≤ 3×)`);
+
+// NFKC writes a few code points out as many units ("ﷺ", U+FDFA, as 18), and the rules read what it
+// wrote, so such a text costs what a text of the written-out length costs. Shown apart from the
+// goal, beside ordinary text of that length.
+const lengthened = fill("\uFDFA");
+const writtenOut = lengthened.normalize("NFKC").length;
+const longOrdinary = ordinary.repeat(Math.ceil(writtenOut / size)).slice(0, writtenOut);
+const lengthenedTimes: number[] = [];
+const longOrdinaryTimes: number[] = [];
+for (let round = 0; round < 3; round++) {
+  lengthenedTimes.push(millis(() => analyze(lengthened)));
+  longOrdinaryTimes.push(millis(() => analyze(longOrdinary)));
+}
+const lengthenedMedian = median(lengthenedTimes);
+console.log(
+  `Lengthened by NFKC: "ﷺ" repeated, 1 MB (${format(writtenOut)} units once written out), median of 3`,
+);
+console.log(
+  `  against 1 MB of ordinary text           ${format(lengthenedMedian, 1)} ms  ${format(lengthenedMedian / ordinaryMedian, 2)}×  (outside the goal)`,
+);
+console.log(
+  `  against ordinary text of that length    ${format(median(longOrdinaryTimes), 1)} ms  ${format(lengthenedMedian / median(longOrdinaryTimes), 2)}×`,
+);

@@ -65,7 +65,7 @@ export async function firstVisit(dist: string): Promise<SentFile[]> {
 
 /** The budget, in bytes as sent. */
 export const budget = {
-  js: 30 * 1024,
+  js: 34 * 1024,
   entry: 20 * 1024,
   css: 8 * 1024,
   fonts: 60 * 1024,

@@ -1,7 +1,12 @@
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
+import { trimSpace } from "../text/space";
+import { _checkUrl } from "./check-url";
+import { _urlPattern } from "./extract-urls";
 import { analyze } from "./index";
 import { _literalAnalyze } from "./literal";
+import { _askSecret, _asksForSecret, _ruleFindings } from "./rules";
+import type { Analysis, Finding } from "./types";
 
 const summary = (text: string) => {
   const { verdict, findings } = analyze(text);
@@ -60,8 +65,105 @@ describe("analyze", () => {
   });
 });
 
+// Frauds that the engine flags, written for these tests in the style of real SMS.
+const frauds: readonly string[] = [
+  "Congratulations! You have won the lucky draw. Send your PIN to claim the prize.",
+  "Dear customer, your account is blocked. Reply with the OTP immediately.",
+  "Hi, I sent 2000 tk to your number by mistake. Please send it back.",
+  "Work from home and earn $50 daily! Contact on whatsapp message now.",
+  "Install the app AnyDesk and tell me the verification code.",
+  "অভিনন্দন! আপনি বিজয়ী হয়েছেন। পুরস্কার পেতে পিন দিন।",
+  "ভুল করে আপনার নম্বরে টাকা চলে গেছে, দয়া করে ফেরত দিন।",
+  "আপনার এনআইডি যাচাই না করলে সিম বন্ধ হবে। হোয়াটসঅ্যাপে যোগাযোগ করুন।",
+  "ঘরে বসে দৈনিক আয় করুন, জামানত ছাড়া লোন!",
+];
+
+// Disguises that leave a message looking the same to its reader.
+const afterFirstLetter = (mark: string) => (text: string) =>
+  text.replace(/(?<=^|\s)(\S)/gu, `$1${mark}`);
+const latinLetters = (shift: (letter: string) => string) => (text: string) =>
+  text.replace(/[A-Za-z]/g, shift);
+const cyrillic: Record<string, string> = {
+  a: "а",
+  c: "с",
+  e: "е",
+  i: "і",
+  j: "ј",
+  o: "о",
+  p: "р",
+  s: "ѕ",
+  x: "х",
+  y: "у",
+  A: "А",
+  B: "В",
+  C: "С",
+  E: "Е",
+  H: "Н",
+  K: "К",
+  M: "М",
+  O: "О",
+  P: "Р",
+  T: "Т",
+  X: "Х",
+};
+const disguises: readonly [name: string, disguise: (text: string) => string][] = [
+  ["zero-width space after each first letter", afterFirstLetter("\u200B")],
+  ["zero-width non-joiner after each first letter", afterFirstLetter("\u200C")],
+  ["soft hyphen after each first letter", afterFirstLetter("\u00AD")],
+  ["Cyrillic look-alikes", latinLetters((letter) => cyrillic[letter] ?? letter)],
+  ["fullwidth Latin", latinLetters((letter) => String.fromCharCode(letter.charCodeAt(0) + 0xfee0))],
+  [
+    "mathematical bold Latin",
+    latinLetters((letter) => {
+      const code = letter.charCodeAt(0);
+      return String.fromCodePoint(code < 0x61 ? 0x1d400 + code - 0x41 : 0x1d41a + code - 0x61);
+    }),
+  ],
+  ["no-break spaces", (text) => text.replaceAll(" ", "\u00A0")],
+  [
+    "precomposed nukta letters",
+    (text) => text.replaceAll("ড়", "\u09DC").replaceAll("ঢ়", "\u09DD").replaceAll("য়", "\u09DF"),
+  ],
+];
+const disguised = disguises.flatMap(([name, disguise]) =>
+  frauds
+    .map((text) => [name, disguise(text), text] as const)
+    .filter(([, disguisedText, text]) => disguisedText !== text),
+);
+
+describe("analyze reads a message as its reader sees it", () => {
+  it.each(disguised)("%s: %s", (_name, disguisedText, text) => {
+    expect(analyze(text).verdict).not.toBe("safe");
+    expect(analyze(disguisedText)).toEqual(analyze(text));
+  });
+
+  it("drops invisible units from a link before judging it", () => {
+    const { verdict, findings } = analyze("Claim now: b\u200Bkash-login.xyz");
+    expect(verdict).toBe("dangerous");
+    expect(findings.map((finding) => finding.url)).toEqual(["bkash-login.xyz", "bkash-login.xyz"]);
+    expect(analyze("\u200B\u2060\u00AD")).toEqual({ verdict: "safe", findings: [] });
+  });
+
+  it("does not fold a link: a disguised host is the punycode check's", () => {
+    expect(summary("https://bkаsh.com")).toEqual({ verdict: "suspicious", codes: ["punycode"] });
+  });
+
+  type Case = [text: string, verdict: string, codes: string[]];
+  const addresses: Case[] = [
+    ["বিস্তারিত জানতে www.bkash.com-এ যান", "safe", ["official"]],
+    ["নগদ https://nagad.com.bd-এর অফার", "safe", ["official"]],
+    ["বিকাশ অ্যাপ www.bkash.com/app-তে", "safe", ["official"]],
+    ["“https://www.bkash.com”", "safe", ["official"]],
+    ["https://bkash-bonus.xyz:এখানে", "dangerous", ["brand-in-host", "risky-ending"]],
+    [`https://${"ব".repeat(64)}.xyz/claim`, "safe", []],
+  ];
+  it.each(addresses)("%j → %s %j", (text, verdict, codes) => {
+    expect(summary(text)).toEqual({ verdict, codes });
+  });
+});
+
 // Texts built from the pieces that fraud messages and the engine's patterns are made of.
-const piece = fc.constantFrom(
+const pieces = [
   " ",
   "\n",
   "\u0085",
@@ -112,7 +214,25 @@ const piece = fc.constantFrom(
   "earn 5",
   "24 hours",
   "আপনার",
-);
+  // Disguises, glued endings and closing quotes.
+  "\u200B",
+  "\u00AD",
+  "\u00A0",
+  "\u1680",
+  "\uFE0F",
+  "Ｐ",
+  "𝐎",
+  "о",
+  "\u09DC",
+  "\u09C7",
+  "\u09BE",
+  "-এ",
+  "এ",
+  "”",
+  "»",
+  "ব".repeat(64),
+];
+const piece = fc.constantFrom(...pieces);
 const messages = fc.array(piece, { maxLength: 30 }).map((pieces) => pieces.join(""));
 
 describe("analyze on any text", () => {
@@ -143,6 +263,50 @@ describe("analyze on any text", () => {
         expect(analyze(text)).toEqual(_literalAnalyze(text));
       }),
       { seed: 13, numRuns: 40 },
+    );
+  });
+});
+
+// The analysis as it was before invisible units, look-alikes, glued Bengali and closing quotes were
+// read: the links are the pattern's matches less trailing punctuation, the rules read the lowercase.
+function asBefore(text: string): Analysis {
+  const trimmed = trimSpace(text);
+  if (trimmed === "") return { verdict: "safe", findings: [] };
+  const links: string[] = [];
+  for (const match of trimmed.matchAll(_urlPattern)) {
+    const link = match[0].replace(/[.,;:!?)\]}"'।]+$/, "");
+    if (link === "" || links.includes(link)) continue;
+    if (match.index > 0 && trimmed[match.index - 1] === "@") continue;
+    links.push(link);
+  }
+  const findings: Finding[] = links.flatMap(_checkUrl);
+  const lowered = trimmed.toLowerCase();
+  if (_asksForSecret(lowered)) findings.push(_askSecret);
+  findings.push(..._ruleFindings(lowered));
+  const score = Math.min(
+    100,
+    findings.reduce((sum, finding) => sum + finding.points, 0),
+  );
+  findings.sort((a, b) => b.points - a.points);
+  return { verdict: score >= 60 ? "dangerous" : score >= 25 ? "suspicious" : "safe", findings };
+}
+
+describe("analyze on a text of ASCII and Bengali with no Bengali glued to a link", () => {
+  it("comes out as it did before", () => {
+    // Bengali words stand after a space or a line break, so no link runs into them.
+    const bengali = ["পিন", "দিন", "অভিনন্দন", "অ্যাকাউন্ট", "বন্ধ", "টাকা", "বিজয়ী", "ছাড়া", "২৪"];
+    const ascii = pieces.filter((text) => /^[\0-\x7f]+$/.test(text));
+    const part = fc.oneof(
+      fc.constantFrom(...ascii),
+      fc.constantFrom(...bengali).chain((word) => fc.constantFrom(` ${word}`, `\n${word}`)),
+      fc.constant("।"),
+    );
+    fc.assert(
+      fc.property(fc.array(part, { maxLength: 30 }), (parts) => {
+        const text = parts.join("");
+        expect(analyze(text)).toEqual(asBefore(text));
+      }),
+      { seed: 17, numRuns: 5000 },
     );
   });
 });

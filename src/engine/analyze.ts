@@ -1,6 +1,7 @@
 import { trimSpace } from "../text/space";
 import { _checkUrl } from "./check-url";
 import { extractUrls } from "./extract-urls";
+import { _dropInvisible, _matchingForm } from "./matching-form";
 import { _askSecret, _asksForSecret, _ruleFindings } from "./rules";
 import type { Analysis, Finding, Verdict } from "./types";
 
@@ -15,17 +16,19 @@ function verdictFor(score: number): Verdict {
 
 /**
  * The verdict and findings for one message text, weightiest first. Any text is accepted: an empty
- * or blank one is safe with no findings; "Your bKash PIN? send it to 017…" asks for a secret.
+ * or blank one is safe with no findings; "Your bKash PIN? send it to 017…" asks for a secret, and
+ * so does "Ｓｅｎｄ your Р\u200BIN" (fullwidth, Cyrillic and a zero-width space read as they show).
  */
 export function analyze(text: string): Analysis {
-  const trimmed = trimSpace(text);
+  // Units that draw nothing are gone before the trim, so the links and their urls are as shown.
+  const trimmed = trimSpace(_dropInvisible(text));
   if (trimmed === "") return nothingFound;
 
   const findings: Finding[] = [];
   for (const url of extractUrls(trimmed)) findings.push(..._checkUrl(url));
-  const lowered = trimmed.toLowerCase();
-  if (_asksForSecret(lowered)) findings.push(_askSecret);
-  findings.push(..._ruleFindings(lowered));
+  const form = _matchingForm(trimmed);
+  if (_asksForSecret(form)) findings.push(_askSecret);
+  findings.push(..._ruleFindings(form));
 
   const score = Math.min(
     100,

@@ -61,6 +61,16 @@ describe("_checkUrl", () => {
     ["https://evil.com:8x/", []],
     ["https://[::1/", []],
     ["https://./", []],
+    // A label that holds non-ASCII converts only within a DNS label's 63 characters.
+    [`https://${"ব".repeat(63)}.com`, ["punycode", "long-host"]],
+    [`https://${"ব".repeat(64)}.com`, []],
+    [`https://${"😀".repeat(63)}.com`, ["punycode", "long-host"]], // 126 units, 63 code points
+    [`https://${"😀".repeat(64)}.com`, []],
+    [`https://x.${"a".repeat(63)}ব.com/`, []],
+    [`https://${"a".repeat(64)}.ব.com`, ["punycode", "long-host"]], // an ASCII label is not converted
+    // ... and a host that holds non-ASCII only within a DNS name's 253 characters.
+    [`https://${"ব.".repeat(125)}com`, ["punycode", "long-host"]], // 253 code points
+    [`https://${"ব.".repeat(126)}co`, []], // 254
   ];
   it.each(cases)("%s → %j", (url, codes) => {
     expect(codesOf(url)).toEqual(codes);

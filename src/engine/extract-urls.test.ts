@@ -1,27 +1,15 @@
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
 import { _scanUrls, _urlPattern, extractUrls } from "./extract-urls";
+import { _literalLinks } from "./literal";
 
 // The pattern run by the regular-expression engine is the reference: exact, though quadratic on
 // adversarial texts, so the random texts stay short.
-const trailingPunctuation = /[.,;:!?)\]}"'।]+$/;
-
 function patternSpans(text: string): Array<[number, number]> {
   return Array.from(text.matchAll(_urlPattern), (match) => [
     match.index,
     match.index + match[0].length,
   ]);
-}
-
-function patternUrls(text: string): string[] {
-  const links: string[] = [];
-  for (const match of text.matchAll(_urlPattern)) {
-    const link = match[0].replace(trailingPunctuation, "");
-    if (link === "" || links.includes(link)) continue;
-    if (match.index > 0 && text[match.index - 1] === "@") continue;
-    links.push(link);
-  }
-  return links;
 }
 
 const endingList = /\(\?:(com\|[a-z|]+)\)/.exec(_urlPattern.source)?.[1];
@@ -42,7 +30,8 @@ const tokens = [
   ...[".", "..", "-", "_", "/", "@", ":", "?", "#", ",", ";", "'", "!", "!!!"],
   ...[" ", "\t", "\n", "\r", "\v", "\f", "\u00a0", "\u1680", "\u2000", "\u200a", "\u2028"],
   ...["\u2029", "\u202f", "\u3000", "\ufeff", "\u0085", "\u180e", "\u200b"],
-  ...["<", ">", '"', "“", "”", "(", ")", "[", "]", "{", "}", "।", ka, bkash, "\ud83d", "😀"],
+  ...["<", ">", '"', "“", "”", "’", "»", "›", "(", ")", "[", "]", "{", "}", "।", "-এ", "-তে"],
+  ...[ka, bkash, "\ud83d", "😀"],
   ...["http://", "https://", "HTTPS://", "Http:", "http:/", "hTTps", "www.", "WwW.", "ww", "www"],
 ];
 const texts = fc
@@ -79,7 +68,7 @@ describe("extractUrls", () => {
   it("equals the pattern-based extraction on random texts", () => {
     fc.assert(
       fc.property(texts, (text) => {
-        expect(extractUrls(text)).toEqual(patternUrls(text));
+        expect(extractUrls(text)).toEqual(_literalLinks(text));
       }),
       { seed: 7, numRuns: 30000 },
     );
@@ -95,9 +84,53 @@ describe("extractUrls", () => {
     { name: "parentheses", text: "(bkash.com) [nagad.com]", urls: ["bkash.com", "nagad.com"] },
     { name: "inner punctuation stays", text: "http://a.io/x.y,z!?", urls: ["http://a.io/x.y,z"] },
     { name: "slash before the run stays", text: "bkash.com/claim/.!", urls: ["bkash.com/claim/"] },
-    { name: "curly quote after a scheme link", text: "“http://a.co”", urls: ["http://a.co”"] },
-    { name: "curly quote after a path", text: "“bkash.com/x”", urls: ["bkash.com/x”"] },
+    {
+      name: "curly quotes around a link",
+      text: "“https://www.bkash.com”",
+      urls: ["https://www.bkash.com"],
+    },
+    { name: "curly quote after a path", text: "“bkash.com/x”", urls: ["bkash.com/x"] },
     { name: "curly quote after a bare host", text: "“bkash.com”", urls: ["bkash.com"] },
+    {
+      name: "closing quotes mixed",
+      text: "‘www.a.com’». «http://b.io/x›)",
+      urls: ["www.a.com", "http://b.io/x"],
+    },
+    { name: "quotes inside a link stay", text: "http://a.io/”x’", urls: ["http://a.io/”x"] },
+    { name: "case ending -এ", text: "বিস্তারিত জানতে www.bkash.com-এ যান", urls: ["www.bkash.com"] },
+    {
+      name: "case ending -এর",
+      text: "https://nagad.com.bd-এর অফার",
+      urls: ["https://nagad.com.bd"],
+    },
+    {
+      name: "case ending -তে on a path",
+      text: "www.bkash.com/app-তে",
+      urls: ["www.bkash.com/app"],
+    },
+    {
+      name: "ending without a hyphen",
+      text: "https://www.bkash.comএ",
+      urls: ["https://www.bkash.com"],
+    },
+    { name: "only one hyphen goes", text: "https://a.com/x--এ", urls: ["https://a.com/x-"] },
+    {
+      name: "word after a port colon",
+      text: "https://bkash-bonus.xyz:এখানে",
+      urls: ["https://bkash-bonus.xyz"],
+    },
+    {
+      name: "IDN label stays",
+      text: "https://বিকাশ.com www.x.বিকাশ.com",
+      urls: ["https://বিকাশ.com", "www.x.বিকাশ.com"],
+    },
+    {
+      name: "Bengali path stays, its glued ending goes",
+      text: "https://x.com/বিকাশ/অফার-এ",
+      urls: ["https://x.com/বিকাশ/অফার"],
+    },
+    { name: "cut, then stripped", text: "(www.a.com).-এ", urls: ["www.a.com"] },
+    { name: "cut to an equal link", text: "www.a.com-এ www.a.com", urls: ["www.a.com"] },
     { name: "repeats", text: "bkash.com, bkash.com. bkash.com", urls: ["bkash.com"] },
     { name: "letter case differs", text: "Bkash.com bkash.com", urls: ["Bkash.com", "bkash.com"] },
     { name: "capitals kept", text: "HTTPS://BKASH.COM/PIN", urls: ["HTTPS://BKASH.COM/PIN"] },

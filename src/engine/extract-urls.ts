@@ -67,6 +67,7 @@ for (const ending of endings) {
 const dot = 0x2e;
 const slash = 0x2f;
 const atSign = 0x40;
+const hyphen = 0x2d;
 const danda = 0x0964;
 
 // What an ASCII unit may be, as bits; every other unit is none of these.
@@ -220,10 +221,33 @@ export function _scanUrls(text: string): Array<[number, number]> {
   return spans;
 }
 
+// Closing quotation marks that running text leaves after a link: ” ’ » ›.
+function isClosingQuote(unit: number): boolean {
+  return unit === 0x201d || unit === 0x2019 || unit === 0xbb || unit === 0x203a;
+}
+
+function isBengali(unit: number): boolean {
+  return unit >= 0x0980 && unit <= 0x09ff;
+}
+
+// Bengali glues case endings and words to an address ("www.bkash.com-এ", "bkash.com/x-তে"), and no
+// address has Bengali right after ASCII other than "." or "/" (after those it begins an IDN label or
+// a path). So a candidate ends before the first such unit, and a hyphen it then ends with goes too.
+function bengaliCut(text: string, start: number, end: number): number {
+  for (let i = start + 1; i < end; i++) {
+    if (!isBengali(text.charCodeAt(i))) continue;
+    const before = text.charCodeAt(i - 1);
+    if (before >= 0x80 || before === dot || before === slash) continue;
+    return before === hyphen ? i - 1 : i;
+  }
+  return end;
+}
+
 /**
- * The distinct links of a text, as written, without the punctuation that follows them, in order of
- * first appearance. `extractUrls("Go to bkash.com. Or https://X.bd/a).")` is
- * ["bkash.com", "https://X.bd/a"]; `extractUrls("me@bkash.com")` is [] (an e-mail domain).
+ * The distinct links of a text, as written, without the punctuation that follows them and the
+ * Bengali glued to them, in order of first appearance. `extractUrls("Go to bkash.com. Or
+ * https://X.bd/a).")` is ["bkash.com", "https://X.bd/a"]; `extractUrls("www.bkash.com-এ যান")` is
+ * ["www.bkash.com"]; `extractUrls("me@bkash.com")` is [] (an e-mail domain).
  */
 export function extractUrls(text: string): string[] {
   const links: string[] = [];
@@ -231,10 +255,12 @@ export function extractUrls(text: string): string[] {
   scanUrls(text, (start, matchEnd) => {
     // The domain of an e-mail address, or a link written straight after "@".
     if (start > 0 && text.charCodeAt(start - 1) === atSign) return;
-    let end = matchEnd;
+    let end = bengaliCut(text, start, matchEnd);
     for (; end > start; end--) {
       const unit = text.charCodeAt(end - 1);
-      if (unit < 0x80 ? (kindOf(unit) & trailing) === 0 : unit !== danda) break;
+      if (unit < 0x80 ? (kindOf(unit) & trailing) === 0 : unit !== danda && !isClosingQuote(unit)) {
+        break;
+      }
     }
     if (end === start) return;
     const link = text.slice(start, end);

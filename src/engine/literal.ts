@@ -20,6 +20,7 @@ import {
   riskyEnding,
   withUrl,
 } from "./link-findings";
+import { _lookAlikeTable } from "./matching-form";
 import { _askSecret, _askVerbSource, _rules, _secretWordSource, _warningSource } from "./rules";
 import type { Analysis, Finding } from "./types";
 import { _parseLink } from "./uri";
@@ -28,10 +29,15 @@ import { _parseLink } from "./uri";
 // the URL pattern itself, look-alikes measured with the full edit-distance table. It is the
 // yardstick of the engine's speed and the oracle its tests hold it equal to; the app never loads it.
 
-function literalLinks(text: string): string[] {
+/** The links of a text: each match of the link pattern, cut before glued Bengali, stripped. */
+export function _literalLinks(text: string): string[] {
   const links: string[] = [];
   for (const match of text.matchAll(new RegExp(_urlPattern.source, "gi"))) {
-    const candidate = match[0].replace(/[.,;:!?)\]}"'।]+$/, "");
+    let candidate = match[0];
+    // Bengali right after ASCII other than "." and "/" ends the link, and so does a hyphen before it.
+    const glued = candidate.search(/[\0-\x2d\x30-\x7f][\u0980-\u09ff]/);
+    if (glued >= 0) candidate = candidate.slice(0, glued + 1).replace(/-$/, "");
+    candidate = candidate.replace(/[.,;:!?)\]}"'।”’»›]+$/, "");
     if (candidate === "" || links.includes(candidate)) continue;
     if (match.index > 0 && text[match.index - 1] === "@") continue;
     links.push(candidate);
@@ -92,20 +98,30 @@ function literalCheckUrl(url: string): Finding[] {
   return found.map((finding) => withUrl(finding, url));
 }
 
+/** The matching form of a text, step by step, each step over the whole text. */
+export function _literalMatchingForm(text: string): string {
+  const dropInvisible = (s: string) => s.replace(/\p{Default_Ignorable_Code_Point}/gu, "");
+  const spaces = (s: string) => s.replace(/\p{Zs}/gu, " ");
+  const table = _lookAlikeTable();
+  const lookAlikes = (s: string) =>
+    Array.from(s, (char) => table.get(char.codePointAt(0) as number) ?? char).join("");
+  return lookAlikes(spaces(dropInvisible(text.normalize("NFKC")))).toLowerCase();
+}
+
 /** The analysis of a text, computed the slow and obvious way. */
 export function _literalAnalyze(text: string): Analysis {
-  const trimmed = trimSpace(text);
+  const trimmed = trimSpace(text.replace(/\p{Default_Ignorable_Code_Point}/gu, ""));
   if (trimmed === "") return { verdict: "safe", findings: [] };
   const findings: Finding[] = [];
-  for (const link of literalLinks(trimmed)) findings.push(...literalCheckUrl(link));
-  const lowered = trimmed.toLowerCase();
+  for (const link of _literalLinks(trimmed)) findings.push(...literalCheckUrl(link));
+  const form = _literalMatchingForm(trimmed);
   const asks =
-    !new RegExp(_warningSource, "i").test(lowered) &&
-    new RegExp(_secretWordSource, "i").test(lowered) &&
-    new RegExp(_askVerbSource, "i").test(lowered);
+    !new RegExp(_warningSource, "i").test(form) &&
+    new RegExp(_secretWordSource, "i").test(form) &&
+    new RegExp(_askVerbSource, "i").test(form);
   if (asks) findings.push(_askSecret);
   for (const rule of _rules) {
-    if (new RegExp(rule.pattern, "i").test(lowered)) {
+    if (new RegExp(rule.pattern, "i").test(form)) {
       findings.push({
         code: rule.code,
         points: rule.points,

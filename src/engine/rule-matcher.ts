@@ -1,4 +1,4 @@
-// A rule pattern is searched in the lowercased text of a message. Most of its alternatives are
+// A rule pattern is searched in the matching form of a message. Most of its alternatives are
 // plain words, which the regular-expression engine finds in one quick pass. The alternatives of
 // the form "words, a gap of up to n units, words" (".{0,40}") are another matter: a backtracking
 // search tries every gap length after every occurrence of the first words, and two gaps in a row

@@ -1,7 +1,7 @@
 import { _chainOccurs, type _GapChain, _SweptText, _splitPattern } from "./rule-matcher";
 import type { Finding } from "./types";
 
-/** One text rule: a pattern searched in the lowercased message and the finding it earns. */
+/** One text rule: a pattern searched in the matching form of a message and the finding it earns. */
 export interface _TextRule {
   readonly code: string;
   readonly points: number;
@@ -117,14 +117,14 @@ export const _secretWord = lazy(_secretWordSource);
 export const _askVerb = lazy(_askVerbSource);
 
 /**
- * Whether a lowercased text asks for a secret: it names one and asks for something, and does not
- * warn against sharing. "send your pin" asks; "your otp, do not share it" does not.
+ * Whether a text in its matching form asks for a secret: it names one and asks for something, and
+ * does not warn against sharing. "send your pin" asks; "your otp, do not share it" does not.
  */
-export function _asksForSecret(lowered: string): boolean {
+export function _asksForSecret(form: string): boolean {
   // In this order, so a pattern that is not needed is never built.
-  if (_warning().test(lowered)) return false;
-  if (!_secretWord().test(lowered)) return false;
-  return _askVerb().test(lowered);
+  if (_warning().test(form)) return false;
+  if (!_secretWord().test(form)) return false;
+  return _askVerb().test(form);
 }
 
 interface CompiledRule {
@@ -155,17 +155,17 @@ function compiledRules(): readonly CompiledRule[] {
 }
 
 /**
- * The findings of the text rules for a lowercased text, in catalogue order: one per rule whose
- * pattern occurs anywhere, however often.
+ * The findings of the text rules for a text in its matching form, in catalogue order: one per rule
+ * whose pattern occurs anywhere, however often.
  */
-export function _ruleFindings(lowered: string): Finding[] {
-  const swept = lowered.length > sweepAbove ? new _SweptText(lowered) : undefined;
+export function _ruleFindings(form: string): Finding[] {
+  const swept = form.length > sweepAbove ? new _SweptText(form) : undefined;
   const findings: Finding[] = [];
   for (const { rule, whole, chains, plain } of compiledRules()) {
     const matches =
       swept === undefined
-        ? whole.test(lowered)
-        : plain?.test(lowered) === true || chains.some((chain) => _chainOccurs(swept, chain));
+        ? whole.test(form)
+        : plain?.test(form) === true || chains.some((chain) => _chainOccurs(swept, chain));
     if (matches) {
       findings.push({
         code: rule.code,

@@ -13,6 +13,42 @@ export interface _LinkParts {
 
 const isDigit = (unit: number) => unit >= 0x30 && unit <= 0x39;
 
+// RFC 1035, section 2.3.4: a label holds at most 63 octets and a name at most 255 (253 characters
+// written out). The ASCII form of a label has at least as many characters as the label has code
+// points, so a host with a non-ASCII label of more than 63 code points, or with more than 253 code
+// points in all, has no ASCII form that could be looked up. Converting it anyway costs time
+// quadratic in a label's length, and a conversion per label: seconds on the UI thread for a
+// megabyte-long host.
+const longestLabel = 63;
+const longestName = 253;
+
+/** Whether a text has more code points than the limit; a surrogate pair is one. */
+function exceeds(text: string, limit: number): boolean {
+  if (text.length <= limit) return false;
+  let points = 0;
+  for (let i = 0; i < text.length; i++) {
+    if (++points > limit) return true;
+    const pair =
+      (text.charCodeAt(i) & 0xfc00) === 0xd800 &&
+      i + 1 < text.length &&
+      (text.charCodeAt(i + 1) & 0xfc00) === 0xdc00;
+    if (pair) i++;
+  }
+  return false;
+}
+
+/**
+ * Whether a host that holds non-ASCII units can have an ASCII form within the DNS limits.
+ * "বিকাশ.com" can; 64 "ব" in one label cannot, nor 128 labels "ব" (255 code points in all);
+ * 64 ASCII letters in one label beside "বিকাশ" are the DNS's business, not the conversion's.
+ */
+function convertible(host: string): boolean {
+  if (exceeds(host, longestName)) return false;
+  return host
+    .split(".")
+    .every((label) => !exceeds(label, longestLabel) || /^[\0-\x7f]*$/.test(label));
+}
+
 // RFC 3986, section 3.1: a scheme is a letter, then letters, digits, "+", "-" (and "." by the RFC,
 // left out here so that "www.evil.xyz://b" is read as a bare host with an empty port).
 const leadingScheme = /^[a-z][a-z0-9+-]*:\/\//i;
@@ -68,6 +104,7 @@ export function _parseLink(url: string): _LinkParts | undefined {
 
   host = host.toLowerCase();
   if (/[^\0-\x7f]/.test(host)) {
+    if (!convertible(host)) return undefined;
     try {
       host = toASCII(host);
     } catch {

@@ -1,0 +1,90 @@
+import fc from "fast-check";
+import { describe, expect, it } from "vitest";
+import { _literalMatchingForm } from "./literal";
+import { _dropInvisible, _lookAlikes, _matchingForm } from "./matching-form";
+
+describe("_dropInvisible", () => {
+  type Case = [text: string, visible: string];
+  const cases: Case[] = [
+    ["b\u200Bk\u200Ca\u00ADs\u2060h\u200D", "bkash"],
+    ["\u200E\u202Ebkash\u202C\uFE0F\u180E", "bkash"],
+    ["\u00AD\u2060\u200B", ""],
+    ["বিকা\u200Cশ", "বিকাশ"],
+    // Space, no-break space, BOM-less text and Bengali stay as they are.
+    ["a\u00A0b\nc বিকাশ ০১২", "a\u00A0b\nc বিকাশ ০১২"],
+  ];
+  it.each(cases)("%j → %j", (text, visible) => {
+    expect(_dropInvisible(text)).toBe(visible);
+  });
+});
+
+describe("_matchingForm", () => {
+  type Case = [disguise: string, text: string, form: string];
+  const cases: Case[] = [
+    ["fullwidth", "Ｓｅｎｄ ＰＩＮ", "send pin"],
+    ["mathematical bold", "𝐒𝐞𝐧𝐝 𝐎𝐓𝐏", "send otp"],
+    ["Cyrillic", "Ѕеnd уоur ОТР", "send your otp"],
+    ["Cyrillic and Latin mixed", "ԝһаtsаpp", "whatsapp"],
+    ["capital I look-alikes read as l, as in the confusables", "РІN", "pln"],
+    ["invisible units", "s\u200Bend p\u00ADin", "send pin"],
+    ["invisible after NFKC (halfwidth Hangul filler)", "o\uFFA0tp", "otp"],
+    ["no-break and other spaces", "work\u00A0from\u1680home\u3000now", "work from home now"],
+    ["line breaks stay", "a\nb\r\nc\u2028d", "a\nb\r\nc\u2028d"],
+    ["precomposed nukta letters", "\u09DC\u09DD\u09DF", "\u09A1\u09BC\u09A2\u09BC\u09AF\u09BC"],
+    ["o-kar in two halves", "হ\u09C7\u09BEয়াটসঅ্যাপ", "হোয়াটসঅ্যাপ"],
+    ["Bengali and its digits stay", "বিকাশ ২৪ ঘণ্টা ০১৭", "বিকাশ ২৪ ঘণ্টা ০১৭"],
+    ["Devanagari digit zero is a letter", "\u0966tp", "otp"],
+  ];
+  it.each(cases)("%s: %j → %j", (_disguise, text, form) => {
+    expect(_matchingForm(text)).toBe(form);
+  });
+
+  it("leaves letters with no Latin look-alike, and lone surrogates, alone", () => {
+    expect(_lookAlikes("ПИ\uD835x\uDC00ক")).toBe("ПИ\uD835x\uDC00ক");
+    expect(_lookAlikes("x\uD835\uDC00")).toBe("xa");
+  });
+
+  // Any two units of ASCII, the Bengali block, the punctuation that skips the steps and a few
+  // neighbours: every case of the quick test, since NFKC changes Bengali only at single units and at
+  // pairs in a row.
+  it("takes its quick route only where the full steps would change nothing", () => {
+    const units: string[] = [];
+    for (let unit = 0x00; unit < 0x80; unit += 7) units.push(String.fromCharCode(unit));
+    for (let unit = 0x0980; unit <= 0x09ff; unit++) units.push(String.fromCharCode(unit));
+    units.push("A", "Z", "\u00A0", "\u00AD", "\u0430", "\u0963", "\u0964", "\u0965", "\u0966");
+    units.push("\u2013", "\u2014", "\u2018", "\u2019", "\u201C", "\u201D", "\u2026", "\u200B");
+    units.push("\uFF21", "\u{1D400}", "\uD835");
+    const mismatches: string[] = [];
+    for (const first of units) {
+      for (const second of units) {
+        const text = first + second;
+        if (_matchingForm(text) !== _literalMatchingForm(text)) mismatches.push(text);
+      }
+    }
+    expect(mismatches).toEqual([]);
+  });
+
+  it("equals the full steps on any text", () => {
+    fc.assert(
+      fc.property(fc.string({ unit: "binary" }), (text) => {
+        expect(_matchingForm(text)).toBe(_literalMatchingForm(text));
+      }),
+      { seed: 5, numRuns: 3000 },
+    );
+  });
+
+  it("is the lowercase of any text of ASCII and Bengali in its usual form", () => {
+    const words = ["বিকাশ", "পুরস্কার", "হোয়াটসঅ্যাপ", "বিজয়ী", "ছাড়া", "২৪ ঘণ্টা", "০১৭১২৩৪৫৬৭৮"];
+    const piece = fc.oneof(
+      fc.string({ unit: fc.integer({ min: 0, max: 0x7f }).map((u) => String.fromCharCode(u)) }),
+      fc.constantFrom(...words, "।", "“", "”", "–"),
+    );
+    fc.assert(
+      fc.property(fc.array(piece), (pieces) => {
+        const text = pieces.join("");
+        expect(_matchingForm(text)).toBe(text.toLowerCase());
+      }),
+      { seed: 3, numRuns: 2000 },
+    );
+  });
+});

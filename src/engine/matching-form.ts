@@ -1,0 +1,114 @@
+// A message is judged as its reader sees it, not as it is encoded. Units that draw nothing (a
+// zero-width space after each letter) are gone before anything else reads the text; and the words
+// that the rules look for are read in a form where a fullwidth "ＰＩＮ", a mathematical bold "𝐏𝐈𝐍",
+// a Cyrillic "ОТР" and a precomposed Bengali RRA (U+09DC) read as the letters they show.
+
+import { _lookAlikeLetters } from "./look-alike-table";
+
+// Default_Ignorable_Code_Point: zero-width space and joiners, soft hyphen, word joiner, bidi marks,
+// variation selectors, U+180E and the like; a renderer draws none of them.
+const invisible = /\p{Default_Ignorable_Code_Point}/gu;
+// General category Zs. Line breaks are not in it, so a line break still parts the words of a gap.
+// The plain space is one too, and is left where it is.
+const spaceSeparator = /[^\P{Zs} ]/gu;
+
+// A text of ASCII, of the Bengali block and of the punctuation that Bengali and English messages
+// use most (danda, double danda, en and em dash, curly quotation marks) comes out of every step as
+// it went in, except where NFKC changes Bengali: the precomposed nukta letters (U+09DC, U+09DD,
+// U+09DF) decompose, the two halves of o-kar and au-kar written apart (U+09C7 then U+09BE or
+// U+09D7) compose, and the nukta, virama and sandhi mark are put in canonical order (U+09BC before
+// U+09CD before U+09FE). Such texts, nearly every real message, skip the steps.
+const beyondPlain = /[^\0-\x7f\u0980-\u09ff\u0964\u0965\u2013\u2014\u2018\u2019\u201c\u201d]/;
+const foldable =
+  /[^\0-\x7f\u0980-\u09db\u09de\u09e0-\u09ff\u0964\u0965\u2013\u2014\u2018\u2019\u201c\u201d]|\u09c7[\u09be\u09d7]|[\u09cd\u09fe]\u09bc|\u09fe\u09cd/;
+
+/**
+ * The text without the units that draw nothing. `_dropInvisible("b\u200Bkash")` is "bkash";
+ * `_dropInvisible("\u00AD\u2060")` is ""; "বিকাশ" (no such unit) comes back as it is.
+ */
+export function _dropInvisible(text: string): string {
+  return beyondPlain.test(text) ? text.replace(invisible, "") : text;
+}
+
+let letters: Map<number, string> | undefined;
+
+/** The look-alike table, unpacked on first use: code point to lowercase Latin letter. */
+export function _lookAlikeTable(): ReadonlyMap<number, string> {
+  if (letters === undefined) {
+    letters = new Map();
+    let point = 0x7f;
+    for (const [, step, letter] of _lookAlikeLetters.matchAll(/(\d*)([a-z])/g)) {
+      point += step === "" ? 1 : Number(step);
+      letters.set(point, letter as string);
+    }
+  }
+  return letters;
+}
+
+// The table again, for reading a whole text quickly: the letter's code for every unit of the Basic
+// Multilingual Plane (0 for none), and the code points beyond it in a map.
+let planeLetters: Uint8Array | undefined;
+let astralLetters: Map<number, number> | undefined;
+
+function letterCodes(): [Uint8Array, Map<number, number>] {
+  if (planeLetters === undefined || astralLetters === undefined) {
+    planeLetters = new Uint8Array(0x10000);
+    astralLetters = new Map();
+    for (const [point, letter] of _lookAlikeTable()) {
+      if (point < 0x10000) planeLetters[point] = letter.charCodeAt(0);
+      else astralLetters.set(point, letter.charCodeAt(0));
+    }
+  }
+  return [planeLetters, astralLetters];
+}
+
+/** The text of the first `length` units of a buffer. */
+function textOf(units: Uint16Array, length: number): string {
+  let text = "";
+  // In pieces, as a call takes only so many arguments; apply reads any array-like, which its
+  // types do not say.
+  for (let at = 0; at < length; at += 4096) {
+    const piece = units.subarray(at, Math.min(at + 4096, length));
+    text += String.fromCharCode.apply(null, piece as unknown as number[]);
+  }
+  return text;
+}
+
+/**
+ * Each code point of the look-alike table replaced by its letter. `_lookAlikes("РОТ")` (Cyrillic)
+ * is "pot"; "ПИ" stays (no Latin look-alikes); "ক" stays (Bengali is never folded).
+ */
+export function _lookAlikes(text: string): string {
+  const [plane, astral] = letterCodes();
+  const length = text.length;
+  // Every code point becomes as many units or fewer, so the buffer is long enough.
+  const folded = new Uint16Array(length);
+  let written = 0;
+  let changed = false;
+  for (let i = 0; i < length; i++) {
+    const unit = text.charCodeAt(i);
+    let letter = plane[unit] as number;
+    if (letter === 0 && (unit & 0xfc00) === 0xd800 && i + 1 < length) {
+      const low = text.charCodeAt(i + 1);
+      if ((low & 0xfc00) === 0xdc00) {
+        letter = astral.get(0x10000 + ((unit & 0x3ff) << 10) + (low & 0x3ff)) ?? 0;
+        if (letter !== 0) i++;
+      }
+    }
+    if (letter !== 0) changed = true;
+    folded[written++] = letter === 0 ? unit : letter;
+  }
+  return changed ? textOf(folded, written) : text;
+}
+
+/**
+ * The form of a text that the text rules and the secret-request check read: compatibility-normalised
+ * (NFKC), invisible units dropped, every space separator a plain space, look-alikes turned into
+ * their Latin letters, lowercased. "Ｓｅｎｄ\u00A0your Р\u200BIN" gives "send your pin"; a text of
+ * ASCII and Bengali in its usual form gives its lowercase, with the cost of one quick test.
+ */
+export function _matchingForm(text: string): string {
+  if (!foldable.test(text)) return text.toLowerCase();
+  const normalized = text.normalize("NFKC").replace(invisible, "");
+  return _lookAlikes(normalized.replace(spaceSeparator, " ")).toLowerCase();
+}
