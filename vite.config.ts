@@ -5,7 +5,7 @@ import type { Plugin as PostcssPlugin } from "postcss";
 import { tsImport } from "tsx/esm/api";
 import { createServer, defineConfig, type Plugin, type UserConfig } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
-import { tiroBanglaFaces } from "./scripts/fonts.ts";
+import { isSecondFace, secondFacePattern, tiroBanglaFaces } from "./scripts/fonts.ts";
 import { contentSecurityPolicy, permissionsPolicy } from "./scripts/policies.ts";
 
 const themeId = "virtual:vozeza-theme.css";
@@ -151,7 +151,8 @@ function pageShell(): Plugin {
 }
 
 // What the first screen needs is asked for at once, not once the style sheet has been read or the
-// entry has run: the fonts, and the chunks that the entry fetches as it starts (engine, call tab).
+// entry has run: the first fonts, and the chunks that the entry fetches as it starts (engine, call
+// tab). The second faces wait until a text needs them.
 function preloadFirstScreen(): Plugin {
   return {
     name: "vozeza-preload-first-screen",
@@ -160,7 +161,9 @@ function preloadFirstScreen(): Plugin {
       order: "post",
       handler(_html, context) {
         const bundle = Object.values(context.bundle ?? {});
-        const fonts = bundle.filter((file) => file.fileName.endsWith(".woff2"));
+        const fonts = bundle.filter(
+          (file) => file.fileName.endsWith(".woff2") && !isSecondFace(file.fileName),
+        );
         const entry = bundle.find((file) => file.type === "chunk" && file.isEntry);
         const chunks = entry?.type === "chunk" ? entry.dynamicImports : [];
         return [
@@ -236,6 +239,19 @@ export default defineConfig(async () => {
         },
         workbox: {
           globPatterns: ["**/*.{html,js,css,woff2,svg}"],
+          // A second face is not installed with the app: a phone on costly data fetches it only when
+          // a text needs it, and from then on the worker keeps it for offline use.
+          globIgnores: ["**/tiro-bangla-rest-*.woff2"],
+          runtimeCaching: [
+            {
+              // A pattern, not a function: the worker's code is written out from this text.
+              urlPattern: secondFacePattern,
+              handler: "CacheFirst",
+              // No expiry rules (2 KB more worker for every visit): a face's name changes only with
+              // its content, when the font or its cut changes, so the cache hardly grows.
+              options: { cacheName: "vozeza-second-faces" },
+            },
+          ],
           navigateFallback: "/index.html",
           cleanupOutdatedCaches: true,
           clientsClaim: false,
@@ -246,6 +262,8 @@ export default defineConfig(async () => {
     css: { postcss: { plugins: [fontSizesInRem()] } },
     build: {
       outDir: "dist",
+      // A face inlined into the style sheet would be downloaded by every visit, needed or not.
+      assetsInlineLimit: (file: string) => (file.endsWith(".woff2") ? false : undefined),
       emptyOutDir: true,
     },
     server: { port: 5173 },

@@ -1,5 +1,6 @@
 /** @jsxImportSource preact */
 import { hydrate, render } from "preact";
+import "virtual:vozeza-fonts.css";
 import "../theme/fonts.css";
 import "virtual:vozeza-theme.css";
 import "../theme/theme.css";
