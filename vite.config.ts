@@ -164,7 +164,9 @@ function preloadFirstScreen(): Plugin {
         const fonts = bundle.filter(
           (file) => file.fileName.endsWith(".woff2") && !isSecondFace(file.fileName),
         );
-        const entry = bundle.find((file) => file.type === "chunk" && file.isEntry);
+        const entry = bundle.find(
+          (file) => file.type === "chunk" && file.isEntry && file.name !== firstTapsName,
+        );
         const chunks = entry?.type === "chunk" ? entry.dynamicImports : [];
         return [
           ...fonts.map((font) => ({
@@ -183,6 +185,43 @@ function preloadFirstScreen(): Plugin {
             attrs: { rel: "modulepreload", crossorigin: "", href: `/${chunk}` },
             injectTo: "head" as const,
           })),
+        ];
+      },
+    },
+  };
+}
+
+const firstTapsName = "first-taps";
+
+// The page's first, tiny script, a file of its own that runs as soon as it has arrived, long before
+// the app's entry: it notes a tap on the pre-drawn check button, which the app answers when it takes
+// the page over (src/app/first-taps.ts).
+function firstTaps(): Plugin {
+  return {
+    name: "vozeza-first-taps",
+    apply: "build",
+    buildStart() {
+      this.emitFile({ type: "chunk", id: "/src/app/first-taps.ts", name: firstTapsName });
+    },
+    transformIndexHtml: {
+      order: "post",
+      handler(_html, context) {
+        const script = Object.values(context.bundle ?? {}).find(
+          (file) => file.type === "chunk" && file.name === firstTapsName,
+        );
+        if (!script) throw new Error("the build holds no first-taps script");
+        return [
+          {
+            tag: "script",
+            attrs: {
+              type: "module",
+              async: true,
+              crossorigin: "",
+              fetchpriority: "high",
+              src: `/${script.fileName}`,
+            },
+            injectTo: "head",
+          },
         ];
       },
     },
@@ -212,6 +251,7 @@ export default defineConfig(async () => {
       symbolPathsOnly(),
       pagePolicies(),
       pageShell(),
+      firstTaps(),
       preloadFirstScreen(),
       VitePWA({
         // A new version waits until every window of the app has closed: it is taken on the next
@@ -262,6 +302,9 @@ export default defineConfig(async () => {
     css: { postcss: { plugins: [fontSizesInRem()] } },
     build: {
       outDir: "dist",
+      // The page asks for the chunks itself (preloadFirstScreen), and every phone browser the app
+      // runs on knows modulepreload: neither Vite's polyfill nor its preload helper is needed.
+      modulePreload: false,
       // A face inlined into the style sheet would be downloaded by every visit, needed or not.
       assetsInlineLimit: (file: string) => (file.endsWith(".woff2") ? false : undefined),
       emptyOutDir: true,

@@ -7,12 +7,17 @@ import "../theme/theme.css";
 import { callsStandIns } from "../calls/calls-stand-in";
 import { installForOffline } from "../platform/installation";
 import { browserPlatform } from "../platform/platform";
+import { FirstLookContext, takeOverFirstLook } from "./first-look";
 import { VozezaApp } from "./vozeza-app";
 
 const root = document.getElementById("app");
 if (!root) throw new Error("index.html has no #app element");
 // Without a native shell, the browser stands in for the call-screening side.
-const app = <VozezaApp platform={browserPlatform(window, callsStandIns)} />;
+const app = (
+  <FirstLookContext.Provider value={takeOverFirstLook(root)}>
+    <VozezaApp platform={browserPlatform(window, callsStandIns)} />
+  </FirstLookContext.Provider>
+);
 // The built page already shows the app's first look; the app takes it over where it stands.
 if (root.firstElementChild) hydrate(app, root);
 else render(app, root);
