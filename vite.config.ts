@@ -191,6 +191,22 @@ function preloadFirstScreen(): Plugin {
   };
 }
 
+// Vite wraps every import() in a helper that first preloads the imported chunk's own imports and
+// style sheets (about 0.7 KB of every visit's script). The app's chunks have neither, and the page
+// preloads the chunks themselves (preloadFirstScreen), so each import is written out plain. Should
+// Vite change the wrapper's form, nothing is rewritten and the size check shows the helper again.
+function plainChunkImports(): Plugin {
+  const wrapped = /__vitePreload\(\(\) => (import\("[^"]+"\)), __VITE_PRELOAD__[0-9a-f]*\)/g;
+  return {
+    name: "vozeza-plain-chunk-imports",
+    apply: "build",
+    renderChunk(code) {
+      const plain = code.replace(wrapped, "$1");
+      return plain === code ? undefined : { code: plain, map: null };
+    },
+  };
+}
+
 const firstTapsName = "first-taps";
 
 // The page's first, tiny script, a file of its own that runs as soon as it has arrived, long before
@@ -253,6 +269,7 @@ export default defineConfig(async () => {
       pageShell(),
       firstTaps(),
       preloadFirstScreen(),
+      plainChunkImports(),
       VitePWA({
         // A new version waits until every window of the app has closed: it is taken on the next
         // start, never in the middle of a check. The platform layer registers the worker.
@@ -303,7 +320,7 @@ export default defineConfig(async () => {
     build: {
       outDir: "dist",
       // The page asks for the chunks itself (preloadFirstScreen), and every phone browser the app
-      // runs on knows modulepreload: neither Vite's polyfill nor its preload helper is needed.
+      // runs on knows modulepreload: Vite's polyfill for it is not needed.
       modulePreload: false,
       // A face inlined into the style sheet would be downloaded by every visit, needed or not.
       assetsInlineLimit: (file: string) => (file.endsWith(".woff2") ? false : undefined),
