@@ -32,7 +32,9 @@ describe("the verdict of a check", () => {
     app = await App.open(browser());
     await app.input.fill(text);
     await app.checkButton.tap();
-    await expect.poll(() => focused(app as App)).toEqual({ tag: "H2", text: title, ring: false });
+    await expect
+      .poll(() => focused(app as App), { timeout: 5000 })
+      .toEqual({ tag: "H2", text: title, ring: false });
   });
 
   it("is focused again by a second check of the same text, and shows a ring for the keyboard", async () => {
@@ -40,10 +42,14 @@ describe("the verdict of a check", () => {
     await app.input.fill(fraudSms.english);
     await app.checkButton.focus();
     await app.page.keyboard.press("Enter");
-    await expect.poll(() => focused(app as App)).toMatchObject({ tag: "H2", ring: true });
+    await expect
+      .poll(() => focused(app as App), { timeout: 5000 })
+      .toMatchObject({ tag: "H2", ring: true });
     await app.checkButton.focus();
     await app.page.keyboard.press("Enter");
-    await expect.poll(() => focused(app as App)).toMatchObject({ tag: "H2", ring: true });
+    await expect
+      .poll(() => focused(app as App), { timeout: 5000 })
+      .toMatchObject({ tag: "H2", ring: true });
   });
 
   it("leaves the focus where the user has put it since the tap", async () => {

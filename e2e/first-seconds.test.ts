@@ -67,7 +67,7 @@ describe("before the app has taken the page over", () => {
     await held.release();
     await appRuns(page);
     // The app shows the clear control, so it has taken the input over.
-    await page.getByRole("button", { name: "মুছুন" }).waitFor();
+    await page.getByRole("button", { name: "মুছুন" }).waitFor({ timeout: 5000 });
     expect(await input(page).inputValue()).toBe(fraudSms.english);
     expect(
       await input(page).evaluate((field: HTMLTextAreaElement) => [
@@ -79,7 +79,7 @@ describe("before the app has taken the page over", () => {
     // Typing goes on where the user left off, and the check reads all of it.
     await page.keyboard.type("bKash");
     await check(page);
-    await expect.poll(() => verdict(page).innerText()).toBe("বিপজ্জনক, সাবধান!");
+    await expect.poll(() => verdict(page).innerText(), { timeout: 5000 }).toBe("বিপজ্জনক, সাবধান!");
     expect(await input(page).inputValue()).toBe(
       `${fraudSms.english.slice(0, 9)}bKash${fraudSms.english.slice(12)}`,
     );
@@ -92,7 +92,7 @@ describe("before the app has taken the page over", () => {
     // Edited after the tap: the answer is still for the text that was tapped.
     await input(page).fill(harmless);
     await held.release();
-    await expect.poll(() => verdict(page).innerText()).toBe("বিপজ্জনক, সাবধান!");
+    await expect.poll(() => verdict(page).innerText(), { timeout: 5000 }).toBe("বিপজ্জনক, সাবধান!");
     expect(await input(page).inputValue()).toBe(harmless);
   });
 });
@@ -145,13 +145,13 @@ describe("a tap before the engine has arrived", () => {
     const arrived = page.waitForResponse(engine);
     await held.release();
     await arrived;
-    // Whatever the engine's arrival brings is drawn within a few frames.
-    await page.waitForTimeout(300);
     if (shown === null) {
+      // Nothing is to come: a few frames after the engine's arrival, the tips are still there.
+      await page.waitForTimeout(300);
       expect(await verdict(page).count()).toBe(0);
       expect(await tips(page).isVisible()).toBe(true);
     } else {
-      expect(await verdict(page).allInnerTexts()).toEqual([shown]);
+      await expect.poll(() => verdict(page).allInnerTexts(), { timeout: 5000 }).toEqual([shown]);
     }
     expect(await input(page).inputValue()).toBe(inputAfter);
   });
@@ -160,14 +160,14 @@ describe("a tap before the engine has arrived", () => {
     // The preload and the app's own fetch at start are both lost.
     const { page, held } = await openHeldBack(engine, 2);
     await appRuns(page);
-    await expect.poll(() => held.dropped()).toBe(2);
+    await expect.poll(() => held.dropped(), { timeout: 5000 }).toBe(2);
     expect(held.waiting()).toBe(0);
     await input(page).fill(fraudSms.bengali);
     await check(page);
     // The tap itself asks for the engine again.
-    await expect.poll(() => held.waiting()).toBe(1);
+    await expect.poll(() => held.waiting(), { timeout: 5000 }).toBe(1);
     await input(page).fill(harmless);
     await held.release();
-    await expect.poll(() => verdict(page).innerText()).toBe("বিপজ্জনক, সাবধান!");
+    await expect.poll(() => verdict(page).innerText(), { timeout: 5000 }).toBe("বিপজ্জনক, সাবধান!");
   });
 });

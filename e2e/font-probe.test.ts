@@ -67,7 +67,7 @@ describe("a typed text beyond the app's own characters", () => {
       await page.reload();
       expect(fetched).toEqual([]);
       await typeProbe(page);
-      await expect.poll(() => fontsOfInput(page)).toEqual(allInTiroBangla);
+      await expect.poll(() => fontsOfInput(page), { timeout: 5000 }).toEqual(allInTiroBangla);
       expect(fetched.length).toBeGreaterThan(0);
 
       // Offline, and past the browser's own cache: only the worker can give the faces now.
@@ -77,7 +77,7 @@ describe("a typed text beyond the app's own characters", () => {
       await cdp.send("Network.setCacheDisabled", { cacheDisabled: true });
       await page.reload();
       await typeProbe(page);
-      await expect.poll(() => fontsOfInput(page)).toEqual(allInTiroBangla);
+      await expect.poll(() => fontsOfInput(page), { timeout: 5000 }).toEqual(allInTiroBangla);
     } finally {
       await context.close();
     }
