@@ -22,8 +22,6 @@ export interface FontFace {
   readonly ranges: readonly Range[];
   /** The OpenType layout features kept. */
   readonly features: readonly string[];
-  /** A second face: fetched only when a text needs it, so no part of the first visit. */
-  readonly second?: true;
 }
 
 // The layout features that text shaping applies by default, in the shaper that browsers use
@@ -87,8 +85,8 @@ async function mappedCharacters(font: Buffer): Promise<number[]> {
   return [...face.collectUnicodes()];
 }
 
-/** The first faces: what the app's own texts use, in the order of the @font-face rules. */
-export const firstFaces: readonly FontFace[] = [
+// The first faces: what the app's own texts use, in the order of the @font-face rules.
+const firstFaces: readonly FontFace[] = [
   {
     name: "tiro-bangla-bengali",
     source: `${fontsource}/tiro-bangla-bengali-400-normal.woff2`,
@@ -118,7 +116,8 @@ export const firstFaces: readonly FontFace[] = [
   },
 ];
 
-// A character that two published subsets hold is served by the first of them in this order.
+// The second faces, one for each published subset, named "tiro-bangla-rest-<subset>". A character
+// that two subsets hold is served by the first of them in this order.
 const secondSubsets = ["latin", "latin-ext", "bengali"] as const;
 
 let allFaces: Promise<readonly FontFace[]> | undefined;
@@ -146,7 +145,6 @@ export function faces(): Promise<readonly FontFace[]> {
         source,
         ranges,
         features: defaultFeatures,
-        second: true,
       });
     }
     return all;
