@@ -5,7 +5,7 @@ import type { Plugin as PostcssPlugin } from "postcss";
 import { tsImport } from "tsx/esm/api";
 import { createServer, defineConfig, type Plugin, type UserConfig } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
-import { tiroBanglaFaces } from "./scripts/fonts.ts";
+import { isSecondFace, secondFacePattern, tiroBanglaFaces } from "./scripts/fonts.ts";
 import { contentSecurityPolicy, permissionsPolicy } from "./scripts/policies.ts";
 
 const themeId = "virtual:vozeza-theme.css";
@@ -151,7 +151,8 @@ function pageShell(): Plugin {
 }
 
 // What the first screen needs is asked for at once, not once the style sheet has been read or the
-// entry has run: the fonts, and the chunks that the entry fetches as it starts (engine, call tab).
+// entry has run: the first fonts, and the chunks that the entry fetches as it starts (engine, call
+// tab). The second faces wait until a text needs them.
 function preloadFirstScreen(): Plugin {
   return {
     name: "vozeza-preload-first-screen",
@@ -160,8 +161,12 @@ function preloadFirstScreen(): Plugin {
       order: "post",
       handler(_html, context) {
         const bundle = Object.values(context.bundle ?? {});
-        const fonts = bundle.filter((file) => file.fileName.endsWith(".woff2"));
-        const entry = bundle.find((file) => file.type === "chunk" && file.isEntry);
+        const fonts = bundle.filter(
+          (file) => file.fileName.endsWith(".woff2") && !isSecondFace(file.fileName),
+        );
+        const entry = bundle.find(
+          (file) => file.type === "chunk" && file.isEntry && file.name !== firstTapsName,
+        );
         const chunks = entry?.type === "chunk" ? entry.dynamicImports : [];
         return [
           ...fonts.map((font) => ({
@@ -180,6 +185,59 @@ function preloadFirstScreen(): Plugin {
             attrs: { rel: "modulepreload", crossorigin: "", href: `/${chunk}` },
             injectTo: "head" as const,
           })),
+        ];
+      },
+    },
+  };
+}
+
+// Vite wraps every import() in a helper that first preloads the imported chunk's own imports and
+// style sheets (about 0.7 KB of every visit's script). The app's chunks have neither, and the page
+// preloads the chunks themselves (preloadFirstScreen), so each import is written out plain. Should
+// Vite change the wrapper's form, nothing is rewritten and the size check shows the helper again.
+function plainChunkImports(): Plugin {
+  const wrapped = /__vitePreload\(\(\) => (import\("[^"]+"\)), __VITE_PRELOAD__[0-9a-f]*\)/g;
+  return {
+    name: "vozeza-plain-chunk-imports",
+    apply: "build",
+    renderChunk(code) {
+      const plain = code.replace(wrapped, "$1");
+      return plain === code ? undefined : { code: plain, map: null };
+    },
+  };
+}
+
+const firstTapsName = "first-taps";
+
+// The page's first, tiny script, a file of its own that runs as soon as it has arrived, long before
+// the app's entry: it notes a tap on the pre-drawn check button, which the app answers when it takes
+// the page over (src/app/first-taps.ts).
+function firstTaps(): Plugin {
+  return {
+    name: "vozeza-first-taps",
+    apply: "build",
+    buildStart() {
+      this.emitFile({ type: "chunk", id: "/src/app/first-taps.ts", name: firstTapsName });
+    },
+    transformIndexHtml: {
+      order: "post",
+      handler(_html, context) {
+        const script = Object.values(context.bundle ?? {}).find(
+          (file) => file.type === "chunk" && file.name === firstTapsName,
+        );
+        if (!script) throw new Error("the build holds no first-taps script");
+        return [
+          {
+            tag: "script",
+            attrs: {
+              type: "module",
+              async: true,
+              crossorigin: "",
+              fetchpriority: "high",
+              src: `/${script.fileName}`,
+            },
+            injectTo: "head",
+          },
         ];
       },
     },
@@ -209,7 +267,9 @@ export default defineConfig(async () => {
       symbolPathsOnly(),
       pagePolicies(),
       pageShell(),
+      firstTaps(),
       preloadFirstScreen(),
+      plainChunkImports(),
       VitePWA({
         // A new version waits until every window of the app has closed: it is taken on the next
         // start, never in the middle of a check. The platform layer registers the worker.
@@ -236,6 +296,19 @@ export default defineConfig(async () => {
         },
         workbox: {
           globPatterns: ["**/*.{html,js,css,woff2,svg}"],
+          // A second face is not installed with the app: a phone on costly data fetches it only when
+          // a text needs it, and from then on the worker keeps it for offline use.
+          globIgnores: ["**/tiro-bangla-rest-*.woff2"],
+          runtimeCaching: [
+            {
+              // A pattern, not a function: the worker's code is written out from this text.
+              urlPattern: secondFacePattern,
+              handler: "CacheFirst",
+              // No expiry rules (2 KB more worker for every visit): a face's name changes only with
+              // its content, when the font or its cut changes, so the cache hardly grows.
+              options: { cacheName: "vozeza-second-faces" },
+            },
+          ],
           navigateFallback: "/index.html",
           cleanupOutdatedCaches: true,
           clientsClaim: false,
@@ -246,6 +319,11 @@ export default defineConfig(async () => {
     css: { postcss: { plugins: [fontSizesInRem()] } },
     build: {
       outDir: "dist",
+      // The page asks for the chunks itself (preloadFirstScreen), and every phone browser the app
+      // runs on knows modulepreload: Vite's polyfill for it is not needed.
+      modulePreload: false,
+      // A face inlined into the style sheet would be downloaded by every visit, needed or not.
+      assetsInlineLimit: (file: string) => (file.endsWith(".woff2") ? false : undefined),
       emptyOutDir: true,
     },
     server: { port: 5173 },

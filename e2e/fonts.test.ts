@@ -1,19 +1,22 @@
-// The cut TiroBangla faces lose nothing the app needs: they hold every character that the app's own
-// texts use, and they draw Bengali, conjuncts and vowel signs included, exactly as the published font.
+// The cut TiroBangla faces lose nothing: the first faces hold every character that the app's own texts
+// use, and draw Bengali, conjuncts and vowel signs included, exactly as the published font; with the
+// second faces they hold every character of the published font.
 import { readdir, readFile } from "node:fs/promises";
 import { fileURLToPath } from "node:url";
 import fontverter from "fontverter";
 import * as hb from "harfbuzzjs";
 import { describe, expect, it } from "vitest";
+import { faces } from "../scripts/fonts";
 
 const dist = fileURLToPath(new URL("../dist/assets/", import.meta.url));
-const published = fileURLToPath(
+const publishedDir = fileURLToPath(
   new URL("../node_modules/@fontsource/tiro-bangla/files/", import.meta.url),
 );
 
 async function builtFace(name: string): Promise<Buffer> {
+  // The build adds an 8-character hash to the name: "tiro-bangla-latin" is not "tiro-bangla-latin-ext".
   const file = (await readdir(dist)).find(
-    (entry) => entry.startsWith(name) && entry.endsWith(".woff2"),
+    (entry) => entry.startsWith(`${name}-`) && /^-[\w-]{8}\.woff2$/.test(entry.slice(name.length)),
   );
   if (!file) throw new Error(`the build holds no ${name} face`);
   return readFile(`${dist}${file}`);
@@ -55,6 +58,26 @@ describe("the TiroBangla faces of the build", () => {
     expect([...missing]).toEqual([]);
   });
 
+  it("hold, first and second faces together, every character of the published font", async () => {
+    const published = new Set<number>();
+    for (const subset of ["bengali", "latin", "latin-ext"]) {
+      const font = await readFile(`${publishedDir}tiro-bangla-${subset}-400-normal.woff2`);
+      for (const point of await charactersOf(font)) published.add(point);
+    }
+    const built = new Set<number>();
+    for (const face of await faces()) {
+      const inRange = (point: number) =>
+        face.ranges.some(([from, to]) => from <= point && point <= to);
+      // A character counts where the style sheet sends the browser for it: to the face whose range holds it.
+      for (const point of await charactersOf(await builtFace(face.name))) {
+        if (inRange(point)) built.add(point);
+      }
+    }
+    expect([...published].filter((point) => !built.has(point)).map((p) => p.toString(16))).toEqual(
+      [],
+    );
+  });
+
   it("shape and draw every text exactly as the published font does", async () => {
     // Glyph numbers change in a cut font; the drawing of each glyph and its place do not.
     const drawing = async (font: Buffer, runs: RegExp) => {
@@ -80,7 +103,7 @@ describe("the TiroBangla faces of the build", () => {
     ] as const) {
       const cut = await drawing(await builtFace(`tiro-bangla-${face}`), runs);
       const full = await drawing(
-        await readFile(`${published}tiro-bangla-${face}-400-normal.woff2`),
+        await readFile(`${publishedDir}tiro-bangla-${face}-400-normal.woff2`),
         runs,
       );
       expect(cut.length).toBeGreaterThan(100);

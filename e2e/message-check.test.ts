@@ -85,8 +85,10 @@ describe("checking a fraud SMS", () => {
       expect(await app.resultLines()).toEqual(dangerousResult);
       expect(await app.input.inputValue()).toBe(text);
       expect(await app.resultOffsetFromTop()).toBeCloseTo(0, 0);
-      // The keyboard was closed for the check.
-      expect(await app.page.evaluate(() => document.activeElement === document.body)).toBe(true);
+      // The keyboard was closed for the check, and the focus is on the verdict, for a screen reader.
+      expect(await app.page.evaluate(() => document.activeElement?.className)).toMatch(
+        /\bresult__title\b/,
+      );
     },
   );
 

@@ -1,18 +1,25 @@
-// The app's TiroBangla faces, cut at build time to the characters the app shows and stripped of
-// hinting (phones render without it), in woff2 only: the first visit downloads about half of what the
-// published Bengali and Latin subsets weigh. Also the metrics for the size-adjusted fallback face, so
-// that text set in the phone's own font while TiroBangla loads takes the same room.
+// The app's TiroBangla faces, cut at build time and stripped of hinting (phones render without it), in
+// woff2 only. The first faces hold the characters the app shows: the first visit downloads about half
+// of what the published Bengali and Latin subsets weigh. The second faces hold everything else the
+// published font draws (dashes, currency signs, accented letters of a typed or shared English SMS);
+// each covers only what the faces before it lack, so the browser fetches it only for a text that uses
+// one of its characters.
 import { createHash } from "node:crypto";
 import { mkdir, readFile, stat, writeFile } from "node:fs/promises";
 import { fileURLToPath } from "node:url";
+import fontverter from "fontverter";
+import * as hb from "harfbuzzjs";
 import subsetFont from "subset-font";
 import type { Plugin } from "vite";
+
+/** Code points from, to (both included). */
+export type Range = readonly [number, number];
 
 /** One face of the family: the published subset it is cut from and the characters it keeps. */
 export interface FontFace {
   readonly name: string;
   readonly source: string;
-  readonly ranges: readonly (readonly [number, number])[];
+  readonly ranges: readonly Range[];
   /** The OpenType layout features kept. */
   readonly features: readonly string[];
 }
@@ -57,8 +64,29 @@ const defaultFeatures = [
 
 const fontsource = "node_modules/@fontsource/tiro-bangla/files";
 
-/** The faces, in the order of the @font-face rules. */
-export const faces: readonly FontFace[] = [
+/** The ranges less every code point that `taken` holds, in order and merged: the part still to serve. */
+function without(ranges: readonly Range[], taken: readonly Range[]): Range[] {
+  const points = new Set<number>();
+  for (const [from, to] of ranges) for (let point = from; point <= to; point++) points.add(point);
+  for (const [from, to] of taken) for (let point = from; point <= to; point++) points.delete(point);
+  const rest: [number, number][] = [];
+  for (const point of [...points].sort((a, b) => a - b)) {
+    const last = rest.at(-1);
+    if (last && last[1] === point - 1) last[1] = point;
+    else rest.push([point, point]);
+  }
+  return rest;
+}
+
+/** The code points that a published font file maps to glyphs. */
+async function mappedCharacters(font: Buffer): Promise<number[]> {
+  const sfnt: Buffer = await fontverter.convert(font, "sfnt");
+  const face = new hb.Face(new hb.Blob(new Uint8Array(sfnt)), 0);
+  return [...face.collectUnicodes()];
+}
+
+// The first faces: what the app's own texts use, in the order of the @font-face rules.
+const firstFaces: readonly FontFace[] = [
   {
     name: "tiro-bangla-bengali",
     source: `${fontsource}/tiro-bangla-bengali-400-normal.woff2`,
@@ -87,6 +115,50 @@ export const faces: readonly FontFace[] = [
     features: defaultFeatures,
   },
 ];
+
+// The second faces, one for each published subset, named "tiro-bangla-rest-<subset>". A character
+// that two subsets hold is served by the first of them in this order.
+const secondSubsets = ["latin", "latin-ext", "bengali"] as const;
+
+let allFaces: Promise<readonly FontFace[]> | undefined;
+
+/**
+ * Every face, in the order of the @font-face rules: the first faces, then one second face for each
+ * published subset, holding the characters its file draws that no face before it holds. The ranges
+ * come from the files themselves: the ranges that the package declares name characters a file lacks
+ * (U+2020 is declared for Latin, but only the Latin Extended file draws it) and miss some it has.
+ */
+export function faces(): Promise<readonly FontFace[]> {
+  allFaces ??= (async () => {
+    const all = [...firstFaces];
+    for (const subset of secondSubsets) {
+      const source = `${fontsource}/tiro-bangla-${subset}-400-normal.woff2`;
+      const drawn = await mappedCharacters(
+        await readFile(new URL(`../${source}`, import.meta.url)),
+      );
+      const ranges = without(
+        drawn.map((point) => [point, point] as const),
+        all.flatMap((face) => face.ranges),
+      );
+      all.push({
+        name: `tiro-bangla-rest-${subset}`,
+        source,
+        ranges,
+        features: defaultFeatures,
+      });
+    }
+    return all;
+  })();
+  return allFaces;
+}
+
+/** The path of a built second face, such as "/assets/tiro-bangla-rest-latin-abc.woff2", or its URL. */
+export const secondFacePattern = /\/tiro-bangla-rest-[^/]*\.woff2$/;
+
+/** Whether a built file's path is that of a second face. */
+export function isSecondFace(path: string): boolean {
+  return secondFacePattern.test(path);
+}
 
 /** Where the cut faces are written; root-relative, so that the style sheet can name them. */
 export const fontDirectory = "node_modules/.cache/vozeza-fonts";
@@ -118,7 +190,7 @@ const exists = (path: string) =>
 /** Cuts every face into `<root>/<fontDirectory>/<name>.woff2`, again only when its inputs changed. */
 export async function cutFaces(root: string): Promise<void> {
   await mkdir(`${root}/${fontDirectory}`, { recursive: true });
-  for (const face of faces) {
+  for (const face of await faces()) {
     const source = await readFile(`${root}/${face.source}`);
     const key = createHash("sha256")
       .update(source)
@@ -138,7 +210,31 @@ export async function cutFaces(root: string): Promise<void> {
   }
 }
 
-/** The Vite plugin that cuts the faces before any style sheet that names them is read. */
+/** The @font-face rules of every face, in order, naming the cut files root-relative. */
+export async function fontFaceCss(): Promise<string> {
+  return (await faces())
+    .map(
+      (face) => `@font-face {
+  font-family: "TiroBangla";
+  font-style: normal;
+  font-weight: 400;
+  font-display: swap;
+  src: url("/${fontDirectory}/${face.name}.woff2") format("woff2");
+  unicode-range: ${unicodeRange(face)};
+}
+`,
+    )
+    .join("\n");
+}
+
+const facesId = "virtual:vozeza-fonts.css";
+// A ".css" ending, so that Vite's CSS pipeline takes the generated text (and hashes the files).
+const resolvedFacesId = `\0${facesId}`;
+
+/**
+ * The Vite plugin that cuts the faces before any style sheet that names them is read, and gives their
+ * @font-face rules as "virtual:vozeza-fonts.css".
+ */
 export function tiroBanglaFaces(): Plugin {
   let root = fileURLToPath(new URL("..", import.meta.url));
   return {
@@ -149,5 +245,7 @@ export function tiroBanglaFaces(): Plugin {
     async buildStart() {
       await cutFaces(root);
     },
+    resolveId: (id) => (id === facesId ? resolvedFacesId : undefined),
+    load: (id) => (id === resolvedFacesId ? fontFaceCss() : undefined),
   };
 }

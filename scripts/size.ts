@@ -5,6 +5,7 @@ import { readdir, readFile } from "node:fs/promises";
 import { extname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { gzipSync } from "node:zlib";
+import { isSecondFace } from "./fonts.ts";
 
 /** A file of the first visit and what it costs to send. */
 export interface SentFile {
@@ -44,14 +45,7 @@ async function filesUnder(root: string, prefix = ""): Promise<string[]> {
   return found;
 }
 
-/**
- * Every file of the built site that a first visit downloads: the page, its scripts and styles, the
- * fonts, the manifest and its icons, the page icon, and the service worker with what it caches — which
- * is all of the site but the source maps. Each is counted once: the worker's copies come from the
- * browser's cache.
- */
-export async function firstVisit(dist: string): Promise<SentFile[]> {
-  const paths = (await filesUnder(dist)).filter((path) => !path.endsWith(".map"));
+function sent(dist: string, paths: readonly string[]): Promise<SentFile[]> {
   return Promise.all(
     paths.map(async (path) => {
       const body = await readFile(join(dist, path));
@@ -61,6 +55,25 @@ export async function firstVisit(dist: string): Promise<SentFile[]> {
       return { path, kind: kindOf(path), bytes };
     }),
   );
+}
+
+/**
+ * Every file of the built site that a first visit downloads: the page, its scripts and styles, the
+ * first fonts, the manifest and its icons, the page icon, and the service worker with what it caches —
+ * which is all of the site but the source maps and the second font faces. Each is counted once: the
+ * worker's copies come from the browser's cache.
+ */
+export async function firstVisit(dist: string): Promise<SentFile[]> {
+  const paths = await filesUnder(dist);
+  return sent(
+    dist,
+    paths.filter((path) => !path.endsWith(".map") && !isSecondFace(path)),
+  );
+}
+
+/** The second font faces: each is fetched only when a text uses one of its characters. */
+export async function secondFaces(dist: string): Promise<SentFile[]> {
+  return sent(dist, (await filesUnder(dist)).filter(isSecondFace));
 }
 
 /** The budget, in bytes as sent. */
@@ -103,6 +116,10 @@ async function main(): Promise<number> {
   console.log(
     `${"service worker (after the page has loaded)".padEnd(48)} ${kb(sum("worker")).padStart(9)}`,
   );
+  console.log("Not in the first visit: the second font faces, each fetched when a text needs it:");
+  for (const file of await secondFaces(dist)) {
+    console.log(`  ${kb(file.bytes).padStart(9)}  ${file.path}`);
+  }
   let over = 0;
   for (const [name, bytes, limit] of figures) {
     const verdict = bytes <= limit ? "ok" : "OVER";

@@ -5,6 +5,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vite
 import { analyze } from "../engine";
 import { CheckerPage } from "./checker-page";
 import { engineChunk } from "./engine-chunk";
+import { type FirstLook, FirstLookContext } from "./first-look";
 import { fakeAnalysis, renderOn } from "./test-app";
 import { TextHolder } from "./text-holder";
 
@@ -152,6 +153,27 @@ describe("CheckerPage", () => {
     expect(shared.value).toBeNull();
     expect(input().value).toBe("early");
     expect(resultTitle("early")).not.toBeNull();
+  });
+
+  it("takes over the pre-drawn input's text and cursor, and answers a tap made there for the tapped text", async () => {
+    const firstLook: FirstLook = {
+      input: "typed, then edited",
+      selection: [7, 11, "forward"],
+      tapped: "typed",
+    };
+    const { platform } = renderOn(
+      <FirstLookContext.Provider value={firstLook}>
+        <CheckerPage shared={new TextHolder()} />
+      </FirstLookContext.Provider>,
+    );
+    expect(input().value).toBe("typed, then edited");
+    expect([input().selectionStart, input().selectionEnd]).toEqual([7, 11]);
+    expect(analyze).toHaveBeenCalledWith("typed");
+    expect(resultTitle("typed")).not.toBeNull();
+    // The keyboard was closed at the tap; the user may have opened it again since.
+    expect(platform.focusReleases).toBe(0);
+    await act(() => platform.flushFrames());
+    expect(document.activeElement?.textContent).toBe("বিপজ্জনক, সাবধান!");
   });
 });
 

@@ -1,5 +1,5 @@
 /** @jsxImportSource preact */
-import { useId, useLayoutEffect, useRef, useState } from "preact/hooks";
+import { useContext, useId, useLayoutEffect, useRef, useState } from "preact/hooks";
 import type { Analysis } from "../engine";
 import { usePlatform } from "../platform/context";
 import { isBlank } from "../text/space";
@@ -8,6 +8,7 @@ import { Icon } from "../theme/icon";
 import { IconButton } from "../theme/icon-button";
 import { icons } from "../theme/icons";
 import { engineChunk } from "./engine-chunk";
+import { FirstLookContext } from "./first-look";
 import { _ResultView } from "./result-view";
 import type { TextHolder } from "./text-holder";
 import { _Tips } from "./tips";
@@ -22,12 +23,24 @@ export interface _CheckerPageState {
 /** The state at start and after a clear: an empty input, no analysis. */
 export const _cleared: _CheckerPageState = { _input: "", _analysis: null };
 
-/** The state after a check of the input as it stands, untrimmed: the engine ignores white space at the ends. */
+/**
+ * The state after a check of the text as it stood at the tap, untrimmed (the engine ignores white
+ * space at the ends); the input keeps what the user has typed since.
+ */
 export function _checked(
   state: _CheckerPageState,
+  text: string,
   analyze: (text: string) => Analysis,
 ): _CheckerPageState {
-  return { _input: state._input, _analysis: analyze(state._input) };
+  return { _input: state._input, _analysis: analyze(text) };
+}
+
+// Says the verdict to a screen reader: its title takes the focus, unless the user has moved the focus
+// somewhere since the tap (back into the input, say), and the keyboard stays closed.
+function announce(result: Element): void {
+  const { activeElement, body } = result.ownerDocument;
+  if (activeElement !== null && activeElement !== body) return;
+  result.querySelector<HTMLElement>(".result__title")?.focus({ preventScroll: true });
 }
 
 /**
@@ -36,7 +49,11 @@ export function _checked(
  */
 export function CheckerPage({ shared }: { readonly shared: TextHolder }) {
   const { clipboard, view } = usePlatform();
-  const [state, setState] = useState<_CheckerPageState>(_cleared);
+  const firstLook = useContext(FirstLookContext);
+  // What was typed into the pre-drawn page before the app took it over is kept.
+  const [state, setState] = useState<_CheckerPageState>(() =>
+    firstLook ? { ..._cleared, _input: firstLook.input } : _cleared,
+  );
   // The latest state, for the steps that follow one another within one event (take, put in, check).
   const current = useRef(state);
   const _resultKey = useRef<HTMLDivElement>(null);
@@ -44,6 +61,9 @@ export function CheckerPage({ shared }: { readonly shared: TextHolder }) {
   const cancelScroll = useRef<(() => void) | null>(null);
   // Each check shows a fresh result view, so that its cards start as their flags say.
   const checks = useRef(0);
+  // Counts the user's checks and clears: a check whose result is not shown yet is dropped by a later one.
+  const actions = useRef(0);
+  const inputRef = useRef<HTMLTextAreaElement>(null);
   const headingId = useId();
 
   const change = (next: _CheckerPageState) => {
@@ -51,25 +71,35 @@ export function CheckerPage({ shared }: { readonly shared: TextHolder }) {
     setState(next);
   };
 
-  const _run = () => {
-    view.releaseFocus();
-    const analyze = engineChunk.loaded()?.analyze;
-    if (analyze === undefined) {
-      // Only a tap in the first moments after start can come before the engine; it is answered as
-      // soon as the engine is here. Should its download have failed, this tap asks for it again.
+  // Shows the check of the text as it stood at the tap. Only a tap in the first moments after start
+  // comes before the engine; it is answered as soon as the engine is here, unless the user has
+  // checked or cleared again by then. Should the engine's download have failed, this asks again.
+  const answer = (text: string) => {
+    const action = ++actions.current;
+    const show = (analyze: (text: string) => Analysis) => {
+      if (!alive.current || action !== actions.current) return;
+      checks.current++;
+      change(_checked(current.current, text, analyze));
+      cancelScroll.current?.();
+      cancelScroll.current = view.afterNextFrame(() => {
+        const result = _resultKey.current;
+        if (!alive.current || !result) return;
+        view.scrollToTop(result);
+        announce(result);
+      });
+    };
+    const engine = engineChunk.loaded();
+    if (engine) show(engine.analyze);
+    else
       engineChunk.ready().then(
-        () => alive.current && _run(),
+        (arrived) => show(arrived.analyze),
         () => {},
       );
-      return;
-    }
-    checks.current++;
-    change(_checked(current.current, analyze));
-    cancelScroll.current?.();
-    cancelScroll.current = view.afterNextFrame(() => {
-      const result = _resultKey.current;
-      if (alive.current && result) view.scrollToTop(result);
-    });
+  };
+
+  const _run = () => {
+    view.releaseFocus();
+    answer(current.current._input);
   };
 
   const _checkText = (text: string) => {
@@ -77,7 +107,10 @@ export function CheckerPage({ shared }: { readonly shared: TextHolder }) {
     _run();
   };
 
-  const _clear = () => change(_cleared);
+  const _clear = () => {
+    actions.current++;
+    change(_cleared);
+  };
 
   const _paste = async () => {
     const text = await clipboard.readText();
@@ -95,6 +128,12 @@ export function CheckerPage({ shared }: { readonly shared: TextHolder }) {
   // Watching starts before the first frame; one look after it takes a text that came in earlier.
   useLayoutEffect(() => {
     alive.current = true;
+    // The cursor stays where the user left it in the pre-drawn input, and a tap made there is answered
+    // (the keyboard was closed at the tap).
+    if (firstLook) {
+      inputRef.current?.setSelectionRange(...firstLook.selection);
+      if (firstLook.tapped !== null) answer(firstLook.tapped);
+    }
     const stopWatching = shared.watch(_onShared);
     const cancelFirstLook = view.afterNextFrame(_onShared);
     return () => {
@@ -115,6 +154,7 @@ export function CheckerPage({ shared }: { readonly shared: TextHolder }) {
       <p class="checker__sub">সন্দেহজনক কিছু এলে এখানে দিন। সব আপনার ফোনেই চেক হয়।</p>
       <div class={`${card({ radius: 22 })} checker__input-card`}>
         <textarea
+          ref={inputRef}
           class="checker__input"
           aria-labelledby={headingId}
           placeholder="মেসেজ বা লিংক এখানে বসান…"

@@ -1,5 +1,6 @@
 /** @jsxImportSource preact */
 import { hydrate, render } from "preact";
+import "virtual:vozeza-fonts.css";
 import "../theme/fonts.css";
 import "virtual:vozeza-theme.css";
 import "../theme/theme.css";
@@ -7,6 +8,7 @@ import { callsStandIns } from "../calls/calls-stand-in";
 import { installAndroidHost } from "../platform/android-host";
 import { installForOffline } from "../platform/installation";
 import { browserPlatform } from "../platform/platform";
+import { FirstLookContext, takeOverFirstLook } from "./first-look";
 import { VozezaApp } from "./vozeza-app";
 
 const root = document.getElementById("app");
@@ -15,7 +17,11 @@ if (!root) throw new Error("index.html has no #app element");
 // so there is nothing to install for offline use.
 const insideAndroid = installAndroidHost(window);
 // Without a native shell, the browser stands in for the call-screening side.
-const app = <VozezaApp platform={browserPlatform(window, callsStandIns)} />;
+const app = (
+  <FirstLookContext.Provider value={takeOverFirstLook(root)}>
+    <VozezaApp platform={browserPlatform(window, callsStandIns)} />
+  </FirstLookContext.Provider>
+);
 // The built page already shows the app's first look; the app takes it over where it stands.
 if (root.firstElementChild) hydrate(app, root);
 else render(app, root);

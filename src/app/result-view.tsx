@@ -126,7 +126,10 @@ export function _ResultView({ analysis }: { readonly analysis: Analysis }) {
           <Icon shape={look.icon} size={32} />
         </span>
         <div>
-          <h2 class={`result__title result__title--${roleName(look.strong)}`}>{look.title}</h2>
+          {/* Focusable, so that the check can move the focus here and a screen reader says the verdict. */}
+          <h2 class={`result__title result__title--${roleName(look.strong)}`} tabIndex={-1}>
+            {look.title}
+          </h2>
           <p class="result__line">{look.line}</p>
         </div>
       </div>

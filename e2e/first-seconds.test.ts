@@ -1,0 +1,173 @@
+// The first seconds on a slow phone lose nothing: what the user types and taps before the app's
+// script, or before its engine, has arrived is kept and answered, for the text as it stood at the tap,
+// and the latest action wins. The scripts are held back (or dropped) on the way to make those seconds.
+import type { BrowserContext, Page, Route } from "playwright-core";
+import { afterEach, describe, expect, inject, it } from "vitest";
+import { fraudSms } from "./app";
+import { phoneContext, useChromium } from "./chromium";
+
+const browser = useChromium();
+
+const entry = /\/assets\/index-[^/]*\.js$/;
+const engine = /\/assets\/engine-[^/]*\.js$/;
+const harmless = "কাল সকালে দেখা হবে।";
+
+/** Requests to the pattern wait until `release`; the first `drop` of them are lost on the way. */
+async function holdBack(context: BrowserContext, pattern: RegExp, drop = 0) {
+  const waiting: Route[] = [];
+  let released = false;
+  let dropped = 0;
+  await context.route(pattern, (route) => {
+    if (dropped < drop) {
+      dropped++;
+      return route.abort("connectionreset");
+    }
+    if (released) return route.continue();
+    waiting.push(route);
+  });
+  return {
+    dropped: () => dropped,
+    waiting: () => waiting.length,
+    release: async () => {
+      released = true;
+      await Promise.all(waiting.splice(0).map((route) => route.continue()));
+    },
+  };
+}
+
+let context: BrowserContext | undefined;
+afterEach(async () => {
+  await context?.close();
+  context = undefined;
+});
+
+async function openHeldBack(pattern: RegExp, drop = 0) {
+  context = await phoneContext(browser(), inject("baseURL"));
+  const held = await holdBack(context, pattern, drop);
+  const page = await context.newPage();
+  // The page is drawn before the held script has run: no waiting for the load.
+  await page.goto("/", { waitUntil: "commit" });
+  await page.getByRole("heading", { name: "মেসেজ বা লিংক চেক করুন" }).waitFor();
+  return { page, held };
+}
+
+const input = (page: Page) => page.getByRole("textbox", { name: "মেসেজ বা লিংক চেক করুন" });
+const check = (page: Page) => page.getByRole("button", { name: "চেক করুন" }).click();
+const clear = (page: Page) => page.getByRole("button", { name: "মুছুন" }).click();
+const verdict = (page: Page) => page.locator(".result__title");
+const tips = (page: Page) => page.getByRole("heading", { name: "মনে রাখুন" });
+// The app runs once it has installed the browser's stand-in for the native side.
+const appRuns = (page: Page) => page.waitForFunction(() => "vozezaNative" in globalThis);
+
+describe("before the app has taken the page over", () => {
+  it("keeps what was typed, and where the cursor stood", async () => {
+    const { page, held } = await openHeldBack(entry);
+    await input(page).fill(fraudSms.english);
+    await input(page).evaluate((field: HTMLTextAreaElement) => field.setSelectionRange(9, 12));
+    await held.release();
+    await appRuns(page);
+    // The app shows the clear control, so it has taken the input over.
+    await page.getByRole("button", { name: "মুছুন" }).waitFor({ timeout: 5000 });
+    expect(await input(page).inputValue()).toBe(fraudSms.english);
+    expect(
+      await input(page).evaluate((field: HTMLTextAreaElement) => [
+        field.selectionStart,
+        field.selectionEnd,
+        document.activeElement === field,
+      ]),
+    ).toEqual([9, 12, true]);
+    // Typing goes on where the user left off, and the check reads all of it.
+    await page.keyboard.type("bKash");
+    await check(page);
+    await expect.poll(() => verdict(page).innerText(), { timeout: 5000 }).toBe("বিপজ্জনক, সাবধান!");
+    expect(await input(page).inputValue()).toBe(
+      `${fraudSms.english.slice(0, 9)}bKash${fraudSms.english.slice(12)}`,
+    );
+  });
+
+  it("answers a tap on the check button once the app runs, for the text at the tap", async () => {
+    const { page, held } = await openHeldBack(entry);
+    await input(page).fill(fraudSms.bengali);
+    await check(page);
+    // Edited after the tap: the answer is still for the text that was tapped.
+    await input(page).fill(harmless);
+    await held.release();
+    await expect.poll(() => verdict(page).innerText(), { timeout: 5000 }).toBe("বিপজ্জনক, সাবধান!");
+    expect(await input(page).inputValue()).toBe(harmless);
+  });
+});
+
+describe("a tap before the engine has arrived", () => {
+  type Case = readonly [
+    what: string,
+    act: (page: Page) => Promise<void>,
+    shown: string | null,
+    inputAfter: string,
+  ];
+  const cases: readonly Case[] = [
+    [
+      "is answered for the text at the tap, when the text is edited after it",
+      async (page) => {
+        await input(page).fill(fraudSms.bengali);
+        await check(page);
+        await input(page).fill(harmless);
+      },
+      "বিপজ্জনক, সাবধান!",
+      harmless,
+    ],
+    [
+      "is cancelled by a newer tap: the newer text's result is shown",
+      async (page) => {
+        await input(page).fill(fraudSms.bengali);
+        await check(page);
+        await input(page).fill(harmless);
+        await check(page);
+      },
+      "সন্দেহজনক কিছু পাওয়া যায়নি",
+      harmless,
+    ],
+    [
+      "is cancelled by a clear: the tips stay",
+      async (page) => {
+        await input(page).fill(fraudSms.bengali);
+        await check(page);
+        await clear(page);
+      },
+      null,
+      "",
+    ],
+  ];
+
+  it.each(cases)("%s", async (_what, act, shown, inputAfter) => {
+    const { page, held } = await openHeldBack(engine);
+    await appRuns(page);
+    await act(page);
+    const arrived = page.waitForResponse(engine);
+    await held.release();
+    await arrived;
+    if (shown === null) {
+      // Nothing is to come: a few frames after the engine's arrival, the tips are still there.
+      await page.waitForTimeout(300);
+      expect(await verdict(page).count()).toBe(0);
+      expect(await tips(page).isVisible()).toBe(true);
+    } else {
+      await expect.poll(() => verdict(page).allInnerTexts(), { timeout: 5000 }).toEqual([shown]);
+    }
+    expect(await input(page).inputValue()).toBe(inputAfter);
+  });
+
+  it("fetches a lost engine again, and answers for the text at the tap", async () => {
+    // The preload and the app's own fetch at start are both lost.
+    const { page, held } = await openHeldBack(engine, 2);
+    await appRuns(page);
+    await expect.poll(() => held.dropped(), { timeout: 5000 }).toBe(2);
+    expect(held.waiting()).toBe(0);
+    await input(page).fill(fraudSms.bengali);
+    await check(page);
+    // The tap itself asks for the engine again.
+    await expect.poll(() => held.waiting(), { timeout: 5000 }).toBe(1);
+    await input(page).fill(harmless);
+    await held.release();
+    await expect.poll(() => verdict(page).innerText(), { timeout: 5000 }).toBe("বিপজ্জনক, সাবধান!");
+  });
+});

@@ -1,0 +1,85 @@
+// Every character that a typed or shared English SMS brings is drawn in TiroBangla, online and, once
+// fetched, offline: Chromium reports through its DevTools protocol which fonts drew a node's text.
+import type { Page } from "playwright-core";
+import { describe, expect, inject, it } from "vitest";
+import { phoneContext, useChromium } from "./chromium";
+
+const browser = useChromium();
+
+// Dashes, currency signs, signs and accented letters: none is in the first faces.
+const probe = "Tk 500 — 5–10 € £ × © café niño ₹";
+
+type DomNode = {
+  readonly nodeId: number;
+  readonly localName: string;
+  readonly attributes?: string[];
+  readonly children?: DomNode[];
+  readonly shadowRoots?: DomNode[];
+};
+
+/** The fonts that drew the text typed into the message input, each with its count of glyphs. */
+async function fontsOfInput(page: Page): Promise<string[]> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send("DOM.enable");
+    await cdp.send("CSS.enable");
+    const { root } = await cdp.send("DOM.getDocument", { depth: -1, pierce: true });
+    const find = (node: DomNode): DomNode | undefined =>
+      node.localName === "textarea"
+        ? node
+        : [...(node.children ?? []), ...(node.shadowRoots ?? [])].map(find).find(Boolean);
+    // The typed text sits in the input's own shadow tree, beside its placeholder.
+    const editor = find(root as DomNode)?.shadowRoots?.[0]?.children?.find(
+      (child) => !child.attributes?.includes("-webkit-input-placeholder"),
+    );
+    if (!editor) throw new Error("the message input has no text node");
+    const { fonts } = await cdp.send("CSS.getPlatformFontsForNode", { nodeId: editor.nodeId });
+    return fonts.map(
+      (font) => `${font.familyName}${font.isCustomFont ? "" : " (system)"}: ${font.glyphCount}`,
+    );
+  } finally {
+    await cdp.detach();
+  }
+}
+
+async function typeProbe(page: Page): Promise<void> {
+  const input = page.getByRole("textbox", { name: "মেসেজ বা লিংক চেক করুন" });
+  await input.fill(probe);
+}
+
+const allInTiroBangla = [`Tiro Bangla: ${[...probe].length}`];
+
+describe("a typed text beyond the app's own characters", () => {
+  it("is drawn in TiroBangla, and so it stays offline once its faces have been fetched", async () => {
+    const context = await phoneContext(browser(), inject("baseURL"));
+    const fetched: string[] = [];
+    context.on("request", (request) => {
+      const path = new URL(request.url()).pathname;
+      if (/\/tiro-bangla-rest-/.test(path)) fetched.push(path);
+    });
+    try {
+      const page = await context.newPage();
+      await page.goto("/");
+      await page.evaluate(async () => {
+        await navigator.serviceWorker.ready;
+      });
+      // Opened again, the page is in the installed worker's hands, as on every later start.
+      await page.reload();
+      expect(fetched).toEqual([]);
+      await typeProbe(page);
+      await expect.poll(() => fontsOfInput(page), { timeout: 5000 }).toEqual(allInTiroBangla);
+      expect(fetched.length).toBeGreaterThan(0);
+
+      // Offline, and past the browser's own cache: only the worker can give the faces now.
+      await context.setOffline(true);
+      const cdp = await context.newCDPSession(page);
+      await cdp.send("Network.enable");
+      await cdp.send("Network.setCacheDisabled", { cacheDisabled: true });
+      await page.reload();
+      await typeProbe(page);
+      await expect.poll(() => fontsOfInput(page), { timeout: 5000 }).toEqual(allInTiroBangla);
+    } finally {
+      await context.close();
+    }
+  });
+});
