@@ -23,6 +23,7 @@ import {
   type ServedBuild,
   serveBuild,
 } from "../scripts/audit-build";
+import { isSecondFace } from "../scripts/fonts";
 
 /** The app's own texts the benchmark looks for, and the message it checks. */
 const texts = {
@@ -222,7 +223,7 @@ interface FloorPage {
 }
 
 // The floor: one Bengali heading in the web font, with the build's own @font-face rules and font
-// files, preloaded, and nothing else.
+// files, the first faces preloaded as the app preloads them, and nothing else.
 function writeFloorPage(dist: string): FloorPage {
   const index = readFileSync(join(dist, "index.html"), "utf8");
   const sheets = [...index.matchAll(/<link\b[^>]*>/g)]
@@ -246,7 +247,7 @@ function writeFloorPage(dist: string): FloorPage {
           const target = join(root, decodeURIComponent(pathname));
           mkdirSync(dirname(target), { recursive: true });
           copyFileSync(join(dist, decodeURIComponent(pathname)), target);
-          fonts.push(pathname);
+          if (!isSecondFace(pathname)) fonts.push(pathname);
           return `url("${pathname}")`;
         }),
       );
