@@ -111,6 +111,23 @@ describe("share intake on the Java core", () => {
     expect((await app.resultLines())[0]).toBe("বিপজ্জনক, সাবধান!");
   });
 
+  it("checks text selected in another app, and takes nothing from an intent of another kind", async () => {
+    const phone = host();
+    const app = await open(phone);
+    await phone.share({ action: "android.intent.action.MAIN", text: fraudSms.english });
+    // A share would have reached the page before this answer: the page's messages keep their order.
+    expect(await app.input.inputValue()).toBe("");
+    expect(await app.tips.isVisible()).toBe(true);
+    await phone.share({
+      action: "android.intent.action.PROCESS_TEXT",
+      text: "not this",
+      processText: fraudSms.bengali,
+    });
+    await app.result.waitFor();
+    expect(await app.input.inputValue()).toBe(fraudSms.bengali);
+    expect((await app.resultLines())[0]).toBe("বিপজ্জনক, সাবধান!");
+  });
+
   it("checks a share into the running app at once, also from the call tab", async () => {
     const phone = host();
     const app = await open(phone);

@@ -87,8 +87,13 @@ export class JavaHost {
     return this.control("ring", number);
   }
 
-  /** The user shares the text to the app from another app. */
-  async share(text: string): Promise<void> {
+  /**
+   * The user shares the text to the app from another app; or an intent comes in with that action and
+   * those extras, such as "চেক করুন" in another app's selection menu (ACTION_PROCESS_TEXT).
+   */
+  async share(
+    text: string | { action: string; subject?: string; text?: string; processText?: string },
+  ): Promise<void> {
     await this.control("share", text);
   }
 

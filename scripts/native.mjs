@@ -124,6 +124,7 @@ function testCore() {
       "--details=summary",
       "--class-path",
       [testClasses, mainClasses, orgJson].join(delimiter),
+      "--fail-if-no-tests",
       "--select-package",
       "kavora.vozeza.core",
     ],
@@ -132,7 +133,9 @@ function testCore() {
   if (result.error) fail(`java did not start (${result.error.message}); ${install}`);
   process.stdout.write(result.stdout);
   const count = (word) => summary(result.stdout, word);
-  return { passed: count("successful"), failed: count("failed"), status: result.status };
+  // An aborted test did not pass either.
+  const failed = count("failed") + count("aborted");
+  return { passed: count("successful"), failed, status: result.status };
 }
 
 function summary(text, word) {
@@ -158,8 +161,10 @@ if (command === "test") {
   requireJava();
   compileCore();
   const { passed, failed, status } = testCore();
-  compileGlue();
   console.log(`native: ${passed} passed, ${failed} failed`);
+  // No test found is a broken run (a moved package, a stale build), never a quiet success.
+  if (passed === 0) fail("JUnit found no tests in kavora.vozeza.core");
+  compileGlue();
   process.exit(failed > 0 || status !== 0 ? 1 : 0);
 } else if (command === "harness") {
   requireJava();

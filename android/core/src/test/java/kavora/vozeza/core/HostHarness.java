@@ -17,7 +17,7 @@ import org.json.JSONObject;
  * directory of the first argument, API level 29, and a role holder scripted by --role=grant|deny|never
  * (grant by default) whose granted role is kept in that directory, as Android keeps it. The channel "harness" plays the phone: "ring" (the caller's number, or null)
  * screens a call as the service would and answers "rejected", "silenced" or "allowed"; "share" (a
- * text) shares it into the running app.
+ * text, or an intent's action and extras) shares it into the running app.
  */
 public final class HostHarness {
   /** The channel of the harness's own controls. */
@@ -64,6 +64,21 @@ public final class HostHarness {
     }
   }
 
+  // A text is shared as ACTION_SEND shares it; a map {action, subject, text, processText} is an
+  // intent's action and extras, read as the app reads an intent.
+  private static String sharedText(Object argument) throws ChannelFailure {
+    if (argument instanceof String) return (String) argument;
+    if (!(argument instanceof JSONObject)) {
+      throw ChannelFailure.invalidArgument(CHANNEL, "share", "not a text or an intent's extras");
+    }
+    JSONObject intent = (JSONObject) argument;
+    return SharedText.ofIntent(
+        Contracts.text(intent, "action"),
+        Contracts.text(intent, "subject"),
+        Contracts.text(intent, "text"),
+        Contracts.text(intent, "processText"));
+  }
+
   /** The host with the harness channel, over the storage, the scripted role and the clock. */
   static HostBridge bridge(Storage storage, RoleHolder role, LongSupplier clock) {
     CallStore store = new CallStore(storage, clock);
@@ -82,10 +97,7 @@ public final class HostHarness {
               reply.accept(Reply.of(screening.screen(caller).word));
               return;
             case "share":
-              if (!(argument instanceof String)) {
-                throw ChannelFailure.invalidArgument(CHANNEL, method, "not a text");
-              }
-              bridge.share((String) argument);
+              bridge.share(sharedText(argument));
               reply.accept(Reply.of(null));
               return;
             default:
