@@ -335,6 +335,22 @@ describe("backend calls that overlap", () => {
     expect(vozeza.heldOperations()).toEqual(["requestRole"]);
   });
 
+  it("leaves the progress indicator when a later load ends, though the first is never answered", async () => {
+    const vozeza = backend(["92*"]);
+    vozeza.holding = true;
+    const { platform } = renderPage(vozeza);
+    await settle();
+    expect(vozeza.heldOperations()).toEqual(["status"]);
+    await act(() => platform.becomeVisible());
+    vozeza.held.splice(0, 1);
+    for (const operation of ["status", "settings", "log"] as const) {
+      vozeza.answer(operation);
+      await settle();
+    }
+    expect(screen.queryByRole("progressbar")).toBeNull();
+    expect(rows("ব্লক করা নম্বর")).toEqual(["92… (এই দিয়ে শুরু সব নম্বর)"]);
+  });
+
   it("never lets a load that began before a save bring the older list back", async () => {
     const vozeza = backend(["92*"]);
     const { platform } = await shown(vozeza);

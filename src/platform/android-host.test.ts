@@ -95,6 +95,17 @@ describe("androidHostBridge", () => {
     await settled();
     expect(received).toHaveLength(2);
   });
+  it("fails a call whose message the port does not take", async () => {
+    const port: AndroidHostPort = {
+      postMessage: () => {
+        throw new Error("the page is going away");
+      },
+      addEventListener: () => {},
+    };
+    await expect(
+      androidHostBridge(port).invoke("kavora.vozeza/calls", "status", null),
+    ).rejects.toMatchObject({ code: "unavailable" });
+  });
 });
 
 describe("installAndroidHost", () => {

@@ -83,7 +83,13 @@ export function androidHostBridge(port: AndroidHostPort): NativeBridge {
       const id = ++lastId;
       return new Promise<Value>((resolve, reject) => {
         pending.set(id, { resolve, reject });
-        port.postMessage(JSON.stringify({ id, channel, method, argument: argument ?? null }));
+        try {
+          port.postMessage(JSON.stringify({ id, channel, method, argument: argument ?? null }));
+        } catch (error) {
+          // A port that takes no message (the page is going away) settles the call at once.
+          pending.delete(id);
+          reject({ code: "unavailable", message: String(error) });
+        }
       });
     },
     setHandler(channel, handler) {

@@ -16,6 +16,11 @@ public final class RoleManager {
   }
 
   /** API 29. */
+  public boolean isRoleAvailable(String roleName) {
+    throw new RuntimeException("Stub!");
+  }
+
+  /** API 29. */
   public boolean isRoleHeld(String roleName) {
     throw new RuntimeException("Stub!");
   }

@@ -1,5 +1,6 @@
 package kavora.vozeza;
 
+import android.app.Activity;
 import android.content.Context;
 import android.os.Build;
 import kavora.vozeza.core.CallRole;
@@ -25,6 +26,23 @@ final class Host {
     CallRole callRole = new CallRole(() -> Build.VERSION.SDK_INT, role);
     bridge = new HostBridge(store, callRole);
     screening = new Screening(store, callRole, System::currentTimeMillis);
+  }
+
+  private Activity shown;
+
+  /** The activity now on screen, whose page the bridge serves and which can ask for the role. */
+  void show(Activity activity) {
+    shown = activity;
+    role.attach(activity);
+  }
+
+  // Android may destroy an older activity after a newer one has started (back out, then a quick
+  // share): only the one on screen takes its page, and the held shares' delivery, with it.
+  void gone(Activity activity) {
+    role.detach(activity);
+    if (shown != activity) return;
+    shown = null;
+    bridge.detach();
   }
 
   /** The process's host, built on first use. */

@@ -24,7 +24,7 @@ public final class MainActivity extends Activity {
   protected void onCreate(Bundle savedInstanceState) {
     super.onCreate(savedInstanceState);
     host = Host.of(this);
-    host.role.attach(this);
+    host.show(this);
     web = new WebView(this);
     WebSettings settings = web.getSettings();
     settings.setJavaScriptEnabled(true);
@@ -43,8 +43,10 @@ public final class MainActivity extends Activity {
           web,
           "vozezaHost",
           Collections.singleton(AppOrigin.ORIGIN),
-          (view, message, origin, mainFrame, reply) ->
-              host.bridge.receive(message.getData(), reply::postMessage));
+          (view, message, origin, mainFrame, reply) -> {
+            // The app's page has no frames; a frame of its origin has nothing to say either.
+            if (mainFrame) host.bridge.receive(message.getData(), reply::postMessage);
+          });
     }
     setContentView(web);
     // A recreated activity was handed its launching intent once already.
@@ -100,8 +102,7 @@ public final class MainActivity extends Activity {
 
   @Override
   protected void onDestroy() {
-    host.bridge.detach();
-    host.role.detach(this);
+    host.gone(this);
     web.destroy();
     super.onDestroy();
   }

@@ -25,6 +25,11 @@ final class SystemRole implements RoleHolder {
   }
 
   @Override
+  public boolean isAvailable() {
+    return app.getSystemService(RoleManager.class).isRoleAvailable(RoleManager.ROLE_CALL_SCREENING);
+  }
+
+  @Override
   public boolean isHeld() {
     return app.getSystemService(RoleManager.class).isRoleHeld(RoleManager.ROLE_CALL_SCREENING);
   }
@@ -51,8 +56,10 @@ final class SystemRole implements RoleHolder {
   }
 
   // An open request dies with its activity; the bridge forgets its callers when the page detaches.
+  // An older activity destroyed after a newer one has attached takes nothing of the newer one's.
   void detach(Activity gone) {
-    if (activity == gone) activity = null;
+    if (activity != gone) return;
+    activity = null;
     waiting = null;
   }
 }

@@ -16,9 +16,9 @@ public final class CallRole {
     this.holder = holder;
   }
 
-  /** Whether this phone can screen calls at all. */
+  /** Whether this phone can screen calls at all: Android 10 or later, with the role on offer. */
   public boolean supported() {
-    return apiLevel.getAsInt() >= FIRST_API_LEVEL;
+    return apiLevel.getAsInt() >= FIRST_API_LEVEL && holder.isAvailable();
   }
 
   /** Whether screening is switched on: the phone can screen calls and the app holds the role. */

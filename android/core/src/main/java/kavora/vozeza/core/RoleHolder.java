@@ -4,6 +4,11 @@ import java.util.function.Consumer;
 
 /** Android's call-screening role as the app sees it (API 29 and later). */
 public interface RoleHolder {
+  /** Whether this phone has the role at all; a phone's maker may leave it out. */
+  default boolean isAvailable() {
+    return true;
+  }
+
   /** Whether the app holds the role now. */
   boolean isHeld();
 
