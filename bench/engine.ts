@@ -116,6 +116,10 @@ const adversarial: readonly [string, string][] = [
   ['"www.a.com-এ " repeated', fill("www.a.com-এ ")],
   ["a link with one huge non-ASCII label", `https://${"中".repeat(size - 8)}`],
   ['a link with 500,000 labels "ব"', `https://${fill("ব.").slice(8)}`],
+  // NFKC would write "ﷺ" out as 18 units, so it is read as one placeholder; "ﬃ" becomes "ffi",
+  // the longest expansion that is kept.
+  ['"ﷺ" repeated', fill("\uFDFA")],
+  ['"ﬃ" repeated', fill("\uFB03")],
 ];
 const ordinaryTimes: number[] = [];
 const adversarialTimes = adversarial.map((): number[] => []);
@@ -138,26 +142,3 @@ adversarial.forEach(([name, text], index) => {
   );
 });
 console.log(`  worst adversarial / ordinary          ${format(worst, 2)}×  (goal ≤ 3×)`);
-
-// NFKC writes a few code points out as many units ("ﷺ", U+FDFA, as 18), and the rules read what it
-// wrote, so such a text costs what a text of the written-out length costs. Shown apart from the
-// goal, beside ordinary text of that length.
-const lengthened = fill("\uFDFA");
-const writtenOut = lengthened.normalize("NFKC").length;
-const longOrdinary = ordinary.repeat(Math.ceil(writtenOut / size)).slice(0, writtenOut);
-const lengthenedTimes: number[] = [];
-const longOrdinaryTimes: number[] = [];
-for (let round = 0; round < 3; round++) {
-  lengthenedTimes.push(millis(() => analyze(lengthened)));
-  longOrdinaryTimes.push(millis(() => analyze(longOrdinary)));
-}
-const lengthenedMedian = median(lengthenedTimes);
-console.log(
-  `Lengthened by NFKC: "ﷺ" repeated, 1 MB (${format(writtenOut)} units once written out), median of 3`,
-);
-console.log(
-  `  against 1 MB of ordinary text           ${format(lengthenedMedian, 1)} ms  ${format(lengthenedMedian / ordinaryMedian, 2)}×  (outside the goal)`,
-);
-console.log(
-  `  against ordinary text of that length    ${format(median(longOrdinaryTimes), 1)} ms  ${format(lengthenedMedian / median(longOrdinaryTimes), 2)}×`,
-);

@@ -155,6 +155,15 @@ describe("analyze reads a message as its reader sees it", () => {
     ["বিকাশ অ্যাপ www.bkash.com/app-তে", "safe", ["official"]],
     ["“https://www.bkash.com”", "safe", ["official"]],
     ["https://bkash-bonus.xyz:এখানে", "dangerous", ["brand-in-host", "risky-ending"]],
+    ["www.bkash.com-এর”।", "safe", ["official"]],
+    // Bengali inside an address is no ending: what follows it still reads as the address.
+    [
+      "https://bkash.com-এ.evil.xyz/login",
+      "dangerous",
+      ["brand-in-host", "punycode", "risky-ending"],
+    ],
+    ["https://www.bkash.com-এ@evil.xyz/login", "dangerous", ["at-sign", "risky-ending"]],
+    ["https://evil.xyz/bkash-অ্যাপ.apk", "dangerous", ["apk", "install-app", "risky-ending"]],
     [`https://${"ব".repeat(64)}.xyz/claim`, "safe", []],
   ];
   it.each(addresses)("%j → %s %j", (text, verdict, codes) => {

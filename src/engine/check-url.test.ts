@@ -71,6 +71,16 @@ describe("_checkUrl", () => {
     // ... and a host that holds non-ASCII only within a DNS name's 253 characters.
     [`https://${"ব.".repeat(125)}com`, ["punycode", "long-host"]], // 253 code points
     [`https://${"ব.".repeat(126)}co`, []], // 254
+    // Counted as a browser reads the host: an ideographic full stop parts labels, and a letter with
+    // a combining accent is one code point once composed.
+    [
+      `https://${"bkash-login-".repeat(5)}\u3002help\u3002xyz/`,
+      ["risky-ending", "long-host", "brand-in-host"],
+    ],
+    [
+      `https://bkash-login-${"e\u0301".repeat(26)}.xyz`,
+      ["punycode", "risky-ending", "long-host", "brand-in-host"],
+    ],
   ];
   it.each(cases)("%s → %j", (url, codes) => {
     expect(codesOf(url)).toEqual(codes);

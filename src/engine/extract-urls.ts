@@ -230,14 +230,37 @@ function isBengali(unit: number): boolean {
   return unit >= 0x0980 && unit <= 0x09ff;
 }
 
+// The punctuation that running text leaves after a link, stripped from a candidate's end.
+function isTrailing(unit: number): boolean {
+  return unit < 0x80 ? (kindOf(unit) & trailing) !== 0 : unit === danda || isClosingQuote(unit);
+}
+
+// What keeps a text part of an address: an ASCII letter or digit (both a label and a word unit),
+// or one of . / @ : ? #.
+const addressMarks = new Set([dot, slash, atSign, 0x3a, 0x3f, 0x23]);
+function isAddressUnit(unit: number): boolean {
+  return (kindOf(unit) & (label | word)) === (label | word) || addressMarks.has(unit);
+}
+
+// Whether the candidate from `from` to `end`, less its trailing punctuation, still reads as part of
+// an address: "bkash.com-এ.evil.xyz" is a host under evil.xyz, and "bkash.com-এ@evil.xyz" a link
+// to evil.xyz, whatever Bengali stands in them.
+function readsOnAsAddress(text: string, from: number, end: number): boolean {
+  while (end > from && isTrailing(text.charCodeAt(end - 1))) end--;
+  for (let i = from; i < end; i++) if (isAddressUnit(text.charCodeAt(i))) return true;
+  return false;
+}
+
 // Bengali glues case endings and words to an address ("www.bkash.com-এ", "bkash.com/x-তে"), and no
 // address has Bengali right after ASCII other than "." or "/" (after those it begins an IDN label or
-// a path). So a candidate ends before the first such unit, and a hyphen it then ends with goes too.
+// a path). So a candidate ends before the first such unit, and a hyphen it then ends with goes too;
+// unless what follows still reads as part of an address, when the candidate stays whole.
 function bengaliCut(text: string, start: number, end: number): number {
   for (let i = start + 1; i < end; i++) {
     if (!isBengali(text.charCodeAt(i))) continue;
     const before = text.charCodeAt(i - 1);
     if (before >= 0x80 || before === dot || before === slash) continue;
+    if (readsOnAsAddress(text, i, end)) return end;
     return before === hyphen ? i - 1 : i;
   }
   return end;
@@ -256,12 +279,7 @@ export function extractUrls(text: string): string[] {
     // The domain of an e-mail address, or a link written straight after "@".
     if (start > 0 && text.charCodeAt(start - 1) === atSign) return;
     let end = bengaliCut(text, start, matchEnd);
-    for (; end > start; end--) {
-      const unit = text.charCodeAt(end - 1);
-      if (unit < 0x80 ? (kindOf(unit) & trailing) === 0 : unit !== danda && !isClosingQuote(unit)) {
-        break;
-      }
-    }
+    while (end > start && isTrailing(text.charCodeAt(end - 1))) end--;
     if (end === start) return;
     const link = text.slice(start, end);
     if (seen.has(link)) return;

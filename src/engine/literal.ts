@@ -29,15 +29,21 @@ import { _parseLink } from "./uri";
 // the URL pattern itself, look-alikes measured with the full edit-distance table. It is the
 // yardstick of the engine's speed and the oracle its tests hold it equal to; the app never loads it.
 
+const trailingRun = /[.,;:!?)\]}"'।”’»›]+$/;
+
 /** The links of a text: each match of the link pattern, cut before glued Bengali, stripped. */
 export function _literalLinks(text: string): string[] {
   const links: string[] = [];
   for (const match of text.matchAll(new RegExp(_urlPattern.source, "gi"))) {
     let candidate = match[0];
-    // Bengali right after ASCII other than "." and "/" ends the link, and so does a hyphen before it.
+    // Bengali right after ASCII other than "." and "/" ends the link, and so does a hyphen before it,
+    // unless the rest, less its trailing punctuation, still reads as part of an address.
     const glued = candidate.search(/[\0-\x2d\x30-\x7f][\u0980-\u09ff]/);
-    if (glued >= 0) candidate = candidate.slice(0, glued + 1).replace(/-$/, "");
-    candidate = candidate.replace(/[.,;:!?)\]}"'।”’»›]+$/, "");
+    const rest = glued >= 0 ? candidate.slice(glued + 1).replace(trailingRun, "") : "";
+    if (glued >= 0 && !/[a-z0-9./@:?#]/i.test(rest)) {
+      candidate = candidate.slice(0, glued + 1).replace(/-$/, "");
+    }
+    candidate = candidate.replace(trailingRun, "");
     if (candidate === "" || links.includes(candidate)) continue;
     if (match.index > 0 && text[match.index - 1] === "@") continue;
     links.push(candidate);
@@ -105,7 +111,13 @@ export function _literalMatchingForm(text: string): string {
   const table = _lookAlikeTable();
   const lookAlikes = (s: string) =>
     Array.from(s, (char) => table.get(char.codePointAt(0) as number) ?? char).join("");
-  return lookAlikes(spaces(dropInvisible(text.normalize("NFKC")))).toLowerCase();
+  // Code points that NFKC makes over three times longer are one placeholder each.
+  const placeholders = (s: string) =>
+    Array.from(s, (char) =>
+      char.normalize("NFKC").length > 3 * char.length ? "\uFFFD" : char,
+    ).join("");
+  const normalized = placeholders(text).normalize("NFKC");
+  return lookAlikes(spaces(dropInvisible(normalized))).toLowerCase();
 }
 
 /** The analysis of a text, computed the slow and obvious way. */

@@ -1,7 +1,7 @@
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
 import { _literalMatchingForm } from "./literal";
-import { _dropInvisible, _lookAlikes, _matchingForm } from "./matching-form";
+import { _dropInvisible, _lookAlikes, _matchingForm, _withPlaceholders } from "./matching-form";
 
 describe("_dropInvisible", () => {
   type Case = [text: string, visible: string];
@@ -34,9 +34,22 @@ describe("_matchingForm", () => {
     ["o-kar in two halves", "হ\u09C7\u09BEয়াটসঅ্যাপ", "হোয়াটসঅ্যাপ"],
     ["Bengali and its digits stay", "বিকাশ ২৪ ঘণ্টা ০১৭", "বিকাশ ২৪ ঘণ্টা ০১৭"],
     ["Devanagari digit zero is a letter", "\u0966tp", "otp"],
+    ["long expansions are one placeholder", "ﷺ ⒇ \u2026 ﬃ", "\uFFFD \uFFFD ... ffi"],
   ];
   it.each(cases)("%s: %j → %j", (_disguise, text, form) => {
     expect(_matchingForm(text)).toBe(form);
+  });
+
+  it("reads as a placeholder exactly the code points that NFKC makes over three times longer", () => {
+    const listed: number[] = [];
+    const long: number[] = [];
+    for (let point = 0; point <= 0x10ffff; point++) {
+      if (point >= 0xd800 && point <= 0xdfff) continue;
+      const char = String.fromCodePoint(point);
+      if (char.normalize("NFKC").length > 3 * char.length) long.push(point);
+      if (char !== "\uFFFD" && _withPlaceholders(char) === "\uFFFD") listed.push(point);
+    }
+    expect(listed).toEqual(long);
   });
 
   it("leaves letters with no Latin look-alike, and lone surrogates, alone", () => {

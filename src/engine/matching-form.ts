@@ -22,6 +22,73 @@ const beyondPlain = /[^\0-\x7f\u0980-\u09ff\u0964\u0965\u2013\u2014\u2018\u2019\
 const foldable =
   /[^\0-\x7f\u0980-\u09db\u09de\u09e0-\u09ff\u0964\u0965\u2013\u2014\u2018\u2019\u201c\u201d]|\u09c7[\u09be\u09d7]|[\u09cd\u09fe]\u09bc|\u09fe\u09cd/;
 
+// The code points that NFKC writes out at more than three times their length: "ﷺ" (U+FDFA) becomes
+// 18 letters, "⒇" "(20)", "㍿" four. Each is one symbol to its reader and holds no word of the
+// rules, so it is read as one placeholder (U+FFFD), and no text grows more than threefold on its way
+// to the rules: a megabyte of "ﷺ" costs about as much to judge as any other megabyte. All lie in the
+// Basic Multilingual Plane; a single point or a [first, last] range each.
+const longExpansionPoints: readonly (number | readonly [number, number])[] = [
+  0x2057,
+  0x2152,
+  0x2167,
+  0x2177,
+  [0x247d, 0x2487],
+  0x2a0c,
+  [0x321d, 0x321e],
+  [0x3300, 0x3302],
+  0x3304,
+  [0x3307, 0x3308],
+  [0x330c, 0x330d],
+  [0x3312, 0x3313],
+  [0x3315, 0x3317],
+  [0x3319, 0x331b],
+  [0x331f, 0x3321],
+  0x332b,
+  [0x332d, 0x332e],
+  [0x3332, 0x3334],
+  0x3336,
+  0x333d,
+  0x3343,
+  [0x3347, 0x3348],
+  0x334a,
+  [0x334c, 0x334d],
+  0x3351,
+  0x3354,
+  0x3356,
+  0x337f,
+  0x3389,
+  0x33a8,
+  [0x33ae, 0x33af],
+  0x33c2,
+  0x33c6,
+  0x33d8,
+  [0xfdf2, 0xfdf8],
+  [0xfdfa, 0xfdfc],
+];
+
+let longExpansions: Uint8Array | undefined;
+
+/** The text with each code point that NFKC would make over three times longer read as U+FFFD. */
+export function _withPlaceholders(text: string): string {
+  if (longExpansions === undefined) {
+    longExpansions = new Uint8Array(0x10000);
+    for (const entry of longExpansionPoints) {
+      const [first, last] = typeof entry === "number" ? [entry, entry] : entry;
+      longExpansions.fill(1, first, last + 1);
+    }
+  }
+  const table = longExpansions;
+  let found = false;
+  for (let i = 0; i < text.length && !found; i++) found = table[text.charCodeAt(i)] === 1;
+  if (!found) return text;
+  const units = new Uint16Array(text.length);
+  for (let i = 0; i < text.length; i++) {
+    const unit = text.charCodeAt(i);
+    units[i] = table[unit] === 1 ? 0xfffd : unit;
+  }
+  return textOf(units, text.length);
+}
+
 /**
  * The text without the units that draw nothing. `_dropInvisible("b\u200Bkash")` is "bkash";
  * `_dropInvisible("\u00AD\u2060")` is ""; "বিকাশ" (no such unit) comes back as it is.
@@ -103,12 +170,12 @@ export function _lookAlikes(text: string): string {
 
 /**
  * The form of a text that the text rules and the secret-request check read: compatibility-normalised
- * (NFKC), invisible units dropped, every space separator a plain space, look-alikes turned into
- * their Latin letters, lowercased. "Ｓｅｎｄ\u00A0your Р\u200BIN" gives "send your pin"; a text of
+ * (NFKC, the few long expansions read as one placeholder), invisible units dropped, every space
+ * separator a plain space, look-alikes turned into their Latin letters, lowercased. "Ｓｅｎｄ\u00A0your Р\u200BIN" gives "send your pin"; a text of
  * ASCII and Bengali in its usual form gives its lowercase, with the cost of one quick test.
  */
 export function _matchingForm(text: string): string {
   if (!foldable.test(text)) return text.toLowerCase();
-  const normalized = text.normalize("NFKC").replace(invisible, "");
+  const normalized = _withPlaceholders(text).normalize("NFKC").replace(invisible, "");
   return _lookAlikes(normalized.replace(spaceSeparator, " ")).toLowerCase();
 }

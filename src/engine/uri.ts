@@ -43,9 +43,13 @@ function exceeds(text: string, limit: number): boolean {
  * 64 ASCII letters in one label beside "বিকাশ" are the DNS's business, not the conversion's.
  */
 function convertible(host: string): boolean {
-  if (exceeds(host, longestName)) return false;
-  return host
-    .split(".")
+  // Counted as a browser reads the host: composed (NFC), and parted at each of the four dots that
+  // the conversion knows (".", "。", "．", "｡"), so that "e" and a combining accent count as the one
+  // letter they draw, and an ideographic full stop parts labels.
+  const composed = host.normalize("NFC");
+  if (exceeds(composed, longestName)) return false;
+  return composed
+    .split(/[.\u3002\uFF0E\uFF61]/)
     .every((label) => !exceeds(label, longestLabel) || /^[\0-\x7f]*$/.test(label));
 }
 
