@@ -204,6 +204,18 @@ function plainChunkImports(): Plugin {
       const plain = code.replace(wrapped, "$1");
       return plain === code ? undefined : { code: plain, map: null };
     },
+    // Without the helper, nothing would load a style sheet of a chunk's own: the build stops instead.
+    generateBundle(_options, bundle) {
+      for (const file of Object.values(bundle)) {
+        if (file.type !== "chunk" || !file.isDynamicEntry) continue;
+        const sheets = file.viteMetadata?.importedCss.size ?? 0;
+        if (sheets > 0) {
+          this.error(
+            `${file.fileName} has a style sheet of its own, which no import() would load: import its CSS from the entry`,
+          );
+        }
+      }
+    },
   };
 }
 

@@ -109,6 +109,22 @@ describe("CheckerPage", () => {
     expect(resultTitle("new text")).not.toBeNull();
   });
 
+  it.each(["মুছুন", "চেক করুন"])(
+    "drops a paste whose text comes after a later tap on %s",
+    async (later) => {
+      const { platform } = page();
+      type("typed");
+      platform.clipboardText = "pasted";
+      await act(async () => {
+        fireEvent.click(screen.getByRole("button", { name: "পেস্ট" }));
+        // Tapped before the clipboard has answered.
+        fireEvent.click(screen.getByRole("button", { name: later }));
+      });
+      expect(input().value).toBe(later === "মুছুন" ? "" : "typed");
+      expect(analyze).not.toHaveBeenCalledWith("pasted");
+    },
+  );
+
   type PasteCase = readonly [what: string, clipboard: string | null];
   const nothingToPaste: readonly PasteCase[] = [
     ["no text", null],

@@ -64,6 +64,8 @@ export function CheckerPage({ shared }: { readonly shared: TextHolder }) {
   // Counts the user's checks and clears: a check whose result is not shown yet is dropped by a later one.
   const actions = useRef(0);
   const inputRef = useRef<HTMLTextAreaElement>(null);
+  // The pre-drawn page's selection and tap are taken once, however often the watching below starts.
+  const firstLookTaken = useRef(false);
   const headingId = useId();
 
   const change = (next: _CheckerPageState) => {
@@ -113,8 +115,11 @@ export function CheckerPage({ shared }: { readonly shared: TextHolder }) {
   };
 
   const _paste = async () => {
+    // A check or a clear made while the clipboard answers is the user's latest word: it stands.
+    const action = actions.current;
     const text = await clipboard.readText();
-    if (text !== null && !isBlank(text) && alive.current) _checkText(text);
+    if (text === null || isBlank(text) || !alive.current || action !== actions.current) return;
+    _checkText(text);
   };
 
   const _onShared = () => {
@@ -130,7 +135,8 @@ export function CheckerPage({ shared }: { readonly shared: TextHolder }) {
     alive.current = true;
     // The cursor stays where the user left it in the pre-drawn input, and a tap made there is answered
     // (the keyboard was closed at the tap).
-    if (firstLook) {
+    if (firstLook && !firstLookTaken.current) {
+      firstLookTaken.current = true;
       inputRef.current?.setSelectionRange(...firstLook.selection);
       if (firstLook.tapped !== null) answer(firstLook.tapped);
     }
