@@ -6,7 +6,7 @@ import { fileURLToPath } from "node:url";
 import fontverter from "fontverter";
 import * as hb from "harfbuzzjs";
 import { describe, expect, it } from "vitest";
-import { faces } from "../scripts/fonts";
+import { faces, isDrawn } from "../scripts/fonts";
 
 const dist = fileURLToPath(new URL("../dist/assets/", import.meta.url));
 const publishedDir = fileURLToPath(
@@ -58,11 +58,11 @@ describe("the TiroBangla faces of the build", () => {
     expect([...missing]).toEqual([]);
   });
 
-  it("hold, first and second faces together, every character of the published font", async () => {
+  it("hold, first and second faces together, every character of the published font that draws", async () => {
     const published = new Set<number>();
     for (const subset of ["bengali", "latin", "latin-ext"]) {
       const font = await readFile(`${publishedDir}tiro-bangla-${subset}-400-normal.woff2`);
-      for (const point of await charactersOf(font)) published.add(point);
+      for (const point of await charactersOf(font)) if (isDrawn(point)) published.add(point);
     }
     const built = new Set<number>();
     for (const face of await faces()) {

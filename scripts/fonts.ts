@@ -78,6 +78,16 @@ function without(ranges: readonly Range[], taken: readonly Range[]): Range[] {
   return rest;
 }
 
+/**
+ * Whether a code point draws something: control characters and units that draw nothing (a zero-width
+ * space, say) are mapped by the files too, but in a face's unicode-range they would make a browser
+ * fetch it for a text that shows nothing of it.
+ */
+export function isDrawn(point: number): boolean {
+  if (point < 0x20 || (point >= 0x7f && point <= 0x9f)) return false;
+  return !/\p{Default_Ignorable_Code_Point}/u.test(String.fromCodePoint(point));
+}
+
 /** The code points that a published font file maps to glyphs. */
 async function mappedCharacters(font: Buffer): Promise<number[]> {
   const sfnt: Buffer = await fontverter.convert(font, "sfnt");
@@ -137,7 +147,7 @@ export function faces(): Promise<readonly FontFace[]> {
         await readFile(new URL(`../${source}`, import.meta.url)),
       );
       const ranges = without(
-        drawn.map((point) => [point, point] as const),
+        drawn.filter(isDrawn).map((point) => [point, point] as const),
         all.flatMap((face) => face.ranges),
       );
       all.push({
