@@ -48,16 +48,17 @@ export class JavaHost {
   }
 
   private fromHarness(line: string): void {
-    let id: unknown;
+    let message: { id?: unknown; result?: unknown; error?: { code: string } };
     try {
-      id = (JSON.parse(line) as { id?: unknown }).id;
+      message = JSON.parse(line);
     } catch {
       throw new Error(`the harness wrote a line that is not JSON: ${line}`);
     }
+    const { id } = message;
     const waiter = typeof id === "number" ? this.waiters.get(id) : undefined;
     if (waiter) {
       this.waiters.delete(id as number);
-      waiter(JSON.parse(line));
+      waiter(message);
     } else {
       this.toPage?.(line);
     }

@@ -34,6 +34,8 @@ const testJars = [
   "opentest4j.jar",
 ].map(jar);
 const launcher = jar("junit-platform-console-standalone.jar");
+// What the tests, the harness and the benchmark run on: the core, its test classes and org.json.
+const runClassPath = () => [testClasses, mainClasses, orgJson].join(delimiter);
 const install = "apt-get install -y default-jdk-headless junit5 libandroid-json-java";
 
 function fail(message) {
@@ -123,7 +125,7 @@ function testCore() {
       "--disable-ansi-colors",
       "--details=summary",
       "--class-path",
-      [testClasses, mainClasses, orgJson].join(delimiter),
+      runClassPath(),
       "--fail-if-no-tests",
       "--select-package",
       "kavora.vozeza.core",
@@ -169,7 +171,7 @@ if (command === "test") {
 } else if (command === "harness") {
   requireJava();
   compileCore();
-  const classPath = [testClasses, mainClasses, orgJson].join(delimiter);
+  const classPath = runClassPath();
   const child = spawn("java", ["-cp", classPath, "kavora.vozeza.core.HostHarness", ...rest], {
     stdio: "inherit",
   });
@@ -182,7 +184,7 @@ if (command === "test") {
 } else if (command === "bench") {
   requireJava();
   compileCore();
-  const classPath = [testClasses, mainClasses, orgJson].join(delimiter);
+  const classPath = runClassPath();
   const result = run("java", ["-cp", classPath, "kavora.vozeza.core.BlockMatchBench", ...rest]);
   process.exit(result.status ?? 1);
 } else {

@@ -55,7 +55,8 @@ public final class CallSettings {
     return true;
   }
 
-  private static CallSettings read(JSONObject map) {
+  /** The settings of a map that `problemOf` has found nothing wrong with. */
+  static CallSettings read(JSONObject map) {
     JSONArray list = map.optJSONArray("blocked");
     List<String> blocked = new ArrayList<>(list.length());
     for (int i = 0; i < list.length(); i++) blocked.add((String) list.opt(i));

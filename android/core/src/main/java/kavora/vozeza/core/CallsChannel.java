@@ -111,7 +111,7 @@ public final class CallsChannel implements ChannelHandler {
   private static CallSettings settingsOf(Object argument) throws ChannelFailure {
     String problem = CallSettings.problemOf(argument);
     if (problem != null) throw ChannelFailure.invalidArgument(NAME, "saveSettings", problem);
-    return CallSettings.fromJson(argument);
+    return CallSettings.read((JSONObject) argument);
   }
 
   private JSONArray logJson() throws IOException {
