@@ -97,9 +97,6 @@ export const _baitWordSource =
 const ipHost = new RegExp(_ipHostSource);
 const baitWord = new RegExp(_baitWordSource);
 
-/** Whether two texts are at most one edit apart. */
-export type OneEdit = (a: string, b: string) => boolean;
-
 // A piece is only ever compared with a keyword within one edit of it, so pieces longer than the
 // longest keyword plus one can be skipped unread: a host of a million units costs one pass.
 const longestToken =
@@ -126,7 +123,7 @@ const isSeparator = (unit: number) => unit === 0x2e || unit === 0x2d || unit ===
  * whose keyword stands in the folded host ("bk-a5h.top" holds "bkash") or is one edit away from a
  * folded piece of five or more units ("bkassh.top"); none for "bkahs.top" (two edits).
  */
-function imitation(host: string, oneEditApart: OneEdit): LinkFinding | undefined {
+function imitation(host: string): LinkFinding | undefined {
   const folded = _lookalikeForm(host);
   let tokens: string[] | undefined;
   for (const brand of _brands) {
@@ -136,7 +133,7 @@ function imitation(host: string, oneEditApart: OneEdit): LinkFinding | undefined
       tokens ??= lookalikeTokens(host);
       // Every token is a piece of the folded host, which does not hold the keyword, so no token
       // equals it: within one edit means exactly one.
-      for (const token of tokens) if (oneEditApart(token, keyword)) return lookalike(brand);
+      for (const token of tokens) if (_withinOneEdit(token, keyword)) return lookalike(brand);
     }
   }
   return undefined;
@@ -157,11 +154,6 @@ function hasFiveLabels(host: string): boolean {
  * "https://bkash-bonus.xyz" earns "risky-ending" and "brand-in-host".
  */
 export function _checkUrl(url: string): Finding[] {
-  return _judgeLink(url, _withinOneEdit);
-}
-
-/** The findings of one link, with the given test for a look-alike piece. */
-export function _judgeLink(url: string, oneEditApart: OneEdit): Finding[] {
   const found: LinkFinding[] = [];
   const noHttps = url.length >= 7 && url.slice(0, 7).toLowerCase() === "http://";
   const parts = _parseLink(url);
@@ -190,7 +182,7 @@ export function _judgeLink(url: string, oneEditApart: OneEdit): Finding[] {
   } else if (_liesUnder(host, governmentSuffix)) {
     found.push(fixedFindings.officialGov);
   } else {
-    const imitated = imitation(host, oneEditApart);
+    const imitated = imitation(host);
     if (imitated !== undefined) found.push(imitated);
     else if (baitWord.test(host)) found.push(fixedFindings.baitWord);
   }

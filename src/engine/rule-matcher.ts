@@ -6,7 +6,7 @@
 // alternatives are read out of the pattern here and answered by a sweep over the occurrences of
 // their words instead, which costs the same whatever the text holds.
 
-/** One word of a chain stage; `bounded` asks for ASCII word boundaries at its ends ("\bimo\b"). */
+/** One word of a chain stage; `before` and `after` ask for an ASCII word boundary at its start and end ("\bimo\b"). */
 export interface _Word {
   readonly text: string;
   readonly before: boolean;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { _asksForSecret, _ruleFindings, _rules } from "./rules";
+import { _asksForSecret, _ruleFindings, _ruleRoute, _rules } from "./rules";
 
 const codesOf = (text: string) => _ruleFindings(text.toLowerCase()).map((finding) => finding.code);
 
@@ -75,5 +75,20 @@ describe("text rules", () => {
     // U+09DF instead of U+09AF U+09BC in "বিজয়ী".
     expect(codesOf("বিজ\u09DFী")).toEqual([]);
     expect(codesOf("বিজয়ী")).toEqual(["prize"]);
+  });
+});
+
+describe("the rules' route", () => {
+  // Both routes give the same findings (held by the property tests); what the sweep saves is the
+  // backtracking through every gap length, which only a long text can make costly.
+  type Case = [name: string, text: string, route: "pattern" | "sweep"];
+  const cases: Case[] = [
+    ["a typical SMS", "ভুল করে আপনার নম্বরে ৫০০০ টাকা চলে গেছে, দয়া করে ফেরত দিন", "pattern"],
+    ["4,096 units", "ক".repeat(4096), "pattern"],
+    ['200,000 units of "ভুলটাকা "', "ভুলটাকা ".repeat(25_000), "sweep"],
+    ["a long ordinary text", "আজ বিকেলে দেখা হবে। ".repeat(300), "sweep"],
+  ];
+  it.each(cases)("%s", (_name, text, route) => {
+    expect(_ruleRoute(text)).toBe(route);
   });
 });

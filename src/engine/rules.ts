@@ -155,11 +155,20 @@ function compiledRules(): readonly CompiledRule[] {
 }
 
 /**
+ * How the rules read a text in its matching form: each whole pattern, or, past a few thousand
+ * units, the gaps swept. The sweep exists for long texts such as "ভুলটাকা " repeated, on which the
+ * patterns backtrack through every gap length.
+ */
+export function _ruleRoute(form: string): "pattern" | "sweep" {
+  return form.length > sweepAbove ? "sweep" : "pattern";
+}
+
+/**
  * The findings of the text rules for a text in its matching form, in catalogue order: one per rule
  * whose pattern occurs anywhere, however often.
  */
 export function _ruleFindings(form: string): Finding[] {
-  const swept = form.length > sweepAbove ? new _SweptText(form) : undefined;
+  const swept = _ruleRoute(form) === "sweep" ? new _SweptText(form) : undefined;
   const findings: Finding[] = [];
   for (const { rule, whole, chains, plain } of compiledRules()) {
     const matches =
