@@ -2,7 +2,6 @@ import fc from "fast-check";
 import { describe, expect, it } from "vitest";
 import { trimSpace } from "../text/space";
 import { _checkUrl } from "./check-url";
-import { _urlPattern } from "./extract-urls";
 import { analyze } from "./index";
 import { _literalAnalyze } from "./literal";
 import { _askSecret, _asksForSecret, _ruleFindings } from "./rules";
@@ -124,6 +123,23 @@ const disguises: readonly [name: string, disguise: (text: string) => string][] =
     "precomposed nukta letters",
     (text) => text.replaceAll("ড়", "\u09DC").replaceAll("ঢ়", "\u09DD").replaceAll("য়", "\u09DF"),
   ],
+  [
+    "small capitals",
+    latinLetters((letter) => {
+      const small = "ᴀʙᴄᴅᴇꜰɢʜɪᴊᴋʟᴍɴᴏᴘꞯʀꜱᴛᴜᴠᴡxʏᴢ"[letter.toLowerCase().charCodeAt(0) - 0x61];
+      return small ?? letter;
+    }),
+  ],
+  ["a mark on every Latin letter", latinLetters((letter) => `${letter}\u0323`)],
+  ["capital I as Cyrillic І", (text) => text.replaceAll("I", "\u0406")],
+  ["braille blanks for spaces", (text) => text.replaceAll(" ", "\u2800")],
+  [
+    // Bengali is left alone: its conjuncts do not survive being drawn backwards.
+    "written backwards inside a right-to-left override",
+    (text) => (/[\u0980-\u09ff]/.test(text) ? text : `\u202E${[...text].reverse().join("")}\u202C`),
+  ],
+  ["আ as অ and া", (text) => text.replaceAll("আ", "\u0985\u09BE")],
+  ["the nukta as a dot below", (text) => text.replaceAll("\u09BC", "\u0323")],
 ];
 const disguised = disguises.flatMap(([name, disguise]) =>
   frauds
@@ -144,8 +160,11 @@ describe("analyze reads a message as its reader sees it", () => {
     expect(analyze("\u200B\u2060\u00AD")).toEqual({ verdict: "safe", findings: [] });
   });
 
-  it("does not fold a link: a disguised host is the punycode check's", () => {
-    expect(summary("https://bkаsh.com")).toEqual({ verdict: "suspicious", codes: ["punycode"] });
+  it("reads a disguised host as the letters it draws, beside the punycode finding", () => {
+    expect(summary("https://bkаsh.com")).toEqual({
+      verdict: "dangerous",
+      codes: ["brand-in-host", "punycode"],
+    });
   });
 
   type Case = [text: string, verdict: string, codes: string[]];
@@ -240,6 +259,28 @@ const pieces = [
   "”",
   "»",
   "ব".repeat(64),
+  // Links as a browser opens them, and text as it draws.
+  "\\",
+  "http:\\",
+  "%62",
+  "[",
+  "]",
+  "::1",
+  "0x1",
+  "\u3002",
+  "ｂ",
+  "ⓚ",
+  "\u202E",
+  "\u202C",
+  "\u2800",
+  "ᴘ",
+  "ɪ",
+  "\u0406",
+  "\u0301",
+  "\u0323",
+  "\u093C",
+  "অ",
+  "ক",
 ];
 const piece = fc.constantFrom(...pieces);
 const messages = fc.array(piece, { maxLength: 30 }).map((pieces) => pieces.join(""));
@@ -276,13 +317,15 @@ describe("analyze on any text", () => {
   });
 });
 
-// The analysis as it was before invisible units, look-alikes, glued Bengali and closing quotes were
-// read: the links are the pattern's matches less trailing punctuation, the rules read the lowercase.
+// The analysis as it was before invisible units, look-alikes, glued Bengali, closing quotes,
+// backslashes, wrapped links and hosts of other letters were read: the links are the plain link
+// pattern's matches less trailing punctuation, the rules read the lowercase.
+const linkPatternBefore = String.raw`((?:https?://|www\.)[^\s<>"]+)|(\b(?:[a-z0-9-]+\.)+(?:com|net|org|info|xyz|top|click|live|icu|cfd|sbs|buzz|online|site|link|shop|store|club|vip|win|app|apk|bd|co|me|ly|gl|io|in|tk|ml|ga|cf|gq|work|loan|bid|cc|us|uk)(?:/[^\s<>"]*)?)`;
 function asBefore(text: string): Analysis {
   const trimmed = trimSpace(text);
   if (trimmed === "") return { verdict: "safe", findings: [] };
   const links: string[] = [];
-  for (const match of trimmed.matchAll(_urlPattern)) {
+  for (const match of trimmed.matchAll(new RegExp(linkPatternBefore, "gi"))) {
     const link = match[0].replace(/[.,;:!?)\]}"'।]+$/, "");
     if (link === "" || links.includes(link)) continue;
     if (match.index > 0 && trimmed[match.index - 1] === "@") continue;
@@ -304,7 +347,9 @@ describe("analyze on a text of ASCII and Bengali with no Bengali glued to a link
   it("comes out as it did before", () => {
     // Bengali words stand after a space or a line break, so no link runs into them.
     const bengali = ["পিন", "দিন", "অভিনন্দন", "অ্যাকাউন্ট", "বন্ধ", "টাকা", "বিজয়ী", "ছাড়া", "২৪"];
-    const ascii = pieces.filter((text) => /^[\0-\x7f]+$/.test(text));
+    const ascii = pieces.filter(
+      (text) => /^[\0-\x7f]+$/.test(text) && !/[\\%[\]]|0x|::/.test(text),
+    );
     const part = fc.oneof(
       fc.constantFrom(...ascii),
       fc.constantFrom(...bengali).chain((word) => fc.constantFrom(` ${word}`, `\n${word}`)),
@@ -313,6 +358,9 @@ describe("analyze on a text of ASCII and Bengali with no Bengali glued to a link
     fc.assert(
       fc.property(fc.array(part, { maxLength: 30 }), (parts) => {
         const text = parts.join("");
+        // A link wrapped after its scheme, and an address written as one number, are no ordinary
+        // links: they now read as a browser opens them.
+        fc.pre(!/:\/\/(?:[\n\r]|\d+(?![\d.]))/.test(text));
         expect(analyze(text)).toEqual(asBefore(text));
       }),
       { seed: 17, numRuns: 5000 },

@@ -1,7 +1,7 @@
 import { trimSpace } from "../text/space";
 import { _checkUrl } from "./check-url";
 import { extractUrls } from "./extract-urls";
-import { _dropInvisible, _matchingForm } from "./matching-form";
+import { _drawnOrder, _dropInvisible, _matchingForm } from "./matching-form";
 import { _askSecret, _asksForSecret, _ruleFindings } from "./rules";
 import type { Analysis, Finding, Verdict } from "./types";
 
@@ -26,7 +26,9 @@ export function analyze(text: string): Analysis {
 
   const findings: Finding[] = [];
   for (const url of extractUrls(trimmed)) findings.push(..._checkUrl(url));
-  const form = _matchingForm(trimmed);
+  // A right-to-left override draws its text backwards; its words are read as they are drawn.
+  const drawn = _drawnOrder(text);
+  const form = _matchingForm(drawn === text ? trimmed : trimSpace(_dropInvisible(drawn)));
   if (_asksForSecret(form)) findings.push(_askSecret);
   findings.push(..._ruleFindings(form));
 

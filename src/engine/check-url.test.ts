@@ -1,5 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { _checkUrl } from "./check-url";
+import { analyze } from "./index";
+import { _parseLink } from "./uri";
 
 const codesOf = (url: string) => _checkUrl(url).map((finding) => finding.code);
 
@@ -42,7 +44,7 @@ describe("_checkUrl", () => {
     ["https://999.999.999.999", ["ip-host"]],
     ["https://1.2.3.4.5", ["long-host"]],
     ["https://xn--bkash-9ua.com", ["punycode", "brand-in-host"]],
-    ["https://bkаsh.com", ["punycode"]], // Cyrillic а: converted to "xn--…"
+    ["https://bkаsh.com", ["punycode", "brand-in-host"]], // Cyrillic а: "xn--…", drawn as bkash
     ["https://bit.ly/3abc", ["shortener"]],
     ["https://www.bit.ly/3abc", ["shortener"]],
     ["https://example.com/FILE.APK", ["apk"]],
@@ -50,7 +52,7 @@ describe("_checkUrl", () => {
     ["https://example.com/get?file=a.apk", []],
     ["https://xyz", ["risky-ending"]],
     ["ftp://evil.top", ["risky-ending"]], // another scheme is judged by its host
-    ["https://[::1]:8080/", []],
+    ["https://[::1]:8080/", ["ip-host"]],
     // Lengths: 40 units with four labels pass, 41 or a fifth label do not.
     [`https://${"a".repeat(30)}.bb.cc.com`, []],
     [`https://${"a".repeat(31)}.bb.cc.com`, ["long-host"]],
@@ -130,5 +132,69 @@ describe("_checkUrl", () => {
       title: "সরকারি (.gov.bd) ঠিকানা",
       detail: ".gov.bd শুধু সরকারি প্রতিষ্ঠান পায়, তাই এটা সাধারণত নির্ভরযোগ্য।",
     });
+  });
+});
+
+describe("_checkUrl reads a link as a browser opens it", () => {
+  // Each crafted link with the address a browser opens for it (Node's URL, which follows the URL
+  // Standard, is the oracle), or null where the browser refuses it, and the verdict that the crafted
+  // link and the opened address both get.
+  type Case = [crafted: string, opened: string | null, verdict: string];
+  const cases: Case[] = [
+    // A backslash is a slash: the host ends at it.
+    [
+      "https://bkash-help.xyz\\.bkash.com/login",
+      "https://bkash-help.xyz/.bkash.com/login",
+      "dangerous",
+    ],
+    ["http:\\\\bkash-help.xyz\\login", "http://bkash-help.xyz/login", "dangerous"],
+    ["http:/bkash-help.xyz", "http://bkash-help.xyz/", "dangerous"],
+    ["https:///bkash-help.xyz", "https://bkash-help.xyz/", "dangerous"],
+    // The host is mapped before it is looked up: escapes decoded, NFKC, lower case, IDNA stops.
+    ["http://%62it.%6Cy/x", "http://bit.ly/x", "suspicious"],
+    ["https://ｂｋａｓｈ.com/", "https://bkash.com/", "safe"],
+    ["https://BKASH\u3002com/", "https://bkash.com/", "safe"],
+    ["https://ⓑⓚⓐⓢⓗ-login.xyz/", "https://bkash-login.xyz/", "dangerous"],
+    ["https://bkash.com%E3%80%82evil.com/", "https://bkash.com.evil.com/", "dangerous"],
+    [
+      "https://bkash.com-এ。ইভিল。বাংলা",
+      "https://bkash.xn--com--oqj.xn--b5b0fpa5c.xn--54b7fta0cc/",
+      "dangerous",
+    ],
+    // A letter of another script is read as the letter it draws, beside the punycode finding.
+    ["https://fаcebook-login.com/", "https://xn--fcebook-login-w1k.com/", "dangerous"],
+    // Every form of an IP address.
+    ["http://3232235777/", "http://192.168.1.1/", "suspicious"],
+    ["http://0xc0a80101/", "http://192.168.1.1/", "suspicious"],
+    ["http://0300.0250.1.1/", "http://192.168.1.1/", "suspicious"],
+    ["http://192.168.257/", "http://192.168.1.1/", "suspicious"],
+    ["http://[::ffff:192.168.1.1]", "http://[::ffff:c0a8:101]/", "suspicious"],
+    // Hosts that no browser opens are no one's official address.
+    ["https://evil.xyz／.bkash.com/", null, "safe"],
+    ["https://evil.xyz%2F.bkash.com/", null, "safe"],
+    ["https://evil|.bkash.com/", null, "safe"],
+    ["https://[bkash.com]/", null, "safe"],
+    ["https://bkash.com%zz/", null, "safe"],
+  ];
+  it.each(cases)("%s opens %s", (crafted, opened, verdict) => {
+    if (opened === null) {
+      expect(() => new URL(crafted)).toThrow();
+      expect(_checkUrl(crafted)).toEqual([]);
+    } else {
+      const url = new URL(crafted);
+      expect(url.href).toBe(opened);
+      const parts = _parseLink(crafted);
+      if (!/^[\d.]+$|^\[/.test(url.hostname)) expect(parts?.host).toBe(url.hostname);
+      expect(analyze(opened).verdict).toBe(verdict);
+    }
+    expect(analyze(crafted).verdict).toBe(verdict);
+    expect(_checkUrl(crafted).some((finding) => finding.code === "official")).toBe(
+      opened !== null && /^https?:\/\/bkash\.com\//.test(opened),
+    );
+  });
+
+  it("keeps the link as written in every finding", () => {
+    const crafted = "http://%62it.%6Cy/x";
+    expect(_checkUrl(crafted).map((finding) => finding.url)).toEqual([crafted, crafted]);
   });
 });

@@ -95,6 +95,8 @@ export const _baitWordSource =
 
 // Case-sensitive: the host is lowercased already.
 const ipHost = new RegExp(_ipHostSource);
+// The link opens over plain http: "http:" and a slash or backslash, in any letter case.
+const plainHttp = /^http:[/\\]/i;
 const baitWord = new RegExp(_baitWordSource);
 
 // A piece is only ever compared with a keyword within one edit of it, so pieces longer than the
@@ -150,25 +152,25 @@ function hasFiveLabels(host: string): boolean {
 
 /**
  * The findings that one link earns, in test order, each carrying the link as received; none for a
- * link without a usable host. "http://bkash.com" earns "no-https" and "official";
- * "https://bkash-bonus.xyz" earns "risky-ending" and "brand-in-host".
+ * link without a host a browser opens. "http://bkash.com" earns "no-https" and "official";
+ * "https://bkash-bonus.xyz" earns "risky-ending" and "brand-in-host"; "https://evil.xyz\.bkash.com"
+ * opens evil.xyz and earns "risky-ending" alone.
  */
 export function _checkUrl(url: string): Finding[] {
   const found: LinkFinding[] = [];
-  const noHttps = url.length >= 7 && url.slice(0, 7).toLowerCase() === "http://";
   const parts = _parseLink(url);
   if (parts === undefined) return [];
-  const { host, path } = parts;
+  const { host, path, skeleton } = parts;
   const reg = _registrable(host);
 
   let officialBrand: _Brand | undefined;
   for (const brand of _brands) if (_isOfficial(host, brand)) officialBrand = brand;
 
   if (parts.userinfo !== "") found.push(fixedFindings.atSign);
-  if (ipHost.test(host)) found.push(fixedFindings.ipHost);
+  if (parts.ipAddress || ipHost.test(host)) found.push(fixedFindings.ipHost);
   if (host.includes("xn--")) found.push(fixedFindings.punycode);
   if (_shorteners.has(reg)) found.push(fixedFindings.shortener);
-  if (noHttps) found.push(fixedFindings.noHttps);
+  if (plainHttp.test(url)) found.push(fixedFindings.noHttps);
   if (path.endsWith(".apk")) found.push(fixedFindings.apk);
   const lastLabel = host.slice(host.lastIndexOf(".") + 1);
   if (_riskyEndings.has(lastLabel) && officialBrand === undefined) {
@@ -182,7 +184,9 @@ export function _checkUrl(url: string): Finding[] {
   } else if (_liesUnder(host, governmentSuffix)) {
     found.push(fixedFindings.officialGov);
   } else {
-    const imitated = imitation(host);
+    // A host of letters from other scripts is read first as the letters it draws:
+    // "fаcebook-login.com" (a Cyrillic а) names Facebook as plainly as "facebook-login.com".
+    const imitated = (skeleton === undefined ? undefined : imitation(skeleton)) ?? imitation(host);
     if (imitated !== undefined) found.push(imitated);
     else if (baitWord.test(host)) found.push(fixedFindings.baitWord);
   }

@@ -1,20 +1,18 @@
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
-import { _scanUrls, _urlPattern, extractUrls } from "./extract-urls";
+import { _endings, _scanUrls, _urlPattern, extractUrls } from "./extract-urls";
 import { _literalLinks } from "./literal";
 
 // The pattern run by the regular-expression engine is the reference: exact, though quadratic on
 // adversarial texts, so the random texts stay short.
 function patternSpans(text: string): Array<[number, number]> {
-  return Array.from(text.matchAll(_urlPattern), (match) => [
+  return Array.from(text.matchAll(_urlPattern()), (match) => [
     match.index,
     match.index + match[0].length,
   ]);
 }
 
-const endingList = /\(\?:(com\|[a-z|]+)\)/.exec(_urlPattern.source)?.[1];
-if (endingList === undefined) throw new Error("the link pattern lists no endings");
-const endings = endingList.split("|");
+const endings: readonly string[] = _endings;
 
 const bkash = "বিকাশ";
 const ka = "ক";
@@ -33,6 +31,9 @@ const tokens = [
   ...["<", ">", '"', "“", "”", "’", "»", "›", "(", ")", "[", "]", "{", "}", "।", "-এ", "-তে"],
   ...[ka, bkash, "\ud83d", "😀"],
   ...["http://", "https://", "HTTPS://", "Http:", "http:/", "hTTps", "www.", "WwW.", "ww", "www"],
+  // Backslashes, wrapped links, IP literals, hosts of other letters and the IDNA full stops.
+  ...["\\", "http:\\", "https:\\/", "http:///", "\r\n", "\u2029"],
+  ...["а", "о", "Ｃ", "ｏ", "ⓜ", "𝐚", "\ud835", "\u0301", "é", "ᴀ", "\u3002", "\uff0e", "\uff61"],
 ];
 const texts = fc
   .array(fc.constantFrom(...tokens), { maxLength: 40 })
@@ -164,6 +165,49 @@ describe("extractUrls", () => {
     },
     { name: "next line does not", text: "http://x\u0085y", urls: ["http://x\u0085y"] },
     { name: "hyphen after a word unit", text: "_-x.com", urls: ["-x.com"] },
+    // Read as a browser opens them.
+    {
+      name: "backslashes stay in the link",
+      text: "https://evil.xyz\\.bkash.com/login http:\\\\a.com\\x",
+      urls: ["https://evil.xyz\\.bkash.com/login", "http:\\\\a.com\\x"],
+    },
+    {
+      name: "a bare host's path after a backslash",
+      text: "evil.xyz\\.bkash.com",
+      urls: ["evil.xyz\\.bkash.com"],
+    },
+    {
+      name: "one slash, or three",
+      text: "http:/a.com https:///b.com",
+      urls: ["http:/a.com", "https:///b.com"],
+    },
+    {
+      name: "a link wrapped after its scheme",
+      text: "লিংক: https://\nbkash-bonus.xyz/claim http://\r\nx.com",
+      urls: ["https://bkash-bonus.xyz/claim", "http://x.com"],
+    },
+    { name: "a wrap with nothing after it", text: "http://\n\nx.com", urls: ["x.com"] },
+    {
+      name: "an IP literal keeps its closing bracket",
+      text: "(http://[::1]) http://[::ffff:1.2.3.4]. http://[a]/b]",
+      urls: ["http://[::1]", "http://[::ffff:1.2.3.4]", "http://[a]/b"],
+    },
+    {
+      name: "a host with a letter of another script is found whole",
+      text: "fаcebook-login.com ｂｋａｓｈ.com 𝐛𝐤𝐚𝐬𝐡.com bkash。com ⓑⓚⓐⓢⓗ.ⓒⓞⓜ",
+      urls: ["fаcebook-login.com", "ｂｋａｓｈ.com", "𝐛𝐤𝐚𝐬𝐡.com", "bkash。com", "ⓑⓚⓐⓢⓗ.ⓒⓞⓜ"],
+    },
+    {
+      name: "but not with the Bengali before it",
+      text: "বিস্তারিতfаcebook.com যান",
+      urls: ["fаcebook.com"],
+    },
+    { name: "a Cyrillic word apart from a host", text: "Привет bkash.com", urls: ["bkash.com"] },
+    {
+      name: "IDNA full stops read on as an address after glued Bengali",
+      text: "https://bkash.com-এ。ইভিল。বাংলা",
+      urls: ["https://bkash.com-এ。ইভিল。বাংলা"],
+    },
   ];
 
   it.each(cases)("$name", ({ text, urls }) => {

@@ -5,15 +5,12 @@
 // non-Unicode); the compiled pattern stays as the reference that the scanner is tested against.
 
 import { isSpaceUnit } from "../text/space";
-
-const urlSource = String.raw`((?:https?://|www\.)[^\s<>"]+)|(\b(?:[a-z0-9-]+\.)+(?:com|net|org|info|xyz|top|click|live|icu|cfd|sbs|buzz|online|site|link|shop|store|club|vip|win|app|apk|bd|co|me|ly|gl|io|in|tk|ml|ga|cf|gq|work|loan|bid|cc|us|uk)(?:/[^\s<>"]*)?)`;
-
-/** The link pattern, for comparison with the scanner; `extractUrls` never runs it. */
-export const _urlPattern = new RegExp(urlSource, "gi");
+import { _lookAlikeTable } from "./matching-form";
 
 // The endings of a bare host, in the pattern's order: the first one that fits wins, so "x.com"
 // ends in "com", never in "co".
-const endings = [
+/** The endings of a bare host, in the order the link pattern tries them. */
+export const _endings = [
   "com",
   "net",
   "org",
@@ -55,6 +52,115 @@ const endings = [
   "us",
   "uk",
 ] as const;
+const endings = _endings;
+
+// Letters that can pass for Latin ones, in a bare host: accented Latin, IPA and phonetic letters
+// (small capitals among them), Greek, Cyrillic, circled and fullwidth letters and digits, the
+// combining marks that go on them, and every code point of the look-alike table. Bengali is not
+// among them: a host written straight after a Bengali word is still found on its own.
+const foreignRanges: readonly (readonly [number, number])[] = [
+  [0x00c0, 0x00d6],
+  [0x00d8, 0x00f6],
+  [0x00f8, 0x02af],
+  [0x0300, 0x036f],
+  [0x0370, 0x03ff],
+  [0x0400, 0x052f],
+  [0x1d00, 0x1dff],
+  [0x1e00, 0x1fff],
+  [0x2460, 0x24ff],
+  [0xa720, 0xa7ff],
+  [0xff10, 0xff19],
+  [0xff21, 0xff3a],
+  [0xff41, 0xff5a],
+];
+// Mathematical alphanumerics (U+1D400 to U+1D7FF) are the pairs of this high surrogate.
+const mathHigh = 0xd835;
+// The full stops of IDNA besides ".": ideographic, fullwidth and halfwidth ideographic.
+const ideographicStops = [0x3002, 0xff0e, 0xff61] as const;
+
+let foreignUnits: Uint8Array | undefined;
+
+/** Which units of the Basic Multilingual Plane are letters that can pass for Latin ones. */
+export function _foreignUnits(): Uint8Array {
+  if (foreignUnits === undefined) {
+    foreignUnits = new Uint8Array(0x10000);
+    for (const [first, last] of foreignRanges) foreignUnits.fill(1, first, last + 1);
+    for (const point of _lookAlikeTable().keys()) if (point < 0x10000) foreignUnits[point] = 1;
+    for (let unit = 0x0980; unit <= 0x09ff; unit++) foreignUnits[unit] = 0;
+  }
+  return foreignUnits;
+}
+
+/** The code units of the foreign letters as a class of the link pattern, ranges joined. */
+function foreignClass(): string {
+  const units = _foreignUnits();
+  const hex = (unit: number) => `\\u${unit.toString(16).padStart(4, "0")}`;
+  let out = "";
+  for (let unit = 0; unit < 0x10000; unit++) {
+    if (units[unit] !== 1) continue;
+    let last = unit;
+    while (last + 1 < 0x10000 && units[last + 1] === 1) last++;
+    out += last === unit ? hex(unit) : `${hex(unit)}-${hex(last)}`;
+    unit = last;
+  }
+  return `[${out}]|\\ud835[\\udc00-\\udfff]`;
+}
+
+// A word in either letter case, as a class per letter: the pattern is compiled without the
+// case-insensitive flag, which would also fold letters of other scripts into the foreign class.
+const anyCase = (word: string) =>
+  Array.from(word, (letter) =>
+    /[a-z]/.test(letter) ? `[${letter}${letter.toUpperCase()}]` : letter,
+  ).join("");
+
+// Each letter of an ending also as its fullwidth and circled forms, for hosts in other letters.
+function foreignEnding(ending: string): string {
+  return Array.from(ending, (letter) => {
+    const code = letter.charCodeAt(0);
+    const forms = [code, code - 0x20, code + 0xfee0, code + 0xfec0, code + 0x246f, code + 0x2455];
+    return `[${forms.map((unit) => String.fromCharCode(unit)).join("")}]`;
+  }).join("");
+}
+
+/**
+ * The link pattern that the scanner is held to. Links with a scheme: "http:" or "https:", any run
+ * of "/" and "\" (a browser reads them all as the one "//"), perhaps a line break right after it
+ * (a phone wraps long links there), and the rest of the link; or "www.". Bare hosts: at a word
+ * boundary, labels of ASCII letters, digits and hyphens each followed by ".", then one of the
+ * endings, then perhaps a path after "/" or "\"; and, tried first, bare hosts whose labels hold
+ * letters of other scripts or whose dots are IDNA full stops, read whole.
+ */
+export function _linkPatternSource(): string {
+  linkPatternSource ??= linkPattern();
+  return linkPatternSource;
+}
+
+let linkPatternSource: string | undefined;
+
+function linkPattern(): string {
+  const foreign = foreignClass();
+  const stops = "\\u3002\\uff0e\\uff61";
+  const ascii = `(?:${endings.map(anyCase).join("|")})`;
+  const foreignEndings = `(?:${endings.map(foreignEnding).join("|")})`;
+  const path = String.raw`(?:[/\\][^\s<>"]*)?`;
+  const scheme = `${anyCase("http")}[sS]?:[/\\\\]+(?![/\\\\])`;
+  const prefixed = String.raw`(?:${scheme}(?:\r\n|[\n\r\u2028\u2029])?|${anyCase("www")}\.)[^\s<>"]+`;
+  const label = `(?:[a-zA-Z0-9-]|${foreign})`;
+  const mixed =
+    `(?<![a-zA-Z0-9_]|${foreign})(?=[a-zA-Z0-9]|${foreign})` +
+    `(?=(?:[a-zA-Z0-9.-]|[${stops}]|${foreign})*(?:[${stops}]|${foreign}))` +
+    `(?:${label}+[.${stops}])+${foreignEndings}${path}`;
+  const bare = String.raw`\b(?:[a-zA-Z0-9-]+\.)+${ascii}${path}`;
+  return `(${prefixed})|(${mixed})|(${bare})`;
+}
+
+let urlPattern: RegExp | undefined;
+
+/** The link pattern, compiled on first use, for comparison with the scanner; `extractUrls` never runs it. */
+export function _urlPattern(): RegExp {
+  urlPattern ??= new RegExp(_linkPatternSource(), "g");
+  return urlPattern;
+}
 
 // The endings less their first two letters, grouped by those letters ("aa" at 0, "ab" at 1), each
 // group still in the pattern's order: "m" and "" under "co", for "com" and "co".
@@ -66,6 +172,7 @@ for (const ending of endings) {
 
 const dot = 0x2e;
 const slash = 0x2f;
+const backslash = 0x5c;
 const atSign = 0x40;
 const hyphen = 0x2d;
 const danda = 0x0964;
@@ -118,15 +225,34 @@ function hasWordAt(text: string, from: number, lowercase: string): boolean {
   return true;
 }
 
-// The length of the first ending, in the pattern's order, written at `from`; 0 if none is.
-function endingLengthAt(text: string, from: number): number {
-  const first = lowerAscii(unitAt(text, from)) - 0x61;
-  const second = lowerAscii(unitAt(text, from + 1)) - 0x61;
+// The letter that a unit of an ending may stand for in a host of other letters: ASCII in either
+// case, fullwidth and circled letters; -1 for anything else.
+function endingLetter(unit: number): number {
+  if (unit < 0x80) return lowerAscii(unit);
+  if (unit >= 0xff21 && unit <= 0xff3a) return unit - 0xfec0;
+  if (unit >= 0xff41 && unit <= 0xff5a) return unit - 0xfee0;
+  if (unit >= 0x24b6 && unit <= 0x24cf) return unit - 0x2455;
+  if (unit >= 0x24d0 && unit <= 0x24e9) return unit - 0x246f;
+  return -1;
+}
+
+// The length of the first ending, in the pattern's order, written at `from`; 0 if none is. With
+// `foreign`, an ending's letters may also be written fullwidth or circled.
+function endingLengthAt(text: string, from: number, foreign: boolean): number {
+  const letterAt = (at: number) => {
+    const unit = unitAt(text, at);
+    return foreign ? endingLetter(unit) : lowerAscii(unit);
+  };
+  const first = letterAt(from) - 0x61;
+  const second = letterAt(from + 1) - 0x61;
   if (first < 0 || first >= 26 || second < 0 || second >= 26) return 0;
   const tails = endingTails[first * 26 + second];
   if (tails === undefined) return 0;
   for (const tail of tails) {
-    if (hasWordAt(text, from + 2, tail)) return tail.length + 2;
+    let fits = from + 2 + tail.length <= text.length;
+    for (let k = 0; fits && k < tail.length; k++)
+      fits = letterAt(from + 2 + k) === tail.charCodeAt(k);
+    if (fits) return tail.length + 2;
   }
   return 0;
 }
@@ -141,19 +267,67 @@ function linkRunEnd(text: string, from: number): number {
   return end;
 }
 
+// The length of the line break at `at` (a carriage return and line feed count as one), or 0.
+function lineBreakLengthAt(text: string, at: number): number {
+  const unit = unitAt(text, at);
+  if (unit === 0x0d) return unitAt(text, at + 1) === 0x0a ? 2 : 1;
+  return unit === 0x0a || unit === 0x2028 || unit === 0x2029 ? 1 : 0;
+}
+
+const isSlash = (unit: number) => unit === slash || unit === backslash;
+
+// Where the slashes after "http:" or "https:" at `start` end, or -1 when the link has no such
+// scheme: a browser reads any run of "/" and "\" there as "//".
+function schemeSlashesEnd(text: string, start: number): number {
+  if (!hasWordAt(text, start, "http")) return -1;
+  let at = start + 4;
+  if (lowerAscii(unitAt(text, at)) === 0x73) at++;
+  if (unitAt(text, at) !== 0x3a || !isSlash(unitAt(text, at + 1))) return -1;
+  at++;
+  while (isSlash(unitAt(text, at))) at++;
+  return at;
+}
+
 // The end of the link with a scheme or "www." that starts at `start` with `first`, or -1.
 function prefixedLinkEnd(text: string, start: number, first: number): number {
-  let body: number;
   if (first === 0x77 && unitAt(text, start + 3) === dot && hasWordAt(text, start + 1, "ww")) {
-    body = start + 4;
-  } else if (first === 0x68 && hasWordAt(text, start + 1, "ttp")) {
-    body = start + 4;
-    if (lowerAscii(unitAt(text, body)) === 0x73) body++;
-    if (!hasWordAt(text, body, "://")) return -1;
-    body += 3;
-  } else return -1;
-  const end = linkRunEnd(text, body);
-  return end > body ? end : -1;
+    const end = linkRunEnd(text, start + 4);
+    return end > start + 4 ? end : -1;
+  }
+  if (first !== 0x68) return -1;
+  const slashesEnd = schemeSlashesEnd(text, start);
+  if (slashesEnd < 0) return -1;
+  // A line break right after the slashes is where a phone wrapped the link: it goes on below.
+  const wrap = lineBreakLengthAt(text, slashesEnd);
+  if (wrap > 0) {
+    const end = linkRunEnd(text, slashesEnd + wrap);
+    if (end > slashesEnd + wrap) return end;
+  }
+  const end = linkRunEnd(text, slashesEnd);
+  return end > slashesEnd ? end : -1;
+}
+
+// Whether the unit at `at` is a foreign letter (or one half of a mathematical letter).
+function isForeignAt(text: string, at: number, foreign: Uint8Array): boolean {
+  if (at < 0) return false;
+  const unit = unitAt(text, at);
+  if (unit < 0xc0) return false;
+  if (foreign[unit] === 1) return true;
+  if (unit === mathHigh) return (unitAt(text, at + 1) & 0xfc00) === 0xdc00;
+  return (unit & 0xfc00) === 0xdc00 && unitAt(text, at - 1) === mathHigh;
+}
+
+const isIdeographicStop = (unit: number) =>
+  unit === ideographicStops[0] || unit === ideographicStops[1] || unit === ideographicStops[2];
+
+/** Whether a text holds any unit that a host of other letters is made of. */
+function holdsForeign(text: string, foreign: Uint8Array): boolean {
+  for (let i = 0; i < text.length; i++) {
+    const unit = text.charCodeAt(i);
+    if (unit < 0xc0 || (unit >= 0x0980 && unit <= 0x09ff)) continue;
+    if (foreign[unit] === 1 || isIdeographicStop(unit) || unit === mathHigh) return true;
+  }
+  return false;
 }
 
 // Calls `found` with the start and end of every match of the link pattern, left to right.
@@ -163,22 +337,70 @@ function scanUrls(text: string, found: (start: number, end: number) => void): vo
   // a second dot in a row. The pattern's greedy label group, backtracking one label at a time, stops
   // at the last dot in the stretch that an ending follows, and it does so from every start before
   // that dot; so each stretch is read once, and `hostEnd` (the position after that dot, or -1)
-  // answers every later start inside it.
+  // answers every later start inside it. Hosts of other letters have stretches of their own, whose
+  // labels hold foreign letters and whose dots include the IDNA full stops; they are read only
+  // where the stretch holds either (`lastForeign`, the last such unit of the run from here on).
   let stretchEnd = 0;
   let hostEnd = -1;
   let hostEndingLength = 0;
+  const foreign = _foreignUnits();
+  const mixed = holdsForeign(text, foreign);
+  let mixedStretchEnd = 0;
+  let mixedHostEnd = -1;
+  let mixedEndingLength = 0;
+  let runEnd = 0;
+  let lastForeign = -1;
   let start = 0;
   while (start < length) {
     const unit = text.charCodeAt(start);
     const kind = kindOf(unit);
-    // Every match begins with "h", "w" or another label unit.
-    if ((kind & label) === 0) {
+    const foreignHere = mixed && isForeignAt(text, start, foreign);
+    // Every match begins with "h", "w" or another label unit, or with a foreign letter.
+    if ((kind & label) === 0 && !foreignHere) {
       start++;
       continue;
     }
-    let end = prefixedLinkEnd(text, start, lowerAscii(unit));
+    let end = foreignHere ? -1 : prefixedLinkEnd(text, start, lowerAscii(unit));
     const wordBefore = start > 0 && (kindOf(text.charCodeAt(start - 1)) & word) !== 0;
-    if (end < 0 && ((kind & word) !== 0) !== wordBefore) {
+    if (end < 0 && mixed && (foreignHere || (kind & word) !== 0)) {
+      if (!wordBefore && !isForeignAt(text, start - 1, foreign)) {
+        if (start >= runEnd) {
+          // The run of label units, foreign letters and dots of any kind from here on.
+          lastForeign = -1;
+          let i = start;
+          for (; i < length; i++) {
+            const current = text.charCodeAt(i);
+            if (isIdeographicStop(current) || isForeignAt(text, i, foreign)) lastForeign = i;
+            else if (current !== dot && (kindOf(current) & label) === 0) break;
+          }
+          runEnd = i;
+        }
+        if (lastForeign >= start) {
+          if (start >= mixedStretchEnd) {
+            let i = start;
+            mixedHostEnd = -1;
+            for (; i < length; i++) {
+              const current = text.charCodeAt(i);
+              if (current === dot || isIdeographicStop(current)) {
+                const next = unitAt(text, i + 1);
+                if (next === dot || isIdeographicStop(next)) {
+                  i++;
+                  break;
+                }
+                const endingLength = endingLengthAt(text, i + 1, true);
+                if (endingLength > 0) {
+                  mixedHostEnd = i + 1;
+                  mixedEndingLength = endingLength;
+                }
+              } else if ((kindOf(current) & label) === 0 && !isForeignAt(text, i, foreign)) break;
+            }
+            mixedStretchEnd = i;
+          }
+          if (mixedHostEnd > start) end = pathEnd(text, mixedHostEnd + mixedEndingLength);
+        }
+      }
+    }
+    if (end < 0 && (kind & label) !== 0 && ((kind & word) !== 0) !== wordBefore) {
       if (start >= stretchEnd) {
         let i = start;
         hostEnd = -1;
@@ -189,7 +411,7 @@ function scanUrls(text: string, found: (start: number, end: number) => void): vo
               i++;
               break;
             }
-            const endingLength = endingLengthAt(text, i + 1);
+            const endingLength = endingLengthAt(text, i + 1, false);
             if (endingLength > 0) {
               hostEnd = i + 1;
               hostEndingLength = endingLength;
@@ -198,10 +420,7 @@ function scanUrls(text: string, found: (start: number, end: number) => void): vo
         }
         stretchEnd = i;
       }
-      if (hostEnd > start) {
-        end = hostEnd + hostEndingLength;
-        if (unitAt(text, end) === slash) end = linkRunEnd(text, end + 1);
-      }
+      if (hostEnd > start) end = pathEnd(text, hostEnd + hostEndingLength);
     }
     if (end < 0) start++;
     else {
@@ -209,6 +428,11 @@ function scanUrls(text: string, found: (start: number, end: number) => void): vo
       start = end;
     }
   }
+}
+
+// The end of a bare host's link: its path, when "/" or "\" follows the ending, runs on.
+function pathEnd(text: string, hostEnd: number): number {
+  return isSlash(unitAt(text, hostEnd)) ? linkRunEnd(text, hostEnd + 1) : hostEnd;
 }
 
 /**
@@ -236,8 +460,8 @@ function isTrailing(unit: number): boolean {
 }
 
 // What keeps a text part of an address: an ASCII letter or digit (both a label and a word unit),
-// or one of . / @ : ? #.
-const addressMarks = new Set([dot, slash, atSign, 0x3a, 0x3f, 0x23]);
+// or one of . / @ : ? # and the IDNA full stops.
+const addressMarks = new Set([dot, slash, atSign, 0x3a, 0x3f, 0x23, ...ideographicStops]);
 function isAddressUnit(unit: number): boolean {
   return (kindOf(unit) & (label | word)) === (label | word) || addressMarks.has(unit);
 }
@@ -266,11 +490,42 @@ function bengaliCut(text: string, start: number, end: number): number {
   return end;
 }
 
+// A "]" that closes a "[" in the authority ends an IP literal, not a sentence: "(http://[::1])"
+// keeps its bracket. `end` is where the trailing punctuation was stripped, `cut` where it began.
+function closedBracketEnd(text: string, start: number, end: number, cut: number): number {
+  const slashesEnd = schemeSlashesEnd(text, start);
+  let authority = slashesEnd < 0 ? start : slashesEnd;
+  authority += lineBreakLengthAt(text, authority);
+  let open = -1;
+  for (let i = authority; i < end; i++) {
+    const unit = text.charCodeAt(i);
+    if (isSlash(unit) || unit === 0x3f || unit === 0x23) return end;
+    if (unit === 0x5b) open = i;
+    else if (unit === 0x5d) open = -1;
+  }
+  if (open < 0) return end;
+  for (let i = end; i < cut; i++) {
+    const unit = text.charCodeAt(i);
+    if (unit === 0x3f) return end;
+    if (unit === 0x5d) return i + 1;
+  }
+  return end;
+}
+
+// The link as its reader reads it: a line break that wrapped it after the scheme is left out.
+function joined(text: string, start: number, end: number): string {
+  const slashesEnd = schemeSlashesEnd(text, start);
+  const wrap = slashesEnd < 0 ? 0 : lineBreakLengthAt(text, slashesEnd);
+  if (wrap === 0 || end < slashesEnd + wrap) return text.slice(start, end);
+  return text.slice(start, slashesEnd) + text.slice(slashesEnd + wrap, end);
+}
+
 /**
  * The distinct links of a text, as written, without the punctuation that follows them and the
  * Bengali glued to them, in order of first appearance. `extractUrls("Go to bkash.com. Or
  * https://X.bd/a).")` is ["bkash.com", "https://X.bd/a"]; `extractUrls("www.bkash.com-এ যান")` is
- * ["www.bkash.com"]; `extractUrls("me@bkash.com")` is [] (an e-mail domain).
+ * ["www.bkash.com"]; `extractUrls("me@bkash.com")` is [] (an e-mail domain);
+ * `extractUrls("https://\nevil.xyz")` is ["https://evil.xyz"] (wrapped after the scheme).
  */
 export function extractUrls(text: string): string[] {
   const links: string[] = [];
@@ -278,10 +533,12 @@ export function extractUrls(text: string): string[] {
   scanUrls(text, (start, matchEnd) => {
     // The domain of an e-mail address, or a link written straight after "@".
     if (start > 0 && text.charCodeAt(start - 1) === atSign) return;
-    let end = bengaliCut(text, start, matchEnd);
+    const cut = bengaliCut(text, start, matchEnd);
+    let end = cut;
     while (end > start && isTrailing(text.charCodeAt(end - 1))) end--;
+    if (end < cut) end = closedBracketEnd(text, start, end, cut);
     if (end === start) return;
-    const link = text.slice(start, end);
+    const link = joined(text, start, end);
     if (seen.has(link)) return;
     seen.add(link);
     links.push(link);

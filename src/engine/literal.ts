@@ -8,7 +8,7 @@ import {
   _separatorSource,
   _shorteners,
 } from "./check-url";
-import { _urlPattern } from "./extract-urls";
+import { _linkPatternSource } from "./extract-urls";
 import { _distance, _isOfficial, _lookalikeForm, _registrable } from "./hosts";
 import {
   brandInHost,
@@ -30,20 +30,31 @@ import { _parseLink } from "./uri";
 // yardstick of the engine's speed and the oracle its tests hold it equal to; the app never loads it.
 
 const trailingRun = /[.,;:!?)\]}"'।”’»›]+$/;
+const webScheme = /^https?:[/\\]+/i;
+const wrappedScheme = /^(https?:[/\\]+)(?:\r\n|[\n\r\u2028\u2029])/i;
 
 /** The links of a text: each match of the link pattern, cut before glued Bengali, stripped. */
 export function _literalLinks(text: string): string[] {
   const links: string[] = [];
-  for (const match of text.matchAll(new RegExp(_urlPattern.source, "gi"))) {
+  for (const match of text.matchAll(new RegExp(_linkPatternSource(), "g"))) {
     let candidate = match[0];
     // Bengali right after ASCII other than "." and "/" ends the link, and so does a hyphen before it,
     // unless the rest, less its trailing punctuation, still reads as part of an address.
     const glued = candidate.search(/[\0-\x2d\x30-\x7f][\u0980-\u09ff]/);
     const rest = glued >= 0 ? candidate.slice(glued + 1).replace(trailingRun, "") : "";
-    if (glued >= 0 && !/[a-z0-9./@:?#]/i.test(rest)) {
+    if (glued >= 0 && !/[a-z0-9./@:?#\u3002\uff0e\uff61]/i.test(rest)) {
       candidate = candidate.slice(0, glued + 1).replace(/-$/, "");
     }
+    const unstripped = candidate;
     candidate = candidate.replace(trailingRun, "");
+    // A "]" that closes a "[" of the authority stays.
+    const authority = candidate.replace(webScheme, "").replace(/^(?:\r\n|[\n\r\u2028\u2029])/, "");
+    const stripped = unstripped.slice(candidate.length);
+    const close = stripped.search(/[\]?]/);
+    if (!/[/\\?#]/.test(authority) && /\[[^\]]*$/.test(authority) && stripped[close] === "]") {
+      candidate += stripped.slice(0, close + 1);
+    }
+    candidate = candidate.replace(wrappedScheme, "$1");
     if (candidate === "" || links.includes(candidate)) continue;
     if (match.index > 0 && text[match.index - 1] === "@") continue;
     links.push(candidate);
@@ -53,19 +64,37 @@ export function _literalLinks(text: string): string[] {
 
 const under = (host: string, domain: string) => host === domain || host.endsWith(`.${domain}`);
 
+function literalImitation(host: string): LinkFinding | undefined {
+  const folded = _lookalikeForm(host);
+  const tokens = host
+    .split(new RegExp(_separatorSource))
+    .map(_lookalikeForm)
+    .filter((token) => token.length >= 5);
+  for (const brand of _brands) {
+    for (const keyword of brand.keywords) {
+      if (folded.includes(keyword)) return brandInHost(brand);
+      if (keyword.length < 5) continue;
+      for (const token of tokens) {
+        if (token !== keyword && _distance(token, keyword) <= 1) return lookalike(brand);
+      }
+    }
+  }
+  return undefined;
+}
+
 function literalCheckUrl(url: string): Finding[] {
   const parts = _parseLink(url);
   if (parts === undefined) return [];
-  const { host, path } = parts;
+  const { host, path, skeleton } = parts;
   const reg = _registrable(host);
   let officialBrand: _Brand | undefined;
   for (const brand of _brands) if (_isOfficial(host, brand)) officialBrand = brand;
   const found: LinkFinding[] = [];
   if (parts.userinfo !== "") found.push(fixedFindings.atSign);
-  if (new RegExp(_ipHostSource).test(host)) found.push(fixedFindings.ipHost);
+  if (parts.ipAddress || new RegExp(_ipHostSource).test(host)) found.push(fixedFindings.ipHost);
   if (host.includes("xn--")) found.push(fixedFindings.punycode);
   if (_shorteners.has(reg)) found.push(fixedFindings.shortener);
-  if (url.toLowerCase().startsWith("http://")) found.push(fixedFindings.noHttps);
+  if (/^http:[/\\]/i.test(url)) found.push(fixedFindings.noHttps);
   if (path.endsWith(".apk")) found.push(fixedFindings.apk);
   const labels = host.split(".");
   const last = labels[labels.length - 1] as string;
@@ -77,31 +106,57 @@ function literalCheckUrl(url: string): Finding[] {
   } else if (under(host, governmentSuffix)) {
     found.push(fixedFindings.officialGov);
   } else {
-    const folded = _lookalikeForm(host);
-    const tokens = host
-      .split(new RegExp(_separatorSource))
-      .map(_lookalikeForm)
-      .filter((token) => token.length >= 5);
-    let scan: LinkFinding | undefined;
-    search: for (const brand of _brands) {
-      for (const keyword of brand.keywords) {
-        if (folded.includes(keyword)) {
-          scan = brandInHost(brand);
-          break search;
-        }
-        if (keyword.length < 5) continue;
-        for (const token of tokens) {
-          if (token !== keyword && _distance(token, keyword) <= 1) {
-            scan = lookalike(brand);
-            break search;
-          }
-        }
-      }
-    }
+    const scan =
+      (skeleton === undefined ? undefined : literalImitation(skeleton)) ?? literalImitation(host);
     if (scan !== undefined) found.push(scan);
     else if (new RegExp(_baitWordSource).test(host)) found.push(fixedFindings.baitWord);
   }
   return found.map((finding) => withUrl(finding, url));
+}
+
+const smallCapitals = new Map(
+  Array.from("ᴀʙᴄᴅᴇꜰɢʜɪᴊᴋʟᴍɴᴏᴘꞯʀꜱᴛᴜᴠᴡᴢʏ", (char, i) => [
+    char,
+    "abcdefghijklmnopqrstuvwzy"[i] as string,
+  ]),
+);
+
+/** What one code point draws as: its look-alike letter, small capital, I, or letter without marks. */
+function drawnLetter(char: string, table: ReadonlyMap<number, string>): string {
+  const point = char.codePointAt(0) as number;
+  if (char === "\u2800") return " ";
+  if ("\u0406\u0399\u04C0".includes(char)) return "i";
+  const small = smallCapitals.get(char);
+  if (small !== undefined) return small;
+  const letter = table.get(point);
+  if (letter !== undefined) return letter;
+  const accented = (point >= 0xc0 && point <= 0x24f) || (point >= 0x1e00 && point <= 0x1eff);
+  const parts = char.normalize("NFD");
+  if (accented && /^[A-Za-z][\u0300-\u036f]+$/.test(parts)) return parts[0] as string;
+  return char;
+}
+
+/** The text with every right-to-left override run read in drawn order, one letter and its marks at a time. */
+export function _literalDrawnOrder(text: string): string {
+  let out = "";
+  let i = 0;
+  while (i < text.length) {
+    const char = text[i] as string;
+    out += char;
+    i++;
+    if (char !== "\u202E") continue;
+    let run = "";
+    while (i < text.length && !"\u202C\n\r\u2028\u2029".includes(text[i] as string))
+      run += text[i++];
+    const letters: string[] = [];
+    for (const point of run) {
+      if (/\p{M}/u.test(point) && letters.length > 0) {
+        letters[letters.length - 1] += point;
+      } else letters.push(point);
+    }
+    out += letters.reverse().join("");
+  }
+  return out;
 }
 
 /** The matching form of a text, step by step, each step over the whole text. */
@@ -109,15 +164,41 @@ export function _literalMatchingForm(text: string): string {
   const dropInvisible = (s: string) => s.replace(/\p{Default_Ignorable_Code_Point}/gu, "");
   const spaces = (s: string) => s.replace(/\p{Zs}/gu, " ");
   const table = _lookAlikeTable();
-  const lookAlikes = (s: string) =>
-    Array.from(s, (char) => table.get(char.codePointAt(0) as number) ?? char).join("");
+  const asDrawn = (s: string) => Array.from(s, (char) => drawnLetter(char, table)).join("");
   // Code points that NFKC makes over three times longer are one placeholder each.
   const placeholders = (s: string) =>
     Array.from(s, (char) =>
       char.normalize("NFKC").length > 3 * char.length ? "\uFFFD" : char,
     ).join("");
-  const normalized = placeholders(text).normalize("NFKC");
-  return lookAlikes(spaces(dropInvisible(normalized))).toLowerCase();
+  // A combining grapheme joiner after each 30 marks in a row that another mark follows.
+  const streamSafe = (s: string) => {
+    let out = "";
+    let marks = 0;
+    for (const char of s) {
+      if (!/\p{M}/u.test(char)) marks = 0;
+      else if (++marks > 30) {
+        out += "\u034F";
+        marks = 1;
+      }
+      out += char;
+    }
+    return out;
+  };
+  const marksOnLatin = (s: string) =>
+    s.replace(
+      /([A-Za-z])[\u0300-\u036f\u1ab0-\u1aff\u1dc0-\u1dff\u20d0-\u20ff\ufe20-\ufe2f]+/g,
+      "$1",
+    );
+  const bengali = (s: string) => {
+    let out = s.replace(/\u0985\u09be/g, "\u0986");
+    for (let previous = ""; previous !== out; ) {
+      previous = out;
+      out = out.replace(/([\u0980-\u09ff])[\u0323\u093c]/g, "$1\u09bc");
+    }
+    return out;
+  };
+  const normalized = streamSafe(placeholders(text)).normalize("NFKC");
+  return bengali(marksOnLatin(asDrawn(spaces(dropInvisible(normalized))))).toLowerCase();
 }
 
 /** The analysis of a text, computed the slow and obvious way. */
@@ -126,7 +207,9 @@ export function _literalAnalyze(text: string): Analysis {
   if (trimmed === "") return { verdict: "safe", findings: [] };
   const findings: Finding[] = [];
   for (const link of _literalLinks(trimmed)) findings.push(...literalCheckUrl(link));
-  const form = _literalMatchingForm(trimmed);
+  const form = _literalMatchingForm(
+    trimSpace(_literalDrawnOrder(text).replace(/\p{Default_Ignorable_Code_Point}/gu, "")),
+  );
   const asks =
     !new RegExp(_warningSource, "i").test(form) &&
     new RegExp(_secretWordSource, "i").test(form) &&

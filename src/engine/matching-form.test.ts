@@ -1,7 +1,14 @@
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
 import { _literalMatchingForm } from "./literal";
-import { _dropInvisible, _lookAlikes, _matchingForm, _withPlaceholders } from "./matching-form";
+import {
+  _drawnOrder,
+  _dropInvisible,
+  _matchingForm,
+  _readAsDrawn,
+  _streamSafe,
+  _withPlaceholders,
+} from "./matching-form";
 
 describe("_dropInvisible", () => {
   type Case = [text: string, visible: string];
@@ -25,7 +32,18 @@ describe("_matchingForm", () => {
     ["mathematical bold", "𝐒𝐞𝐧𝐝 𝐎𝐓𝐏", "send otp"],
     ["Cyrillic", "Ѕеnd уоur ОТР", "send your otp"],
     ["Cyrillic and Latin mixed", "ԝһаtsаpp", "whatsapp"],
-    ["capital I look-alikes read as l, as in the confusables", "РІN", "pln"],
+    ["capital I look-alikes read as i, as they draw", "РІN ΡΙΝ РӀN", "pin pin pin"],
+    ["the confusables' l stays l where it draws as one", "\u01C0ink", "link"],
+    ["small capitals", "ʏᴏᴜ ʜᴀᴠᴇ ᴡᴏɴ ᴀ ᴘʀɪᴢᴇ", "you have won a prize"],
+    ["marks on Latin letters", "Wịn a pri\u0307ze, cafe\u0301 ɑ\u0300", "win a prize, cafe a"],
+    ["braille blanks", "send\u2800your\u2800pin", "send your pin"],
+    ["অ and া apart", "\u0985\u09BEপনার", "আপনার"],
+    [
+      "dot below and Devanagari nukta as the Bengali nukta",
+      "বিজয\u0323ী বিজয\u093Cী",
+      "বিজয়ী বিজয়ী",
+    ],
+    ["Latin marks stay off Bengali", "ক\u0301", "ক\u0301"],
     ["invisible units", "s\u200Bend p\u00ADin", "send pin"],
     ["invisible after NFKC (halfwidth Hangul filler)", "o\uFFA0tp", "otp"],
     ["no-break and other spaces", "work\u00A0from\u1680home\u3000now", "work from home now"],
@@ -53,8 +71,17 @@ describe("_matchingForm", () => {
   });
 
   it("leaves letters with no Latin look-alike, and lone surrogates, alone", () => {
-    expect(_lookAlikes("ПИ\uD835x\uDC00ক")).toBe("ПИ\uD835x\uDC00ক");
-    expect(_lookAlikes("x\uD835\uDC00")).toBe("xa");
+    expect(_readAsDrawn("ПИ\uD835x\uDC00ক")).toBe("ПИ\uD835x\uDC00ক");
+    expect(_readAsDrawn("x\uD835\uDC00")).toBe("xa");
+  });
+
+  it("puts a joiner after every 30 marks in a row that another follows, and drops it again", () => {
+    const marks = "\u0301\u0316".repeat(31);
+    expect(_streamSafe(`a${marks}`)).toBe(
+      `a${marks.slice(0, 30)}\u034F${marks.slice(30, 60)}\u034F${marks.slice(60)}`,
+    );
+    expect(_streamSafe(`a${marks.slice(0, 30)}b`)).toBe(`a${marks.slice(0, 30)}b`);
+    expect(_matchingForm(`Wi${marks}n`)).toBe("win");
   });
 
   // Any two units of ASCII, the Bengali block, the punctuation that skips the steps and a few
@@ -99,5 +126,19 @@ describe("_matchingForm", () => {
       }),
       { seed: 3, numRuns: 2000 },
     );
+  });
+});
+
+describe("_drawnOrder", () => {
+  type Case = [text: string, drawn: string];
+  const cases: Case[] = [
+    ["\u202Eniw uoy\u202C!", "\u202Eyou win\u202C!"],
+    ["a \u202Eezirp\nb", "a \u202Eprize\nb"], // the override ends with the line
+    ["\u202Ee\u0301fac", "\u202Ecafe\u0301"], // a letter keeps its marks
+    ["\u202E𝐧𝐢𝐩", "\u202E𝐩𝐢𝐧"], // and a surrogate pair stays whole
+    ["no override", "no override"],
+  ];
+  it.each(cases)("%j → %j", (text, drawn) => {
+    expect(_drawnOrder(text)).toBe(drawn);
   });
 });

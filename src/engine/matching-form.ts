@@ -1,7 +1,8 @@
 // A message is judged as its reader sees it, not as it is encoded. Units that draw nothing (a
 // zero-width space after each letter) are gone before anything else reads the text; and the words
 // that the rules look for are read in a form where a fullwidth "ＰＩＮ", a mathematical bold "𝐏𝐈𝐍",
-// a Cyrillic "ОТР" and a precomposed Bengali RRA (U+09DC) read as the letters they show.
+// a Cyrillic "ОТР", a small-capital "ᴘɪɴ", an accented "Wịn" and a precomposed Bengali RRA
+// (U+09DC) read as the letters they show.
 
 import { _lookAlikeLetters } from "./look-alike-table";
 
@@ -19,8 +20,9 @@ const spaceSeparator = /[^\P{Zs} ]/gu;
 // U+09D7) compose, and the nukta, virama and sandhi mark are put in canonical order (U+09BC before
 // U+09CD before U+09FE). Such texts, nearly every real message, skip the steps.
 const beyondPlain = /[^\0-\x7f\u0980-\u09ff\u0964\u0965\u2013\u2014\u2018\u2019\u201c\u201d]/;
+// "অ" and "া" written apart also take the full way: they draw as "আ".
 const foldable =
-  /[^\0-\x7f\u0980-\u09db\u09de\u09e0-\u09ff\u0964\u0965\u2013\u2014\u2018\u2019\u201c\u201d]|\u09c7[\u09be\u09d7]|[\u09cd\u09fe]\u09bc|\u09fe\u09cd/;
+  /[^\0-\x7f\u0980-\u09db\u09de\u09e0-\u09ff\u0964\u0965\u2013\u2014\u2018\u2019\u201c\u201d]|\u09c7[\u09be\u09d7]|[\u09cd\u09fe]\u09bc|\u09fe\u09cd|\u0985\u09be/;
 
 // The code points that NFKC writes out at more than three times their length: "ﷺ" (U+FDFA) becomes
 // 18 letters, "⒇" "(20)", "㍿" four. Each is one symbol to its reader and holds no word of the
@@ -112,8 +114,22 @@ export function _lookAlikeTable(): ReadonlyMap<number, string> {
   return letters;
 }
 
-// The table again, for reading a whole text quickly: the letter's code for every unit of the Basic
-// Multilingual Plane (0 for none), and the code points beyond it in a map.
+// Letters that draw as Latin ones without being in the confusables: the small capitals, which
+// read as their letters; and the capitals Cyrillic І, Greek Ι and Cyrillic Ӏ, which draw as a
+// capital I (the confusables give "l", as they do for the lower-case look-alikes of l).
+const smallCapitals = "ᴀʙᴄᴅᴇꜰɢʜɪᴊᴋʟᴍɴᴏᴘꞯʀꜱᴛᴜᴠᴡᴢʏ";
+const smallCapitalLetters = "abcdefghijklmnopqrstuvwzy";
+const capitalIs = "\u0406\u0399\u04C0";
+// Latin letters with marks on them (é, ị) read as the letter without them; so do the combining
+// marks that follow a Latin letter ("pri\u0307ze").
+const accented: readonly (readonly [number, number])[] = [
+  [0x00c0, 0x024f],
+  [0x1e00, 0x1eff],
+];
+const braillePatternBlank = 0x2800;
+
+// The table again, for reading a whole text quickly: the code of what every unit of the Basic
+// Multilingual Plane reads as (0 for itself), and the code points beyond it in a map.
 let planeLetters: Uint8Array | undefined;
 let astralLetters: Map<number, number> | undefined;
 
@@ -125,9 +141,42 @@ function letterCodes(): [Uint8Array, Map<number, number>] {
       if (point < 0x10000) planeLetters[point] = letter.charCodeAt(0);
       else astralLetters.set(point, letter.charCodeAt(0));
     }
+    for (const [first, last] of accented) {
+      for (let point = first; point <= last; point++) {
+        if (planeLetters[point] !== 0) continue;
+        const parts = String.fromCharCode(point).normalize("NFD");
+        if (/^[A-Za-z][\u0300-\u036f]+$/.test(parts)) planeLetters[point] = parts.charCodeAt(0);
+      }
+    }
+    for (let i = 0; i < smallCapitals.length; i++) {
+      planeLetters[smallCapitals.charCodeAt(i)] = smallCapitalLetters.charCodeAt(i);
+    }
+    for (let i = 0; i < capitalIs.length; i++) planeLetters[capitalIs.charCodeAt(i)] = 0x69;
+    planeLetters[braillePatternBlank] = 0x20;
   }
   return [planeLetters, astralLetters];
 }
+
+const isAsciiLetter = (unit: number) => (unit | 0x20) >= 0x61 && (unit | 0x20) <= 0x7a;
+const isBengali = (unit: number) => unit >= 0x0980 && unit <= 0x09ff;
+
+// The blocks of combining marks that go on Latin letters.
+function isCombiningMark(unit: number): boolean {
+  return (
+    (unit >= 0x0300 && unit <= 0x036f) ||
+    (unit >= 0x1ab0 && unit <= 0x1aff) ||
+    (unit >= 0x1dc0 && unit <= 0x1dff) ||
+    (unit >= 0x20d0 && unit <= 0x20ff) ||
+    (unit >= 0xfe20 && unit <= 0xfe2f)
+  );
+}
+
+const bengaliA = 0x0985;
+const bengaliAa = 0x0986;
+const bengaliAaSign = 0x09be;
+const bengaliNukta = 0x09bc;
+// The dot below and the Devanagari nukta draw as the Bengali nukta after a Bengali letter.
+const nuktaLookAlikes = new Set([0x0323, 0x093c]);
 
 /** The text of the first `length` units of a buffer. */
 function textOf(units: Uint16Array, length: number): string {
@@ -142,18 +191,38 @@ function textOf(units: Uint16Array, length: number): string {
 }
 
 /**
- * Each code point of the look-alike table replaced by its letter. `_lookAlikes("РОТ")` (Cyrillic)
- * is "pot"; "ПИ" stays (no Latin look-alikes); "ক" stays (Bengali is never folded).
+ * Each unit read as the letter it draws: a code point of the look-alike table as its Latin letter,
+ * a small capital as its letter, an accented Latin letter without its marks, and so on.
+ * `_readAsDrawn("РОТ")` (Cyrillic) is "pot", `_readAsDrawn("ᴘɪɴ")` "pin" and `_readAsDrawn("Wịn")`
+ * "Win"; "ПИ" stays (no Latin look-alikes), and so does "ক" (Bengali is read as it is, but for
+ * "অ" and "া" written apart, which draw as "আ").
  */
-export function _lookAlikes(text: string): string {
+export function _readAsDrawn(text: string): string {
   const [plane, astral] = letterCodes();
   const length = text.length;
   // Every code point becomes as many units or fewer, so the buffer is long enough.
   const folded = new Uint16Array(length);
   let written = 0;
   let changed = false;
+  // Whether the last unit written is a Latin letter, so that marks after it are dropped.
+  let afterLatin = false;
   for (let i = 0; i < length; i++) {
     const unit = text.charCodeAt(i);
+    const previous = written > 0 ? (folded[written - 1] as number) : -1;
+    if (nuktaLookAlikes.has(unit) && isBengali(previous)) {
+      folded[written++] = bengaliNukta;
+      changed = true;
+      continue;
+    }
+    if (afterLatin && isCombiningMark(unit)) {
+      changed = true;
+      continue;
+    }
+    if (unit === bengaliAaSign && previous === bengaliA) {
+      folded[written - 1] = bengaliAa;
+      changed = true;
+      continue;
+    }
     let letter = plane[unit] as number;
     if (letter === 0 && (unit & 0xfc00) === 0xd800 && i + 1 < length) {
       const low = text.charCodeAt(i + 1);
@@ -163,19 +232,51 @@ export function _lookAlikes(text: string): string {
       }
     }
     if (letter !== 0) changed = true;
-    folded[written++] = letter === 0 ? unit : letter;
+    const code = letter === 0 ? unit : letter;
+    folded[written++] = code;
+    afterLatin = isAsciiLetter(code);
   }
   return changed ? textOf(folded, written) : text;
 }
 
+// Unicode's stream-safe text format (UAX #15): after 30 combining marks in a row a combining
+// grapheme joiner goes in, which draws nothing and is dropped with the other invisible units. It
+// bounds how far normalisation must reorder marks, which otherwise takes quadratic time on long
+// runs of them (64 Ki units of "a", U+0301 and U+0316 took seconds).
+const longMarkRun = /\p{M}{30}(?=\p{M})/gu;
+
+/** The text with a combining grapheme joiner after every 30 marks in a row that another follows. */
+export function _streamSafe(text: string): string {
+  return text.replace(longMarkRun, "$&\u034F");
+}
+
+// A right-to-left override draws what follows it backwards, up to the pop of the override or the
+// end of the line; each letter keeps its marks.
+const override = /\u202E([^\u202C\n\r\u2028\u2029]*)/g;
+const clusters = /\P{M}\p{M}*|\p{M}+/gu;
+
+/**
+ * The text with every run inside a right-to-left override in the order it is drawn.
+ * `_drawnOrder("\u202Eniw uoy\u202C!")` is "\u202Eyou win\u202C!", which is what it shows; a text
+ * without an override comes back as it is.
+ */
+export function _drawnOrder(text: string): string {
+  if (!text.includes("\u202E")) return text;
+  return text.replace(override, (_, run: string) => {
+    const parts = run.match(clusters) ?? [];
+    return `\u202E${parts.reverse().join("")}`;
+  });
+}
+
 /**
  * The form of a text that the text rules and the secret-request check read: compatibility-normalised
- * (NFKC, the few long expansions read as one placeholder), invisible units dropped, every space
- * separator a plain space, look-alikes turned into their Latin letters, lowercased. "Ｓｅｎｄ\u00A0your Р\u200BIN" gives "send your pin"; a text of
+ * (NFKC, in the stream-safe format, the few long expansions read as one placeholder), invisible
+ * units dropped, every space separator a plain space, each unit read as the letter it draws,
+ * lowercased. "Ｓｅｎｄ\u00A0your Р\u200BIN" gives "send your pin", "ʏᴏᴜ ᴡɪɴ" "you win"; a text of
  * ASCII and Bengali in its usual form gives its lowercase, with the cost of one quick test.
  */
 export function _matchingForm(text: string): string {
   if (!foldable.test(text)) return text.toLowerCase();
-  const normalized = _withPlaceholders(text).normalize("NFKC").replace(invisible, "");
-  return _lookAlikes(normalized.replace(spaceSeparator, " ")).toLowerCase();
+  const normalized = _streamSafe(_withPlaceholders(text)).normalize("NFKC").replace(invisible, "");
+  return _readAsDrawn(normalized.replace(spaceSeparator, " ")).toLowerCase();
 }
