@@ -120,6 +120,9 @@ const adversarial: readonly [string, string][] = [
   // the longest expansion that is kept.
   ['"ﷺ" repeated', fill("\uFDFA")],
   ['"ﬃ" repeated', fill("\uFB03")],
+  // Marks that normalisation must put in order: U+0301 sorts after U+0316.
+  ['"a", then U+0301 and U+0316 in turn', `a${fill("\u0301\u0316").slice(1)}`],
+  ["a link whose host is such marks", `https://a${fill("\u0301\u0316").slice(9)}`],
 ];
 const ordinaryTimes: number[] = [];
 const adversarialTimes = adversarial.map((): number[] => []);

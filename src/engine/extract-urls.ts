@@ -236,22 +236,31 @@ function endingLetter(unit: number): number {
   return -1;
 }
 
-// The length of the first ending, in the pattern's order, written at `from`; 0 if none is. With
-// `foreign`, an ending's letters may also be written fullwidth or circled.
-function endingLengthAt(text: string, from: number, foreign: boolean): number {
-  const letterAt = (at: number) => {
-    const unit = unitAt(text, at);
-    return foreign ? endingLetter(unit) : lowerAscii(unit);
-  };
-  const first = letterAt(from) - 0x61;
-  const second = letterAt(from + 1) - 0x61;
+// The length of the first ending, in the pattern's order, written at `from`; 0 if none is.
+function endingLengthAt(text: string, from: number): number {
+  const first = lowerAscii(unitAt(text, from)) - 0x61;
+  const second = lowerAscii(unitAt(text, from + 1)) - 0x61;
+  if (first < 0 || first >= 26 || second < 0 || second >= 26) return 0;
+  const tails = endingTails[first * 26 + second];
+  if (tails === undefined) return 0;
+  for (const tail of tails) {
+    if (hasWordAt(text, from + 2, tail)) return tail.length + 2;
+  }
+  return 0;
+}
+
+// The same in a host of other letters, where an ending's letters may be fullwidth or circled.
+function foreignEndingLengthAt(text: string, from: number): number {
+  const first = endingLetter(unitAt(text, from)) - 0x61;
+  const second = endingLetter(unitAt(text, from + 1)) - 0x61;
   if (first < 0 || first >= 26 || second < 0 || second >= 26) return 0;
   const tails = endingTails[first * 26 + second];
   if (tails === undefined) return 0;
   for (const tail of tails) {
     let fits = from + 2 + tail.length <= text.length;
-    for (let k = 0; fits && k < tail.length; k++)
-      fits = letterAt(from + 2 + k) === tail.charCodeAt(k);
+    for (let k = 0; fits && k < tail.length; k++) {
+      fits = endingLetter(text.charCodeAt(from + 2 + k)) === tail.charCodeAt(k);
+    }
     if (fits) return tail.length + 2;
   }
   return 0;
@@ -317,17 +326,67 @@ function isForeignAt(text: string, at: number, foreign: Uint8Array): boolean {
   return (unit & 0xfc00) === 0xdc00 && unitAt(text, at - 1) === mathHigh;
 }
 
+// Whether the unit at `at` is an ASCII word unit or a foreign letter: no match starts after one.
+function isWordOrForeignAt(text: string, at: number, foreign: Uint8Array): boolean {
+  if (at < 0) return false;
+  const unit = text.charCodeAt(at);
+  return unit < 0x80 ? (kindOf(unit) & word) !== 0 : isForeignAt(text, at, foreign);
+}
+
 const isIdeographicStop = (unit: number) =>
   unit === ideographicStops[0] || unit === ideographicStops[1] || unit === ideographicStops[2];
 
-/** Whether a text holds any unit that a host of other letters is made of. */
-function holdsForeign(text: string, foreign: Uint8Array): boolean {
-  for (let i = 0; i < text.length; i++) {
-    const unit = text.charCodeAt(i);
-    if (unit < 0xc0 || (unit >= 0x0980 && unit <= 0x09ff)) continue;
-    if (foreign[unit] === 1 || isIdeographicStop(unit) || unit === mathHigh) return true;
+// Hosts of other letters have stretches of their own, whose labels also hold foreign letters and
+// whose dots include the IDNA full stops; read as the plain stretches are (see `scanUrls`).
+interface ForeignStretch {
+  end: number;
+  hostEnd: number;
+  endingLength: number;
+  // The last foreign letter or IDNA full stop of the stretch's host, or -1.
+  lastForeign: number;
+}
+
+// The end of the host of other letters that starts at `start`, or -1. Such a host is a match of
+// its own only where it holds a foreign letter or an IDNA full stop: without one, it is the host
+// that the plain reading finds from the same start.
+function foreignHostEnd(
+  text: string,
+  start: number,
+  foreign: Uint8Array,
+  stretch: ForeignStretch,
+): number {
+  if (isWordOrForeignAt(text, start - 1, foreign)) return -1;
+  if (start >= stretch.end) {
+    let i = start;
+    stretch.hostEnd = -1;
+    for (; i < text.length; i++) {
+      const current = text.charCodeAt(i);
+      if (current === dot || isIdeographicStop(current)) {
+        const next = unitAt(text, i + 1);
+        if (next === dot || isIdeographicStop(next)) {
+          i++;
+          break;
+        }
+        const endingLength = foreignEndingLengthAt(text, i + 1);
+        if (endingLength > 0) {
+          stretch.hostEnd = i + 1;
+          stretch.endingLength = endingLength;
+        }
+      } else if ((kindOf(current) & label) === 0 && !isForeignAt(text, i, foreign)) break;
+    }
+    stretch.end = i;
+    stretch.lastForeign = -1;
+    if (stretch.hostEnd > 0) {
+      for (let k = stretch.hostEnd + stretch.endingLength - 1; k >= start; k--) {
+        if (foreignContinues(text, k, foreign)) {
+          stretch.lastForeign = k;
+          break;
+        }
+      }
+    }
   }
-  return false;
+  if (stretch.hostEnd <= start || stretch.lastForeign < start) return -1;
+  return pathEnd(text, stretch.hostEnd + stretch.endingLength);
 }
 
 // Calls `found` with the start and end of every match of the link pattern, left to right.
@@ -337,90 +396,59 @@ function scanUrls(text: string, found: (start: number, end: number) => void): vo
   // a second dot in a row. The pattern's greedy label group, backtracking one label at a time, stops
   // at the last dot in the stretch that an ending follows, and it does so from every start before
   // that dot; so each stretch is read once, and `hostEnd` (the position after that dot, or -1)
-  // answers every later start inside it. Hosts of other letters have stretches of their own, whose
-  // labels hold foreign letters and whose dots include the IDNA full stops; they are read only
-  // where the stretch holds either (`lastForeign`, the last such unit of the run from here on).
+  // answers every later start inside it.
   let stretchEnd = 0;
   let hostEnd = -1;
   let hostEndingLength = 0;
   const foreign = _foreignUnits();
-  const mixed = holdsForeign(text, foreign);
-  let mixedStretchEnd = 0;
-  let mixedHostEnd = -1;
-  let mixedEndingLength = 0;
-  let runEnd = 0;
-  let lastForeign = -1;
+  const stretch: ForeignStretch = { end: 0, hostEnd: -1, endingLength: 0, lastForeign: -1 };
   let start = 0;
   while (start < length) {
     const unit = text.charCodeAt(start);
     const kind = kindOf(unit);
-    const foreignHere = mixed && isForeignAt(text, start, foreign);
-    // Every match begins with "h", "w" or another label unit, or with a foreign letter.
-    if ((kind & label) === 0 && !foreignHere) {
-      start++;
-      continue;
-    }
-    let end = foreignHere ? -1 : prefixedLinkEnd(text, start, lowerAscii(unit));
-    const wordBefore = start > 0 && (kindOf(text.charCodeAt(start - 1)) & word) !== 0;
-    if (end < 0 && mixed && (foreignHere || (kind & word) !== 0)) {
-      if (!wordBefore && !isForeignAt(text, start - 1, foreign)) {
-        if (start >= runEnd) {
-          // The run of label units, foreign letters and dots of any kind from here on.
-          lastForeign = -1;
+    let end = -1;
+    if ((kind & label) === 0) {
+      // Besides label units, only a foreign letter starts a match: a host of other letters, and
+      // not inside a stretch of them whose host ends before here.
+      if (unit >= 0xc0 && (foreign[unit] === 1 || unit === mathHigh)) {
+        if (
+          (start >= stretch.end || stretch.hostEnd > start) &&
+          isForeignAt(text, start, foreign)
+        ) {
+          end = foreignHostEnd(text, start, foreign, stretch);
+        }
+      }
+    } else {
+      end = prefixedLinkEnd(text, start, lowerAscii(unit));
+      const wordBefore = start > 0 && (kindOf(text.charCodeAt(start - 1)) & word) !== 0;
+      if (end < 0 && ((kind & word) !== 0) !== wordBefore) {
+        if (start >= stretchEnd) {
           let i = start;
+          hostEnd = -1;
           for (; i < length; i++) {
             const current = text.charCodeAt(i);
-            if (isIdeographicStop(current) || isForeignAt(text, i, foreign)) lastForeign = i;
-            else if (current !== dot && (kindOf(current) & label) === 0) break;
+            if (current === dot) {
+              if (unitAt(text, i + 1) === dot) {
+                i++;
+                break;
+              }
+              const endingLength = endingLengthAt(text, i + 1);
+              if (endingLength > 0) {
+                hostEnd = i + 1;
+                hostEndingLength = endingLength;
+              }
+            } else if ((kindOf(current) & label) === 0) break;
           }
-          runEnd = i;
+          stretchEnd = i;
         }
-        if (lastForeign >= start) {
-          if (start >= mixedStretchEnd) {
-            let i = start;
-            mixedHostEnd = -1;
-            for (; i < length; i++) {
-              const current = text.charCodeAt(i);
-              if (current === dot || isIdeographicStop(current)) {
-                const next = unitAt(text, i + 1);
-                if (next === dot || isIdeographicStop(next)) {
-                  i++;
-                  break;
-                }
-                const endingLength = endingLengthAt(text, i + 1, true);
-                if (endingLength > 0) {
-                  mixedHostEnd = i + 1;
-                  mixedEndingLength = endingLength;
-                }
-              } else if ((kindOf(current) & label) === 0 && !isForeignAt(text, i, foreign)) break;
-            }
-            mixedStretchEnd = i;
-          }
-          if (mixedHostEnd > start) end = pathEnd(text, mixedHostEnd + mixedEndingLength);
+        // Where the stretch runs on into foreign letters or an IDNA full stop, the host may be one
+        // of other letters, read whole.
+        const runsOn = stretchEnd < length && stretchEnd > start;
+        if ((kind & word) !== 0 && runsOn && foreignContinues(text, stretchEnd, foreign)) {
+          end = foreignHostEnd(text, start, foreign, stretch);
         }
+        if (end < 0 && hostEnd > start) end = pathEnd(text, hostEnd + hostEndingLength);
       }
-    }
-    if (end < 0 && (kind & label) !== 0 && ((kind & word) !== 0) !== wordBefore) {
-      if (start >= stretchEnd) {
-        let i = start;
-        hostEnd = -1;
-        for (; i < length; i++) {
-          const current = text.charCodeAt(i);
-          if (current === dot) {
-            if (unitAt(text, i + 1) === dot) {
-              i++;
-              break;
-            }
-            const endingLength = endingLengthAt(text, i + 1, false);
-            if (endingLength > 0) {
-              hostEnd = i + 1;
-              hostEndingLength = endingLength;
-            }
-          } else if ((kindOf(current) & label) === 0) break;
-        }
-        stretchEnd = i;
-      }
-      if (hostEnd > start) end = pathEnd(text, hostEnd + hostEndingLength);
     }
     if (end < 0) start++;
     else {
@@ -428,6 +456,11 @@ function scanUrls(text: string, found: (start: number, end: number) => void): vo
       start = end;
     }
   }
+}
+
+// Whether the unit at `at` goes on a host of other letters: a foreign letter or an IDNA full stop.
+function foreignContinues(text: string, at: number, foreign: Uint8Array): boolean {
+  return isIdeographicStop(text.charCodeAt(at)) || isForeignAt(text, at, foreign);
 }
 
 // The end of a bare host's link: its path, when "/" or "\" follows the ending, runs on.

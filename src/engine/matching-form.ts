@@ -160,23 +160,35 @@ function letterCodes(): [Uint8Array, Map<number, number>] {
 const isAsciiLetter = (unit: number) => (unit | 0x20) >= 0x61 && (unit | 0x20) <= 0x7a;
 const isBengali = (unit: number) => unit >= 0x0980 && unit <= 0x09ff;
 
-// The blocks of combining marks that go on Latin letters.
-function isCombiningMark(unit: number): boolean {
-  return (
-    (unit >= 0x0300 && unit <= 0x036f) ||
-    (unit >= 0x1ab0 && unit <= 0x1aff) ||
-    (unit >= 0x1dc0 && unit <= 0x1dff) ||
-    (unit >= 0x20d0 && unit <= 0x20ff) ||
-    (unit >= 0xfe20 && unit <= 0xfe2f)
-  );
+// Units that read differently after what precedes them, by kind.
+const latinMark = 1; // a combining mark, dropped after a Latin letter
+const nuktaLookAlike = 2; // the dot below or the Devanagari nukta, the Bengali nukta after Bengali
+const aaSign = 3; // "া", which with "অ" before it reads as "আ"
+let contextUnits: Uint8Array | undefined;
+
+function contextKinds(): Uint8Array {
+  if (contextUnits === undefined) {
+    contextUnits = new Uint8Array(0x10000);
+    // The blocks of combining marks that go on Latin letters.
+    for (const [first, last] of [
+      [0x0300, 0x036f],
+      [0x1ab0, 0x1aff],
+      [0x1dc0, 0x1dff],
+      [0x20d0, 0x20ff],
+      [0xfe20, 0xfe2f],
+    ] as const) {
+      contextUnits.fill(latinMark, first, last + 1);
+    }
+    contextUnits[0x0323] = nuktaLookAlike;
+    contextUnits[0x093c] = nuktaLookAlike;
+    contextUnits[0x09be] = aaSign;
+  }
+  return contextUnits;
 }
 
 const bengaliA = 0x0985;
 const bengaliAa = 0x0986;
-const bengaliAaSign = 0x09be;
 const bengaliNukta = 0x09bc;
-// The dot below and the Devanagari nukta draw as the Bengali nukta after a Bengali letter.
-const nuktaLookAlikes = new Set([0x0323, 0x093c]);
 
 /** The text of the first `length` units of a buffer. */
 function textOf(units: Uint16Array, length: number): string {
@@ -199,6 +211,7 @@ function textOf(units: Uint16Array, length: number): string {
  */
 export function _readAsDrawn(text: string): string {
   const [plane, astral] = letterCodes();
+  const context = contextKinds();
   const length = text.length;
   // Every code point becomes as many units or fewer, so the buffer is long enough.
   const folded = new Uint16Array(length);
@@ -208,20 +221,23 @@ export function _readAsDrawn(text: string): string {
   let afterLatin = false;
   for (let i = 0; i < length; i++) {
     const unit = text.charCodeAt(i);
-    const previous = written > 0 ? (folded[written - 1] as number) : -1;
-    if (nuktaLookAlikes.has(unit) && isBengali(previous)) {
-      folded[written++] = bengaliNukta;
-      changed = true;
-      continue;
-    }
-    if (afterLatin && isCombiningMark(unit)) {
-      changed = true;
-      continue;
-    }
-    if (unit === bengaliAaSign && previous === bengaliA) {
-      folded[written - 1] = bengaliAa;
-      changed = true;
-      continue;
+    const kind = context[unit] as number;
+    if (kind !== 0) {
+      const previous = written > 0 ? (folded[written - 1] as number) : -1;
+      if (kind === nuktaLookAlike && isBengali(previous)) {
+        folded[written++] = bengaliNukta;
+        changed = true;
+        continue;
+      }
+      if (afterLatin && kind !== aaSign) {
+        changed = true;
+        continue;
+      }
+      if (kind === aaSign && previous === bengaliA) {
+        folded[written - 1] = bengaliAa;
+        changed = true;
+        continue;
+      }
     }
     let letter = plane[unit] as number;
     if (letter === 0 && (unit & 0xfc00) === 0xd800 && i + 1 < length) {
@@ -244,10 +260,36 @@ export function _readAsDrawn(text: string): string {
 // bounds how far normalisation must reorder marks, which otherwise takes quadratic time on long
 // runs of them (64 Ki units of "a", U+0301 and U+0316 took seconds).
 const longMarkRun = /\p{M}{30}(?=\p{M})/gu;
+const longestMarkRun = 30;
+
+// The marks of the Basic Multilingual Plane, read off the regular-expression engine once.
+let markUnits: Uint8Array | undefined;
+
+function marks(): Uint8Array {
+  if (markUnits === undefined) {
+    markUnits = new Uint8Array(0x10000);
+    const units = new Uint16Array(0x10000).map((_, unit) => unit);
+    // The marks of the other planes are counted from their surrogates, which may hold one.
+    units.fill(0x20, 0xd800, 0xe000);
+    for (const run of textOf(units, 0x10000).matchAll(/\p{M}+/gu)) {
+      markUnits.fill(1, run.index, run.index + run[0].length);
+    }
+    markUnits.fill(1, 0xd800, 0xe000);
+  }
+  return markUnits;
+}
 
 /** The text with a combining grapheme joiner after every 30 marks in a row that another follows. */
 export function _streamSafe(text: string): string {
-  return text.replace(longMarkRun, "$&\u034F");
+  // One quick pass finds whether any run could be longer; nearly every text has none.
+  const table = marks();
+  let run = 0;
+  let long = false;
+  for (let i = 0; i < text.length && !long; i++) {
+    run = table[text.charCodeAt(i)] === 1 ? run + 1 : 0;
+    long = run > longestMarkRun;
+  }
+  return long ? text.replace(longMarkRun, "$&\u034F") : text;
 }
 
 // A right-to-left override draws what follows it backwards, up to the pop of the override or the
