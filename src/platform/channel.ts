@@ -30,3 +30,34 @@ declare global {
 export function unimplemented(channel: string, method: string): ChannelFailure {
   return { code: "unimplemented", message: `no handler for "${method}" on ${channel}` };
 }
+
+/** The app's handlers of inbound calls, one per channel: the part that every bridge keeps alike. */
+export interface InboundHandlers {
+  /** Registers the channel's handler in place of any before it; null removes it. */
+  set(channel: string, handler: ChannelHandler | null): void;
+  /** The channel's handler, if the app registered one. */
+  get(channel: string): ChannelHandler | undefined;
+  /**
+   * Hands an inbound call to its channel's handler once the step that received it has run, as a call
+   * from the native side arrives; gives the handler's answer. Fails with "unimplemented" where the
+   * app registered no handler, and with the handler's own failure.
+   */
+  deliver(channel: string, method: string, argument: Value): Promise<Value>;
+}
+
+/** An empty set of inbound handlers. */
+export function inboundHandlers(): InboundHandlers {
+  const handlers = new Map<string, ChannelHandler>();
+  return {
+    set(channel, handler) {
+      if (handler) handlers.set(channel, handler);
+      else handlers.delete(channel);
+    },
+    get: (channel) => handlers.get(channel),
+    deliver(channel, method, argument) {
+      const handler = handlers.get(channel);
+      if (!handler) return Promise.reject(unimplemented(channel, method));
+      return Promise.resolve().then(() => handler(method, argument));
+    },
+  };
+}
