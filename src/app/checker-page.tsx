@@ -119,11 +119,11 @@ export function CheckerPage({ shared }: { readonly shared: TextHolder }) {
   const showClear = state._analysis !== null || state._input !== "";
 
   return (
-    <div class="checker">
-      <h1 id={headingId} class="checker__heading">
+    <div class="vz-screen">
+      <h1 id={headingId} class="vz-screen__title">
         মেসেজ বা লিংক চেক করুন
       </h1>
-      <p class="checker__sub">সন্দেহজনক কিছু এলে এখানে দিন। সব আপনার ফোনেই চেক হয়।</p>
+      <p class="vz-screen__subtitle">সন্দেহজনক কিছু এলে এখানে দিন। সব আপনার ফোনেই চেক হয়।</p>
       <div class={`${card({ radius: 22 })} checker__input-card`}>
         <textarea
           ref={inputRef}

@@ -1,11 +1,12 @@
 /** @jsxImportSource preact */
 // The call-protection screen's small views: each drawn from what it is given, keeping nothing.
 import { bnDigits } from "../theme/bn-digits";
-import { bigButton, card, tintedCard, type tintRoles } from "../theme/card";
+import { bigButton, card } from "../theme/card";
 import { Icon } from "../theme/icon";
 import { IconButton } from "../theme/icon-button";
-import { type IconShape, icons } from "../theme/icons";
-import { type Role, roleName } from "../theme/palette";
+import { icons } from "../theme/icons";
+import { roleName } from "../theme/palette";
+import { StateCard, type StateLook } from "../theme/state-card";
 import { callIcons } from "./call-icons";
 import { BlockMode, type CallLogEntry, type CallStatus } from "./call-vozeza";
 import { showNumber } from "./number";
@@ -21,12 +22,9 @@ export function _shownAt(at: Date): string {
   );
 }
 
-interface StatusLook {
+interface StatusLook extends StateLook {
   readonly title: string;
   readonly text: string;
-  readonly icon: IconShape;
-  readonly strong: (typeof tintRoles)[number];
-  readonly pale: Role;
 }
 
 // The four states of protection, in the order they are told apart.
@@ -81,20 +79,21 @@ export function _StatusCard({
   // Off is an invitation, not a warning: its title stays in ink.
   const titleColour = state === "off" ? "ink" : roleName(look.strong);
   return (
-    <section class={`${tintedCard(look.strong, look.pale)} calls__status`}>
-      <div class="calls__status-head">
-        <span class={`calls__badge vz-bg-${roleName(look.strong)}`}>
-          <Icon shape={look.icon} size={28} />
-        </span>
+    <StateCard
+      look={look}
+      badge={52}
+      class="calls__status"
+      heading={
         <h2 class={`calls__status-title calls__status-title--${titleColour}`}>{look.title}</h2>
-      </div>
+      }
+    >
       <p class="calls__status-text">{look.text}</p>
       {state === "off" && (
         <button type="button" class={`${bigButton()} calls__enable`} onClick={onEnable}>
           চালু করুন
         </button>
       )}
-    </section>
+    </StateCard>
   );
 }
 
