@@ -100,22 +100,16 @@ export function clientOf<Out extends Methods>(
   protocol: Protocol<Out, Methods>,
 ): Client<Out> {
   return {
-    call(method, ...[argument]) {
-      const read = (reply: Value | undefined) => {
-        try {
-          // An absent reply (undefined) reads as none, like a reply of null.
-          return protocol.outbound[method]?.reply(reply ?? null) as ReplyOf<Out[typeof method]>;
-        } catch (error) {
-          if (!(error instanceof Malformed)) throw error;
-          throw new Malformed(`${protocol.channel} "${method}": malformed reply: ${error.message}`);
-        }
-      };
+    // Async, so that a bridge that throws fails the call's promise too.
+    async call(method, ...[argument]) {
+      const reply = await bridge.invoke(protocol.channel, method, argument ?? null);
       try {
-        return Promise.resolve(bridge.invoke(protocol.channel, method, argument ?? null)).then(
-          read,
-        );
+        // An absent reply (undefined) reads as none, like a reply of null.
+        return protocol.outbound[method]?.reply(reply ?? null) as ReplyOf<Out[typeof method]>;
       } catch (error) {
-        return Promise.reject(error);
+        throw error instanceof Malformed
+          ? new Malformed(`${protocol.channel} "${method}": malformed reply: ${error.message}`)
+          : error;
       }
     },
   };
