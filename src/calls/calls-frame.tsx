@@ -7,7 +7,7 @@ import "./calls-page.css";
  * The call-protection screen's title and subtitle, above what follows once a load has ended; until
  * then, a progress indicator, named by the title.
  */
-export function _CallsFrame({ children }: { readonly children?: ComponentChildren }) {
+export function CallsFrame({ children }: { readonly children?: ComponentChildren }) {
   const titleId = useId();
   return (
     <div class="vz-screen" aria-busy={children === undefined}>

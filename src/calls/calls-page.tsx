@@ -3,7 +3,7 @@ import { useId, useLayoutEffect } from "preact/hooks";
 import { useOnVisible } from "../platform/context";
 import { useScreenState } from "../platform/screen-state";
 import type { BlockMode, CallVozeza } from "./call-vozeza";
-import { _CallsFrame } from "./calls-frame";
+import { CallsFrame } from "./calls-frame";
 import {
   _added,
   type _CallsPageState,
@@ -75,7 +75,7 @@ export function CallsPage({ vozeza }: { readonly vozeza: CallVozeza }) {
   useLayoutEffect(() => void _load(), []);
 
   return (
-    <_CallsFrame>
+    <CallsFrame>
       {state._ready ? (
         <_ReadyBody
           state={state}
@@ -87,7 +87,7 @@ export function CallsPage({ vozeza }: { readonly vozeza: CallVozeza }) {
           onClearLog={() => _clearLog().catch(ignore)}
         />
       ) : undefined}
-    </_CallsFrame>
+    </CallsFrame>
   );
 }
 
