@@ -83,7 +83,7 @@ describe("the folders of src/", () => {
   it("keep their underscore names to themselves: no file of another folder imports one, no index.ts re-exports one", () => {
     const wrong = imports.flatMap(({ file, folder, names, reexport }) => {
       const leaks =
-        (isTest(file) ? false : folder !== folderOf(file)) ||
+        (!isTest(file) && folder !== folderOf(file)) ||
         (reexport && file.endsWith(`${sep}index.ts`));
       return folder && leaks
         ? names
