@@ -27,7 +27,7 @@ export type SettingsMap = { readonly blocked: readonly string[]; readonly mode: 
 export type LoggedCall = { readonly number: string; readonly at: number; readonly action: string };
 
 // The latest time value a JS Date can hold, in either direction from 1970 (ECMA-262, 21.4.1.1): a
-// logged time beyond it would fail the app's whole log, and with it every load.
+// logged call from beyond it cannot be shown, and is malformed.
 const maxDateMs = 8.64e15;
 
 // Array.from reads an empty slot ([ , "92*"]) as undefined, which fails every check; every() and

@@ -13,8 +13,9 @@ export interface ChannelFailure {
 export type ChannelHandler = (method: string, argument: Value) => Value | Promise<Value>;
 
 /**
- * The bridge to the native side, installed as `globalThis.vozezaNative` by a native shell or a test
- * before the app's script runs; a browser stand-in with the same shape takes its place otherwise.
+ * The bridge to the native side: the Android app's (android-host.ts), one that a native shell or a
+ * test installed as `globalThis.vozezaNative` before the app's script, or the browser's stand-in
+ * (browser-bridge.ts); host.ts tells at start which one the page has.
  */
 export interface NativeBridge {
   invoke(channel: string, method: string, argument: Value): Promise<Value>;
@@ -22,7 +23,7 @@ export interface NativeBridge {
 }
 
 declare global {
-  /** The native side's bridge, when a native shell (or a test) installed one before the app started. */
+  /** The native side's bridge: a native shell's (or a test's) before the app starts, the app's in use once it runs. */
   var vozezaNative: NativeBridge | undefined;
 }
 
