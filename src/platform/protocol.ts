@@ -132,11 +132,13 @@ export function answering<Out extends Methods>(
   answers: Answers<Out>,
 ): ChannelHandler {
   return (method, argument) => {
-    const spec = Object.hasOwn(protocol.outbound, method) ? protocol.outbound[method] : undefined;
-    if (!spec) throw unimplemented(protocol.channel, method);
+    const declared = Object.hasOwn(protocol.outbound, method)
+      ? protocol.outbound[method]
+      : undefined;
+    if (!declared) throw unimplemented(protocol.channel, method);
     let read: Value;
     try {
-      read = spec.argument(argument);
+      read = declared.argument(argument);
     } catch (error) {
       if (!(error instanceof Malformed)) throw error;
       const failure: ChannelFailure = {
@@ -168,12 +170,12 @@ export function listening<In extends Methods>(
   listeners: Listeners<In>,
 ): ChannelHandler {
   return (method, argument) => {
-    const spec = Object.hasOwn(protocol.inbound, method) ? protocol.inbound[method] : undefined;
+    const declared = Object.hasOwn(protocol.inbound, method) ? protocol.inbound[method] : undefined;
     const listener = Object.hasOwn(listeners, method) ? listeners[method] : undefined;
-    if (!spec || !listener) return null;
+    if (!declared || !listener) return null;
     let read: Value;
     try {
-      read = spec.argument(argument);
+      read = declared.argument(argument);
     } catch (error) {
       if (error instanceof Malformed) return null;
       throw error;
