@@ -85,6 +85,27 @@ export const budget = {
   total: 110 * 1024,
 } as const;
 
+// Code that the build keeps out of the page's script, each known by a text that survives minifying:
+// Vite's preload helper, which plain-chunk-imports.ts writes out of every import(), dispatches
+// "vite:preloadError"; the modulepreload polyfill, which the build leaves out, asks the browser
+// whether it supports "modulepreload" (and so does the helper, to choose its link's rel: a file is
+// named for the first of these that it holds).
+const keptOut = [
+  { what: "Vite's preload helper", mark: "vite:preloadError" },
+  { what: "the modulepreload polyfill", mark: "modulepreload" },
+] as const;
+
+/** What the build keeps out of the page's scripts but is in them, as "what, in which file". */
+export async function shippedHelpers(dist: string, files: readonly SentFile[]): Promise<string[]> {
+  const found: string[] = [];
+  for (const file of files.filter((sent) => sent.kind === "js")) {
+    const code = await readFile(join(dist, file.path), "utf8");
+    const shipped = keptOut.find(({ mark }) => code.includes(mark));
+    if (shipped) found.push(`${shipped.what} ("${shipped.mark}") in ${file.path}`);
+  }
+  return found;
+}
+
 /** The script that index.html loads first. */
 export async function entryScript(dist: string): Promise<string> {
   const html = await readFile(join(dist, "index.html"), "utf8");
@@ -121,6 +142,10 @@ async function main(): Promise<number> {
     console.log(`  ${kb(file.bytes).padStart(9)}  ${file.path}`);
   }
   let over = 0;
+  for (const helper of await shippedHelpers(dist, files)) {
+    over++;
+    console.log(`SHIPPED: ${helper}, which the build keeps out of the page`);
+  }
   for (const [name, bytes, limit] of figures) {
     const verdict = bytes <= limit ? "ok" : "OVER";
     if (bytes > limit) over++;

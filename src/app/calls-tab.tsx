@@ -1,7 +1,7 @@
 /** @jsxImportSource preact */
 import { useEffect, useState } from "preact/hooks";
 import type { CallVozeza } from "../calls/call-vozeza";
-import { _CallsFrame } from "../calls/calls-frame";
+import { CallsFrame } from "../calls/calls-frame";
 import { chunk } from "./chunk";
 
 /**
@@ -37,5 +37,5 @@ export function CallsTab({ vozeza }: { readonly vozeza: CallVozeza }) {
       clearTimeout(retry);
     };
   }, [module]);
-  return module ? <module.CallsPage vozeza={vozeza} /> : <_CallsFrame />;
+  return module ? <module.CallsPage vozeza={vozeza} /> : <CallsFrame />;
 }

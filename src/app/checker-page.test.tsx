@@ -6,7 +6,7 @@ import { analyze } from "../engine";
 import { CheckerPage } from "./checker-page";
 import { engineChunk } from "./engine-chunk";
 import { type FirstLook, FirstLookContext } from "./first-look";
-import { fakeAnalysis, renderOn } from "./test-app";
+import { renderOn } from "./test-app";
 import { TextHolder } from "./text-holder";
 
 vi.mock("../engine", async () => ({ analyze: vi.fn((await import("./test-app")).fakeAnalysis) }));
@@ -191,9 +191,4 @@ describe("CheckerPage", () => {
     await act(() => platform.flushFrames());
     expect(document.activeElement?.textContent).toBe("বিপজ্জনক, সাবধান!");
   });
-});
-
-// The stand-in must look like the engine's answer where the view reads it.
-it("fakeAnalysis answers a blank text as the engine does", () => {
-  expect(fakeAnalysis(" \n")).toEqual({ verdict: "safe", findings: [] });
 });

@@ -1,39 +1,26 @@
 /** @jsxImportSource preact */
-import { useContext, useId, useLayoutEffect, useRef, useState } from "preact/hooks";
-import type { Analysis } from "../engine";
+import { useContext, useId, useLayoutEffect, useRef } from "preact/hooks";
 import { usePlatform } from "../platform/context";
-import { isBlank } from "../text/space";
+import { useScreenState } from "../platform/screen-state";
 import { bigButton, card } from "../theme/card";
 import { Icon } from "../theme/icon";
 import { IconButton } from "../theme/icon-button";
 import { icons } from "../theme/icons";
+import {
+  _answered,
+  _asked,
+  _cleared,
+  _initial,
+  _pasteStands,
+  _takenIn,
+  _typed,
+} from "./checker-page-state";
 import { engineChunk } from "./engine-chunk";
 import { FirstLookContext } from "./first-look";
 import { _ResultView } from "./result-view";
 import type { TextHolder } from "./text-holder";
 import { _Tips } from "./tips";
 import "./checker-page.css";
-
-/** The message-check screen's live state: the input's text and the last analysis, if any. */
-export interface _CheckerPageState {
-  readonly _input: string;
-  readonly _analysis: Analysis | null;
-}
-
-/** The state at start and after a clear: an empty input, no analysis. */
-export const _cleared: _CheckerPageState = { _input: "", _analysis: null };
-
-/**
- * The state after a check of the text as it stood at the tap, untrimmed (the engine ignores white
- * space at the ends); the input keeps what the user has typed since.
- */
-export function _checked(
-  state: _CheckerPageState,
-  text: string,
-  analyze: (text: string) => Analysis,
-): _CheckerPageState {
-  return { _input: state._input, _analysis: analyze(text) };
-}
 
 // Says the verdict to a screen reader: its title takes the focus, unless the user has moved the focus
 // somewhere since the tap (back into the input, say), and the keyboard stays closed.
@@ -51,113 +38,92 @@ export function CheckerPage({ shared }: { readonly shared: TextHolder }) {
   const { clipboard, view } = usePlatform();
   const firstLook = useContext(FirstLookContext);
   // What was typed into the pre-drawn page before the app took it over is kept.
-  const [state, setState] = useState<_CheckerPageState>(() =>
-    firstLook ? { ..._cleared, _input: firstLook.input } : _cleared,
-  );
-  // The latest state, for the steps that follow one another within one event (take, put in, check).
-  const current = useRef(state);
+  const { state, change, current, alive } = useScreenState(() => _initial(firstLook?.input));
   const _resultKey = useRef<HTMLDivElement>(null);
-  const alive = useRef(true);
-  const cancelScroll = useRef<(() => void) | null>(null);
-  // Each check shows a fresh result view, so that its cards start as their flags say.
-  const checks = useRef(0);
-  // Counts the user's checks and clears: a check whose result is not shown yet is dropped by a later one.
-  const actions = useRef(0);
   const inputRef = useRef<HTMLTextAreaElement>(null);
-  // The pre-drawn page's selection and tap are taken once, however often the watching below starts.
-  const firstLookTaken = useRef(false);
   const headingId = useId();
 
-  const change = (next: _CheckerPageState) => {
-    current.current = next;
-    setState(next);
-  };
-
-  // Shows the check of the text as it stood at the tap. Only a tap in the first moments after start
-  // comes before the engine; it is answered as soon as the engine is here, unless the user has
-  // checked or cleared again by then. Should the engine's download have failed, this asks again.
-  const answer = (text: string) => {
-    const action = ++actions.current;
-    const show = (analyze: (text: string) => Analysis) => {
-      if (!alive.current || action !== actions.current) return;
-      checks.current++;
-      change(_checked(current.current, text, analyze));
-      cancelScroll.current?.();
-      cancelScroll.current = view.afterNextFrame(() => {
-        const result = _resultKey.current;
-        if (!alive.current || !result) return;
-        view.scrollToTop(result);
-        announce(result);
-      });
-    };
+  // Answers the waiting check: at once when the engine is here, else as soon as it has arrived (only
+  // a tap in the first moments after start comes before it), fetched again should it have failed.
+  const answer = () => {
     const engine = engineChunk.loaded();
-    if (engine) show(engine.analyze);
+    if (engine) change((s) => _answered(s, engine.analyze));
     else
       engineChunk.ready().then(
-        (arrived) => show(arrived.analyze),
+        (arrived) => change((s) => _answered(s, arrived.analyze)),
         () => {},
       );
   };
 
   const _run = () => {
     view.releaseFocus();
-    answer(current.current._input);
+    change((s) => _asked(s, s._input));
+    answer();
   };
 
   const _checkText = (text: string) => {
-    change({ ...current.current, _input: text });
-    _run();
+    view.releaseFocus();
+    change((s) => _takenIn(s, text));
+    answer();
   };
 
-  const _clear = () => {
-    actions.current++;
-    change(_cleared);
-  };
+  const _clear = () => change(_cleared);
 
   const _paste = async () => {
-    // A check or a clear made while the clipboard answers is the user's latest word: it stands.
-    const action = actions.current;
+    const since = current()._actions;
     const text = await clipboard.readText();
-    if (text === null || isBlank(text) || !alive.current || action !== actions.current) return;
-    _checkText(text);
+    if (alive() && _pasteStands(current(), since, text)) _checkText(text);
   };
 
   const _onShared = () => {
     const text = shared.value;
-    if (text === null || !alive.current) return;
+    if (text === null) return;
     // Emptied first, so that the same text shared again is a change, and is taken again.
     shared.set(null);
     _checkText(text);
   };
 
+  // Once, before the first frame: the cursor stays where the user left it in the pre-drawn input, and
+  // a tap made there is answered (the keyboard was closed at the tap).
+  useLayoutEffect(() => {
+    if (!firstLook) return;
+    inputRef.current?.setSelectionRange(...firstLook.selection);
+    const { tapped } = firstLook;
+    if (tapped === null) return;
+    change((s) => _asked(s, tapped));
+    answer();
+  }, []);
+
   // Watching starts before the first frame; one look after it takes a text that came in earlier.
   useLayoutEffect(() => {
-    alive.current = true;
-    // The cursor stays where the user left it in the pre-drawn input, and a tap made there is answered
-    // (the keyboard was closed at the tap).
-    if (firstLook && !firstLookTaken.current) {
-      firstLookTaken.current = true;
-      inputRef.current?.setSelectionRange(...firstLook.selection);
-      if (firstLook.tapped !== null) answer(firstLook.tapped);
-    }
     const stopWatching = shared.watch(_onShared);
     const cancelFirstLook = view.afterNextFrame(_onShared);
     return () => {
-      alive.current = false;
       stopWatching();
       cancelFirstLook();
-      cancelScroll.current?.();
     };
   }, [shared, view]);
+
+  // After the frame that shows a new result: the result to the top, and its verdict announced. A
+  // newer result, or the screen going away, cancels the step.
+  useLayoutEffect(() => {
+    if (state._shown === 0) return;
+    return view.afterNextFrame(() => {
+      const result = _resultKey.current;
+      if (!result) return;
+      view.scrollToTop(result);
+      announce(result);
+    });
+  }, [state._shown, view]);
 
   const showClear = state._analysis !== null || state._input !== "";
 
   return (
-    <div class="checker">
-      <h1 id={headingId} class="checker__heading">
+    <div class="vz-screen">
+      <h1 id={headingId} class="vz-screen__title">
         মেসেজ বা লিংক চেক করুন
       </h1>
-      <p class="checker__sub">সন্দেহজনক কিছু এলে এখানে দিন। সব আপনার ফোনেই চেক হয়।</p>
+      <p class="vz-screen__subtitle">সন্দেহজনক কিছু এলে এখানে দিন। সব আপনার ফোনেই চেক হয়।</p>
       <div class={`${card({ radius: 22 })} checker__input-card`}>
         <textarea
           ref={inputRef}
@@ -168,7 +134,10 @@ export function CheckerPage({ shared }: { readonly shared: TextHolder }) {
           enterkeyhint="enter"
           rows={4}
           value={state._input}
-          onInput={(event) => change({ ...current.current, _input: event.currentTarget.value })}
+          onInput={(event) => {
+            const text = event.currentTarget.value;
+            change((s) => _typed(s, text));
+          }}
         />
         <div class="checker__actions">
           <button type="button" class="vz-text-button" onClick={_paste}>
@@ -186,7 +155,7 @@ export function CheckerPage({ shared }: { readonly shared: TextHolder }) {
         {state._analysis === null ? (
           <_Tips />
         ) : (
-          <div ref={_resultKey} class="checker__result" key={checks.current}>
+          <div ref={_resultKey} class="checker__result" key={state._shown}>
             <_ResultView analysis={state._analysis} />
           </div>
         )}

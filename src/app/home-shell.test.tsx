@@ -6,7 +6,7 @@ import type { CallVozeza } from "../calls/call-vozeza";
 import { analyze } from "../engine";
 import type { Value } from "../platform/channel";
 import { type FakePlatform, fakePlatform } from "../platform/fake-platform";
-import { shareChannel } from "../platform/share";
+import { shareChannel } from "../platform/share-channel";
 import { engineChunk } from "./engine-chunk";
 import { HomeShell } from "./home-shell";
 import { renderOn } from "./test-app";
@@ -33,6 +33,9 @@ const messageTab = () => tab("মেসেজ চেক");
 const callTab = () => tab("কল সুরক্ষা");
 const resultTitle = (text: string) => screen.queryByRole("button", { name: `checked: ${text}` });
 const tipsShown = () => screen.queryByRole("heading", { name: "মনে রাখুন" }) !== null;
+
+/** Lets the start-up question's reply arrive, and the screen redraw. */
+const repliesArrived = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 
 /** A home screen whose start-up question gets the given answer. */
 function start(startReply: () => Promise<Value> = () => Promise.resolve(null)): FakePlatform {
@@ -75,7 +78,7 @@ describe("HomeShell start-up", () => {
 
   it("checks a launching share, untrimmed, as soon as the reply arrives", async () => {
     start(() => Promise.resolve("  a shared SMS\n"));
-    await act(async () => {});
+    await repliesArrived();
     expect(input().value).toBe("  a shared SMS\n");
     expect(resultTitle("a shared SMS")).not.toBeNull();
   });
@@ -93,7 +96,7 @@ describe("HomeShell start-up", () => {
     "ignores a start-up reply of %s: the message tab stays empty with its tips",
     async (_what, reply) => {
       start(reply);
-      await act(async () => {});
+      await repliesArrived();
       expect(input().value).toBe("");
       expect(tipsShown()).toBe(true);
       expect(analyze).not.toHaveBeenCalled();

@@ -2,10 +2,8 @@
 import type { ComponentChildren } from "preact";
 import { useId, useLayoutEffect, useRef, useState } from "preact/hooks";
 import type { CallVozeza } from "../calls/call-vozeza";
-import type { NativeBridge, Value } from "../platform/channel";
 import { usePlatform } from "../platform/context";
-import { shareChannel } from "../platform/share";
-import { isBlank } from "../text/space";
+import { receiveShares } from "../platform/share-channel";
 import { Icon } from "../theme/icon";
 import { icons } from "../theme/icons";
 import { CallsTab } from "./calls-tab";
@@ -27,15 +25,6 @@ const destinations = [
   { label: "মেসেজ চেক", icon: icons.message, selectedIcon: icons.messageFilled },
   { label: "কল সুরক্ষা", icon: icons.call, selectedIcon: icons.callFilled },
 ] as const;
-
-/** Sends "takeSharedText" at once; a bridge that throws instead of failing its promise fails quietly too. */
-function askForLaunchShare(bridge: NativeBridge): Promise<Value> {
-  try {
-    return Promise.resolve(bridge.invoke(shareChannel, "takeSharedText", null));
-  } catch (error) {
-    return Promise.reject(error);
-  }
-}
 
 /** The state with another tab selected; the same state when that tab is selected already. */
 export function _selected(state: _HomeShellState, tab: TabIndex): _HomeShellState {
@@ -64,7 +53,7 @@ function TabPanel(props: {
 
 /**
  * The home screen: the title bar, both tab screens (kept alive, with all their state, while hidden),
- * the navigation bar, and the share intake on "kavora.vozeza/share".
+ * the navigation bar, and the share intake: every text shared to the app is checked on the message tab.
  */
 export function HomeShell({ vozeza }: { readonly vozeza: CallVozeza }) {
   const { bridge } = usePlatform();
@@ -80,28 +69,15 @@ export function HomeShell({ vozeza }: { readonly vozeza: CallVozeza }) {
 
   const select = (tab: TabIndex) => setState((current) => _selected(current, tab));
 
-  // Before the first frame: the share handler first, then the question for a share that launched the app.
+  // Before the first frame, so that a share that launched the app is asked for at once.
   useLayoutEffect(() => {
-    let shown = true;
     const _receive = (text: string) => {
-      if (!shown) return;
       select(0);
       shared.set(text);
     };
-    bridge.setHandler(shareChannel, (method, argument) => {
-      if (method === "shared" && typeof argument === "string") _receive(argument);
-      return null;
-    });
-    askForLaunchShare(bridge).then(
-      (reply) => {
-        if (typeof reply === "string" && !isBlank(reply)) _receive(reply);
-      },
-      // No share side at all, or no text: the app works on without share intake.
-      () => {},
-    );
+    const stopReceiving = receiveShares(bridge, _receive);
     return () => {
-      shown = false;
-      bridge.setHandler(shareChannel, null);
+      stopReceiving();
       shared.release();
     };
   }, [bridge, shared]);

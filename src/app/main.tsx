@@ -5,24 +5,40 @@ import "../theme/fonts.css";
 import "virtual:vozeza-theme.css";
 import "../theme/theme.css";
 import { callsStandIns } from "../calls/calls-stand-in";
-import { installAndroidHost } from "../platform/android-host";
+import { androidHostBridge } from "../platform/android-host";
+import type { NativeBridge } from "../platform/channel";
+import { type Host, hostOf } from "../platform/host";
 import { installForOffline } from "../platform/installation";
-import { browserPlatform } from "../platform/platform";
+import { browserPlatform, browserStandIn } from "../platform/platform";
 import { FirstLookContext, takeOverFirstLook } from "./first-look";
 import { VozezaApp } from "./vozeza-app";
 
+// The native side, as the page finds it: the Android app's message port, the bridge of another native
+// shell, or, in a plain browser, the browser standing in for the call-screening and share sides.
+function nativeSide(host: Host): NativeBridge {
+  switch (host.kind) {
+    case "android":
+      return androidHostBridge(host.port);
+    case "shell":
+      return host.bridge;
+    case "browser":
+      return browserStandIn(window, callsStandIns);
+  }
+}
+
 const root = document.getElementById("app");
 if (!root) throw new Error("index.html has no #app element");
-// Inside the Android app, its message port is the native side; the app's files are in its package,
-// so there is nothing to install for offline use.
-const insideAndroid = installAndroidHost(window);
-// Without a native shell, the browser stands in for the call-screening side.
+const host = hostOf(window);
+const bridge = nativeSide(host);
+// The bridge in use, for the page's own scripts to reach: the one a shell installed, or the app's.
+window.vozezaNative = bridge;
 const app = (
   <FirstLookContext.Provider value={takeOverFirstLook(root)}>
-    <VozezaApp platform={browserPlatform(window, callsStandIns)} />
+    <VozezaApp platform={browserPlatform(window, bridge)} />
   </FirstLookContext.Provider>
 );
 // The built page already shows the app's first look; the app takes it over where it stands.
 if (root.firstElementChild) hydrate(app, root);
 else render(app, root);
-if (import.meta.env.PROD && !insideAndroid) installForOffline(window);
+// Inside the Android app its files are in its package: there is nothing to install for offline use.
+if (import.meta.env.PROD && host.kind !== "android") installForOffline(window);

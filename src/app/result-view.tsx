@@ -2,18 +2,16 @@
 import { useId, useState } from "preact/hooks";
 import type { Analysis, Finding, Verdict } from "../engine";
 import { bnDigits } from "../theme/bn-digits";
-import { card, tintedCard, type tintRoles } from "../theme/card";
+import { card } from "../theme/card";
 import { Icon } from "../theme/icon";
-import { type IconShape, icons } from "../theme/icons";
+import { icons } from "../theme/icons";
 import { type Role, roleName } from "../theme/palette";
+import { StateCard, type StateLook } from "../theme/state-card";
 import "./result-view.css";
 
-interface VerdictLook {
+interface VerdictLook extends StateLook {
   readonly title: string;
   readonly line: string;
-  readonly icon: IconShape;
-  readonly strong: (typeof tintRoles)[number];
-  readonly pale: Role;
 }
 
 const looks: Readonly<Record<Verdict, VerdictLook>> = {
@@ -121,18 +119,19 @@ export function _ResultView({ analysis }: { readonly analysis: Analysis }) {
   const reassuring = analysis.findings.filter((finding) => finding.points === 0);
   return (
     <div class="result">
-      <div class={`${tintedCard(look.strong, look.pale)} result__header`}>
-        <span class={`result__badge vz-bg-${roleName(look.strong)}`}>
-          <Icon shape={look.icon} size={32} />
-        </span>
-        <div>
-          {/* Focusable, so that the check can move the focus here and a screen reader says the verdict. */}
-          <h2 class={`result__title result__title--${roleName(look.strong)}`} tabIndex={-1}>
-            {look.title}
-          </h2>
-          <p class="result__line">{look.line}</p>
-        </div>
-      </div>
+      <StateCard
+        look={look}
+        badge={58}
+        heading={
+          <div>
+            {/* Focusable, so that the check can move the focus here and a screen reader says the verdict. */}
+            <h2 class={`result__title result__title--${roleName(look.strong)}`} tabIndex={-1}>
+              {look.title}
+            </h2>
+            <p class="result__line">{look.line}</p>
+          </div>
+        }
+      />
       {reasons.length > 0 && (
         <>
           <h2 class="result__heading">{_reasonsHeading(reasons.length)}</h2>

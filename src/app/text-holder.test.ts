@@ -17,14 +17,12 @@ describe("TextHolder", () => {
   it("lets a watcher empty the holder while it is being notified, as the message check does", () => {
     const holder = new TextHolder();
     const taken: string[] = [];
-    const other = vi.fn();
     holder.watch(() => {
       const text = holder.value;
       if (text === null) return;
       holder.set(null);
       taken.push(text);
     });
-    holder.watch(other);
     holder.set("x");
     holder.set("x");
     expect(taken).toEqual(["x", "x"]);

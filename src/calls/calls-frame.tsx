@@ -7,14 +7,14 @@ import "./calls-page.css";
  * The call-protection screen's title and subtitle, above what follows once a load has ended; until
  * then, a progress indicator, named by the title.
  */
-export function _CallsFrame({ children }: { readonly children?: ComponentChildren }) {
+export function CallsFrame({ children }: { readonly children?: ComponentChildren }) {
   const titleId = useId();
   return (
-    <div class="calls" aria-busy={children === undefined}>
-      <h1 id={titleId} class="calls__title">
+    <div class="vz-screen" aria-busy={children === undefined}>
+      <h1 id={titleId} class="vz-screen__title">
         অচেনা কল আটকান
       </h1>
-      <p class="calls__sub">প্রতারণার নম্বর তালিকায় রাখুন, কল বাজার আগেই আটকে যাবে।</p>
+      <p class="vz-screen__subtitle">প্রতারণার নম্বর তালিকায় রাখুন, কল বাজার আগেই আটকে যাবে।</p>
       {children ?? (
         <div class="calls__progress">
           <span class="calls__spinner" role="progressbar" aria-labelledby={titleId} />

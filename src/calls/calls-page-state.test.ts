@@ -2,16 +2,19 @@
 import { describe, expect, it } from "vitest";
 import { CallLogEntry, CallSettings, CallStatus } from "./call-vozeza";
 import {
-  _adding,
+  _added,
   type _CallsPageState,
+  _chosen,
   _duplicateText,
   _initial,
-  _loaded,
+  _lastLoad,
+  _loadEnded,
+  _loadStarted,
+  type _Read,
   _refusedText,
-  _shownAt,
-  _statusState,
-  _without,
-} from "./calls-page";
+  _removed,
+} from "./calls-page-state";
+import { _shownAt, _statusState } from "./calls-views";
 
 const listed = new CallSettings(["92*", "01712345678"], "silence");
 
@@ -19,7 +22,7 @@ function typed(input: string, error: string | null = null): _CallsPageState {
   return { ..._initial, _ready: true, _settings: listed, _input: input, _error: error };
 }
 
-describe("_adding", () => {
+describe("_added", () => {
   // save: the block list saved, or null when nothing is saved.
   type Case = [input: string, error: string | null, save: string[] | null];
   const cases: Case[] = [
@@ -34,50 +37,95 @@ describe("_adding", () => {
     ["০১৭১২৩৪৫৬৭৮", _refusedText, null],
   ];
   it.each(cases)("%j: error %j, saves %j", (input, error, save) => {
-    const { state, save: settings } = _adding(typed(input, "an earlier error"));
+    const state = _added(typed(input, "an earlier error"));
     expect(state._error).toBe(error);
-    expect(settings?.blocked ?? null).toEqual(save);
-    // A refused number stays in the field; a taken one leaves it empty.
+    // A refused number stays in the field, and the list stays; a taken one leaves the field empty.
     expect(state._input).toBe(save === null ? input : "");
-    expect(settings?.mode ?? "silence").toBe("silence");
-    // The shown settings change only through the save.
-    expect(state._settings).toBe(listed);
+    expect(state._settings.blocked).toEqual(save ?? listed.blocked);
+    expect(state._settings.mode).toBe("silence");
+    expect(state._saves).toBe(save === null ? 0 : 1);
   });
 });
 
-describe("_without", () => {
-  it("drops every copy of the entry and keeps the rest in order", () => {
+describe("_removed and _chosen", () => {
+  it("drop every copy of the entry, keep the rest in order, and leave the old list alone", () => {
     const twice = new CallSettings(["92*", "880*", "92*", "01712345678"], "silence");
-    const removed = _without(twice, "92*");
-    expect([removed.blocked, removed.mode]).toEqual([["880*", "01712345678"], "silence"]);
+    const removed = _removed({ ..._initial, _settings: twice }, "92*");
+    expect([removed._settings.blocked, removed._settings.mode]).toEqual([
+      ["880*", "01712345678"],
+      "silence",
+    ]);
     expect(twice.blocked).toHaveLength(4);
-    expect(_without(twice, "44*").blocked).toEqual(twice.blocked);
+    expect(_removed({ ..._initial, _settings: twice }, "44*")._settings.blocked).toEqual(
+      twice.blocked,
+    );
+  });
+
+  it("save the chosen mode also when it is the current one", () => {
+    const chosen = _chosen(_chosen(typed(""), "silence"), "reject");
+    expect([chosen._settings.blocked, chosen._settings.mode, chosen._saves]).toEqual([
+      listed.blocked,
+      "reject",
+      2,
+    ]);
   });
 });
 
-describe("_loaded", () => {
-  const status = new CallStatus(true, true);
-  const settings = new CallSettings(["880*"], "reject");
-  const log = [new CallLogEntry("01712345678", new Date(0), "silenced")];
-  const before = typed("017", "an error");
+describe("loads", () => {
+  const reading = (entries: string[], enabled = true): _Read => ({
+    status: new CallStatus(true, enabled),
+    settings: new CallSettings(entries, "reject"),
+    log: [new CallLogEntry("01712345678", new Date(0), "silenced")],
+  });
+  const started = (state: _CallsPageState) => {
+    const next = _loadStarted(state);
+    return { state: next, load: _lastLoad(next) };
+  };
 
-  it("shows what the load read, and leaves the field and the error line alone", () => {
-    expect(_loaded(before, { status, settings, log }, false)).toEqual({
-      ...before,
-      _status: status,
-      _settings: settings,
-      _log: log,
+  it("show what they read, and leave the field and the error line alone", () => {
+    const before = typed("017", "an error");
+    const { state, load } = started(before);
+    const read = reading(["880*"]);
+    expect(_loadEnded(state, load, read)).toEqual({
+      ...state,
+      _status: read.status,
+      _settings: read.settings,
+      _log: read.log,
       _ready: true,
+      _newestShown: 1,
     });
   });
 
-  it("keeps settings that were saved while the load was under way", () => {
-    const next = _loaded(before, { status, settings, log }, true);
-    expect([next._settings, next._status, next._log]).toEqual([listed, status, log]);
+  it("that fail make the screen ready with what it had", () => {
+    const { state, load } = started(_initial);
+    expect(_loadEnded(state, load, null)).toEqual({ ...state, _ready: true });
   });
 
-  it("after a failed load is ready with what it had", () => {
-    expect(_loaded(_initial, null, false)).toEqual({ ..._initial, _ready: true });
+  it("end in any order: a newer load supersedes an older one that ends after it", () => {
+    const older = started(typed(""));
+    const newer = started(older.state);
+    const shown = _loadEnded(newer.state, newer.load, reading(["880*"]));
+    const late = _loadEnded(shown, older.load, reading(["92*"], false));
+    expect([late._settings.blocked, late._status?.enabled]).toEqual([["880*"], true]);
+  });
+
+  it("end in any order: an older load that ends first shows, then the newer one", () => {
+    const older = started(typed(""));
+    const newer = started(older.state);
+    const first = _loadEnded(newer.state, older.load, reading(["92*"]));
+    expect(first._settings.blocked).toEqual(["92*"]);
+    expect(_loadEnded(first, newer.load, reading(["880*"]))._settings.blocked).toEqual(["880*"]);
+  });
+
+  it("keep settings that were saved while they were under way, and show the rest", () => {
+    const { state, load } = started(typed("01812345678"));
+    const saved = _added(state);
+    const ended = _loadEnded(saved, load, reading(["92*"]));
+    expect(ended._settings).toBe(saved._settings);
+    expect(ended._log).toHaveLength(1);
+    // The next load started after the save: it shows what is stored.
+    const next = started(ended);
+    expect(_loadEnded(next.state, next.load, reading(["44*"]))._settings.blocked).toEqual(["44*"]);
   });
 });
 

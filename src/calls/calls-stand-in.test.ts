@@ -40,9 +40,12 @@ describe("the calls stand-in in a plain browser", () => {
   const bad: BadCase[] = [
     [null, /not a map/],
     [["92*"], /not a map/],
-    [{ mode: "reject" }, /"blocked" is not a list of texts/],
-    [{ blocked: ["92*", 92], mode: "reject" }, /"blocked" is not a list of texts/],
-    [{ blocked: Object.assign(new Array(2), { 1: "92*" }), mode: "reject" }, /not a list of texts/],
+    [{ mode: "reject" }, /"blocked" is not a list/],
+    [{ blocked: ["92*", 92], mode: "reject" }, /"blocked" holds something other than texts/],
+    [
+      { blocked: Object.assign(new Array(2), { 1: "92*" }), mode: "reject" },
+      /"blocked" holds something other than texts/,
+    ],
     [{ blocked: [] }, /"mode" is neither/],
     [{ blocked: [], mode: "SILENCE" }, /"mode" is neither/],
   ];
@@ -51,7 +54,7 @@ describe("the calls stand-in in a plain browser", () => {
     await call("saveSettings", { blocked: ["880*"], mode: "silence" });
     await expect(call("saveSettings", argument)).rejects.toMatchObject({
       code: "invalid-argument",
-      message,
+      message: expect.stringMatching(message),
     });
     expect(await call("getSettings")).toEqual({ blocked: ["880*"], mode: "silence" });
   });

@@ -1,25 +1,24 @@
-import {
-  type ChannelFailure,
-  type ChannelHandler,
-  unimplemented,
-  type Value,
-} from "../platform/channel";
+import type { ChannelFailure, ChannelHandler, Value } from "../platform/channel";
 import type { StandInEnv, StandIns } from "../platform/platform";
+import { answering, map } from "../platform/protocol";
 import { matchesBlockList } from "./block-match";
-import { BlockMode, callsChannel } from "./call-vozeza";
+import { BlockMode } from "./call-vozeza";
+import {
+  callsChannel,
+  callsProtocol,
+  type LoggedCall,
+  readLog,
+  readSettingsToSave,
+  type SettingsMap,
+} from "./calls-protocol";
 import { normalizeNumber } from "./number";
 
-/** One blocked call as the native side reports it: the caller's digits, milliseconds since 1970, the action. */
-export type _LoggedCall = { readonly number: string; readonly at: number; readonly action: string };
-
 /** Everything the stand-in keeps, stored as one JSON value under one key. */
-export type _Stored = {
-  readonly blocked: readonly string[];
-  readonly mode: BlockMode;
+export type _Stored = SettingsMap & {
   /** Whether screening was switched on ("requestRole" in a demo). */
   readonly enabled: boolean;
   /** Newest first. */
-  readonly log: readonly _LoggedCall[];
+  readonly log: readonly LoggedCall[];
 };
 
 /** What a phone holds before anything was saved. */
@@ -28,56 +27,22 @@ export const _defaults: _Stored = { blocked: [], mode: BlockMode.reject, enabled
 // The key of the one stored value: the channel it stands in for.
 const storeKey = callsChannel;
 
-type Fields = { readonly [key: string]: unknown };
-
-function isFields(value: unknown): value is Fields {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
-
-function isTextList(value: unknown): value is readonly string[] {
-  // Array.from reads an empty slot as undefined, which no check passes; every() would skip it.
-  return Array.isArray(value) && Array.from(value).every((item) => typeof item === "string");
-}
-
-function isMode(value: unknown): value is BlockMode {
-  return value === BlockMode.reject || value === BlockMode.silence;
-}
-
-// The latest time value a JS Date can hold, in either direction from 1970 (ECMA-262, 21.4.1.1): a
-// logged time beyond it would fail the app's whole log, and with it every load.
-const maxDateMs = 8.64e15;
-
-function isLoggedCall(value: unknown): value is _LoggedCall {
-  return (
-    isFields(value) &&
-    typeof value.number === "string" &&
-    typeof value.at === "number" &&
-    Math.abs(value.at) <= maxDateMs &&
-    typeof value.action === "string"
-  );
-}
-
-/** The stored state read back; anything missing, unreadable or of the wrong shape reads as the defaults. */
+/**
+ * The stored state read back, its settings and log checked as the channel checks them; anything
+ * missing, unreadable or of the wrong shape reads as the defaults.
+ */
 export function _readStored(text: string | null): _Stored {
   if (text === null) return _defaults;
-  let value: unknown;
   try {
-    value = JSON.parse(text);
+    const value: Value = JSON.parse(text);
+    const { blocked, mode } = readSettingsToSave(value);
+    const { enabled = null, log = null } = map(value);
+    if (typeof enabled !== "boolean") return _defaults;
+    return { blocked, mode, enabled, log: readLog(log) };
   } catch {
+    // Not JSON, or of the wrong shape.
     return _defaults;
   }
-  if (
-    !isFields(value) ||
-    !isTextList(value.blocked) ||
-    !isMode(value.mode) ||
-    typeof value.enabled !== "boolean" ||
-    !Array.isArray(value.log) ||
-    !Array.from(value.log).every(isLoggedCall)
-  ) {
-    return _defaults;
-  }
-  const log: readonly _LoggedCall[] = value.log;
-  return { blocked: value.blocked, mode: value.mode, enabled: value.enabled, log };
 }
 
 /** What became of a call rung on the demo phone. */
@@ -92,18 +57,6 @@ export interface CallsStandIn {
    * logged and rejected or silenced by the mode; otherwise it is let through.
    */
   ring(number: string): RingOutcome;
-}
-
-function invalidArgument(message: string): ChannelFailure {
-  return { code: "invalid-argument", message: `${callsChannel} "saveSettings": ${message}` };
-}
-
-function settingsOf(argument: Value): Pick<_Stored, "blocked" | "mode"> {
-  if (!isFields(argument)) throw invalidArgument("not a map");
-  const { blocked, mode } = argument;
-  if (!isTextList(blocked)) throw invalidArgument(`"blocked" is not a list of texts`);
-  if (!isMode(mode)) throw invalidArgument(`"mode" is neither "reject" nor "silence"`);
-  return { blocked: [...blocked], mode };
 }
 
 /**
@@ -125,36 +78,33 @@ export function callsStandIn(env: StandInEnv, now: () => number = Date.now): Cal
     }
   };
 
-  const handler: ChannelHandler = (method, argument): Value => {
-    switch (method) {
-      case "status":
-        return { supported: env.demo, enabled: env.demo && read().enabled };
-      case "requestRole":
-        if (!env.demo) return false;
-        write({ ...read(), enabled: true });
-        return true;
-      case "getSettings": {
-        const { blocked, mode } = read();
-        return { blocked, mode };
-      }
-      case "saveSettings":
-        write({ ...read(), ...settingsOf(argument) });
-        return null;
-      case "getLog":
-        return read().log;
-      case "clearLog":
-        write({ ...read(), log: [] });
-        return null;
-      default:
-        throw unimplemented(callsChannel, method);
-    }
-  };
+  const handler = answering(callsProtocol, {
+    status: () => ({ supported: env.demo, enabled: env.demo && read().enabled }),
+    requestRole: () => {
+      if (!env.demo) return false;
+      write({ ...read(), enabled: true });
+      return true;
+    },
+    getSettings: () => {
+      const { blocked, mode } = read();
+      return { blocked, mode };
+    },
+    saveSettings: (settings) => {
+      write({ ...read(), ...settings });
+      return null;
+    },
+    getLog: () => read().log,
+    clearLog: () => {
+      write({ ...read(), log: [] });
+      return null;
+    },
+  });
 
   const ring = (number: string): RingOutcome => {
     const stored = read();
     if (!env.demo || !stored.enabled || !matchesBlockList(stored.blocked, number)) return "allowed";
     const silenced = stored.mode === BlockMode.silence;
-    const call: _LoggedCall = {
+    const call: LoggedCall = {
       number: normalizeNumber(number),
       at: now(),
       action: silenced ? "silenced" : "rejected",

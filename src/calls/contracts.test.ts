@@ -5,9 +5,10 @@ import { describe, expect, it } from "vitest";
 import { createBrowserBridge } from "../platform/browser-bridge";
 import type { NativeBridge, Value } from "../platform/channel";
 import { memoryStore } from "../platform/key-value-store";
-import { sharedTextOf } from "../platform/share";
+import { sharedTextOf } from "../platform/share-target";
 import { matchesBlockList } from "./block-match";
-import { BlockMode, CallSettings, ChannelCallVozeza, callsChannel } from "./call-vozeza";
+import { BlockMode, CallSettings, ChannelCallVozeza } from "./call-vozeza";
+import { callsChannel } from "./calls-protocol";
 import { callsStandIn } from "./calls-stand-in";
 
 function contract<T>(name: string): T {

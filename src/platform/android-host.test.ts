@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { type AndroidHostPort, androidHostBridge, installAndroidHost } from "./android-host";
+import { type AndroidHostPort, androidHostBridge } from "./android-host";
 
 // A port as the Android app's WebView injects it: what the page posts is kept, and the test plays
 // the app's messages.
@@ -105,16 +105,5 @@ describe("androidHostBridge", () => {
     await expect(
       androidHostBridge(port).invoke("kavora.vozeza/calls", "status", null),
     ).rejects.toMatchObject({ code: "unavailable" });
-  });
-});
-
-describe("installAndroidHost", () => {
-  it("installs the bridge only where the Android app injected its port", () => {
-    const plain = {} as Window & typeof globalThis;
-    expect(installAndroidHost(plain)).toBe(false);
-    expect(plain.vozezaNative).toBeUndefined();
-    const inApp = { vozezaHost: fakePort().port } as Window & typeof globalThis;
-    expect(installAndroidHost(inApp)).toBe(true);
-    expect(typeof inApp.vozezaNative?.invoke).toBe("function");
   });
 });

@@ -1,4 +1,4 @@
-import type { ChannelFailure, ChannelHandler, NativeBridge, Value } from "./channel";
+import { type ChannelFailure, inboundHandlers, type NativeBridge, type Value } from "./channel";
 
 /**
  * The message port that the Android app injects into its own pages as `globalThis.vozezaHost` (a
@@ -50,7 +50,7 @@ function failureOf(error: unknown): ChannelFailure {
  */
 export function androidHostBridge(port: AndroidHostPort): NativeBridge {
   const pending = new Map<number, Pending>();
-  const handlers = new Map<string, ChannelHandler>();
+  const inbound = inboundHandlers();
   let lastId = 0;
 
   const receive = (event: { readonly data: unknown }) => {
@@ -66,13 +66,8 @@ export function androidHostBridge(port: AndroidHostPort): NativeBridge {
     }
     const { channel, method } = message;
     if (typeof channel !== "string" || typeof method !== "string") return;
-    const handler = handlers.get(channel);
-    // The page's answer carries nothing back; a failing handler must not break the next call.
-    if (handler) {
-      Promise.resolve()
-        .then(() => handler(method, (message.argument ?? null) as Value))
-        .catch(() => {});
-    }
+    // The page's answer carries nothing back; a call nobody handles, or whose handler fails, is dropped.
+    inbound.deliver(channel, method, (message.argument ?? null) as Value).catch(() => {});
   };
   // WebView's injected object takes listeners both ways; older WebViews only the property.
   if (typeof port.addEventListener === "function") port.addEventListener("message", receive);
@@ -92,20 +87,6 @@ export function androidHostBridge(port: AndroidHostPort): NativeBridge {
         }
       });
     },
-    setHandler(channel, handler) {
-      if (handler) handlers.set(channel, handler);
-      else handlers.delete(channel);
-    },
+    setHandler: inbound.set,
   };
-}
-
-/**
- * Inside the Android app, turns its message port into `globalThis.vozezaNative` before the app
- * starts; gives whether the page runs there (the browser's stand-ins and offline install then stay off).
- */
-export function installAndroidHost(window: Window & typeof globalThis): boolean {
-  const port = window.vozezaHost;
-  if (!port || typeof port.postMessage !== "function") return false;
-  window.vozezaNative = androidHostBridge(port);
-  return true;
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { type BrowserShareEnv, createBrowserBridge, type StandInChannels } from "./browser-bridge";
-import { shareChannel } from "./share";
+import { shareChannel } from "./share-channel";
 
 function page(startUrl: string, channels?: StandInChannels) {
   let launch: ((targetUrl: string) => void) | undefined;

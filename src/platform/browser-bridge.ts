@@ -1,5 +1,13 @@
-import { type ChannelHandler, type NativeBridge, unimplemented, type Value } from "./channel";
-import { shareChannel, sharedTextOf, shareParamsOf, withoutShareParams } from "./share";
+import {
+  type ChannelHandler,
+  type InboundHandlers,
+  inboundHandlers,
+  type NativeBridge,
+  unimplemented,
+} from "./channel";
+import { answering } from "./protocol";
+import { shareChannel, shareProtocol } from "./share-channel";
+import { sharedTextOf, shareParamsOf, withoutShareParams } from "./share-target";
 
 /** What the browser stand-in needs of the page it runs in. */
 export interface BrowserShareEnv {
@@ -14,18 +22,10 @@ export interface BrowserShareEnv {
 /** Stand-ins for further channels of the native side: the handler that answers each, by channel name. */
 export type StandInChannels = Readonly<Record<string, ChannelHandler>>;
 
-/**
- * The browser's stand-in for the native side. The share side is the web app's share target: a share
- * that launched the app is held for "takeSharedText" (once) and taken out of the address bar; a share
- * into the running app arrives as a launch and is passed to the app as "shared". A channel in
- * `channels` is answered by its handler, asynchronously as the native side answers; every other
- * channel and method fails with "unimplemented".
- */
-export function createBrowserBridge(
-  env: BrowserShareEnv,
-  channels: StandInChannels = {},
-): NativeBridge {
-  const handlers = new Map<string, ChannelHandler>();
+// The share side as the web app's share target plays it: a share that launched the app is held for
+// "takeSharedText" (once) and taken out of the address bar; a share into the running app arrives as
+// a launch and goes to the app as "shared", or is held while the app does not listen yet.
+function shareTargetStandIn(env: BrowserShareEnv, inbound: InboundHandlers): ChannelHandler {
   const startUrl = new URL(env.startUrl);
   const startParams = shareParamsOf(startUrl);
   let held = startParams ? sharedTextOf(startParams) : null;
@@ -41,32 +41,41 @@ export function createBrowserBridge(
     const params = shareParamsOf(new URL(targetUrl));
     const text = params ? sharedTextOf(params) : null;
     if (text === null) return;
-    const handler = handlers.get(shareChannel);
-    if (handler) {
-      // The app's answer carries nothing; a failing handler must not break the next share.
-      Promise.resolve()
-        .then(() => handler("shared", text))
-        .catch(() => {});
-    } else {
-      held = text;
-    }
+    // The app's answer carries nothing; a failing handler must not break the next share.
+    if (inbound.get(shareChannel)) inbound.deliver(shareChannel, "shared", text).catch(() => {});
+    else held = text;
   });
 
+  return answering(shareProtocol, {
+    takeSharedText: () => {
+      const text = held;
+      held = null;
+      return text;
+    },
+  });
+}
+
+/**
+ * The browser's stand-in for the native side: the share side is the web app's share target, and a
+ * channel in `channels` is answered by its handler, asynchronously as the native side answers; every
+ * other channel fails with "unimplemented".
+ */
+export function createBrowserBridge(
+  env: BrowserShareEnv,
+  channels: StandInChannels = {},
+): NativeBridge {
+  const inbound = inboundHandlers();
+  const standIns: StandInChannels = {
+    ...channels,
+    [shareChannel]: shareTargetStandIn(env, inbound),
+  };
   return {
-    invoke(channel: string, method: string, argument: Value): Promise<Value> {
-      if (channel === shareChannel && method === "takeSharedText") {
-        const text = held;
-        held = null;
-        return Promise.resolve(text);
-      }
-      const standIn = Object.hasOwn(channels, channel) ? channels[channel] : undefined;
+    invoke(channel, method, argument) {
+      const standIn = Object.hasOwn(standIns, channel) ? standIns[channel] : undefined;
       // Answered asynchronously, as the native side answers; a thrown failure becomes a failed reply.
       if (standIn) return Promise.resolve().then(() => standIn(method, argument));
       return Promise.reject(unimplemented(channel, method));
     },
-    setHandler(channel: string, handler: ChannelHandler | null): void {
-      if (handler) handlers.set(channel, handler);
-      else handlers.delete(channel);
-    },
+    setHandler: inbound.set,
   };
 }

@@ -13,8 +13,9 @@ export interface ChannelFailure {
 export type ChannelHandler = (method: string, argument: Value) => Value | Promise<Value>;
 
 /**
- * The bridge to the native side, installed as `globalThis.vozezaNative` by a native shell or a test
- * before the app's script runs; a browser stand-in with the same shape takes its place otherwise.
+ * The bridge to the native side: the Android app's (android-host.ts), one that a native shell or a
+ * test installed as `globalThis.vozezaNative` before the app's script, or the browser's stand-in
+ * (browser-bridge.ts); host.ts tells at start which one the page has.
  */
 export interface NativeBridge {
   invoke(channel: string, method: string, argument: Value): Promise<Value>;
@@ -22,11 +23,42 @@ export interface NativeBridge {
 }
 
 declare global {
-  /** The native side's bridge, when a native shell (or a test) installed one before the app started. */
+  /** The native side's bridge: a native shell's (or a test's) before the app starts, the app's in use once it runs. */
   var vozezaNative: NativeBridge | undefined;
 }
 
 /** The failure for a channel or method that nobody answers, as the native side reports it. */
 export function unimplemented(channel: string, method: string): ChannelFailure {
   return { code: "unimplemented", message: `no handler for "${method}" on ${channel}` };
+}
+
+/** The app's handlers of inbound calls, one per channel: the part that every bridge keeps alike. */
+export interface InboundHandlers {
+  /** Registers the channel's handler in place of any before it; null removes it. */
+  set(channel: string, handler: ChannelHandler | null): void;
+  /** The channel's handler, if the app registered one. */
+  get(channel: string): ChannelHandler | undefined;
+  /**
+   * Hands an inbound call to its channel's handler once the step that received it has run, as a call
+   * from the native side arrives; gives the handler's answer. Fails with "unimplemented" where the
+   * app registered no handler, and with the handler's own failure.
+   */
+  deliver(channel: string, method: string, argument: Value): Promise<Value>;
+}
+
+/** An empty set of inbound handlers. */
+export function inboundHandlers(): InboundHandlers {
+  const handlers = new Map<string, ChannelHandler>();
+  return {
+    set(channel, handler) {
+      if (handler) handlers.set(channel, handler);
+      else handlers.delete(channel);
+    },
+    get: (channel) => handlers.get(channel),
+    deliver(channel, method, argument) {
+      const handler = handlers.get(channel);
+      if (!handler) return Promise.reject(unimplemented(channel, method));
+      return Promise.resolve().then(() => handler(method, argument));
+    },
+  };
 }

@@ -1,4 +1,10 @@
-import { type ChannelHandler, type NativeBridge, unimplemented, type Value } from "./channel";
+import {
+  type ChannelHandler,
+  inboundHandlers,
+  type NativeBridge,
+  unimplemented,
+  type Value,
+} from "./channel";
 import type { Platform } from "./platform";
 
 /** One outbound call that the app made on a fake bridge. */
@@ -37,7 +43,7 @@ export interface FakePlatform extends Platform {
 
 /** A fresh fake platform. */
 export function fakePlatform(): FakePlatform {
-  const handlers = new Map<string, ChannelHandler>();
+  const inbound = inboundHandlers();
   const visibleListeners = new Set<() => void>();
 
   const bridge: FakeBridge = {
@@ -52,16 +58,9 @@ export function fakePlatform(): FakePlatform {
         return Promise.reject(error);
       }
     },
-    setHandler(channel, handler) {
-      if (handler) handlers.set(channel, handler);
-      else handlers.delete(channel);
-    },
-    handlerOf: (channel) => handlers.get(channel),
-    async deliver(channel, method, argument) {
-      const handler = handlers.get(channel);
-      if (!handler) throw unimplemented(channel, method);
-      return await handler(method, argument);
-    },
+    setHandler: inbound.set,
+    handlerOf: inbound.get,
+    deliver: inbound.deliver,
   };
 
   const platform: FakePlatform = {

@@ -39,25 +39,26 @@ declare global {
   var vozezaDemo: object | undefined;
 }
 
-/**
- * The platform of a browser window. The native bridge is the one a native shell installed as
- * `globalThis.vozezaNative`; without one, the browser stand-in is installed there and used, with the
- * channel stand-ins that `standIns` builds on the page's localStorage.
- */
+/** The platform of a browser window, reaching the native side through the given bridge. */
 export function browserPlatform(
   window: Window & typeof globalThis,
-  standIns: (env: StandInEnv) => StandIns = () => ({ channels: {} }),
+  bridge: NativeBridge,
 ): Platform {
-  window.vozezaNative ??= browserBridge(window, standIns);
   return {
-    bridge: window.vozezaNative,
+    bridge,
     clipboard: browserClipboard(window.navigator),
     lifecycle: browserLifecycle(window.document),
     view: browserView(window),
   };
 }
 
-function browserBridge(
+/**
+ * The browser standing in for the native side, where there is none: the share side is the web app's
+ * share target, and the channels that `standIns` builds on the page's localStorage are answered by
+ * their stand-ins; on a page opened with `?demo`, the demo phone's controls are installed as
+ * `globalThis.vozezaDemo`.
+ */
+export function browserStandIn(
   window: Window & typeof globalThis,
   standIns: (env: StandInEnv) => StandIns,
 ): NativeBridge {

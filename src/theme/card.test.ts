@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { beforeAll, describe, expect, it } from "vitest";
-import { bigButton, type CardSettings, card, tintedCard } from "./card";
+import { bigButton, card, tintedCard } from "./card";
 import { palette } from "./palette";
 import { installStyles, loadTokens } from "./test-styles";
 
@@ -14,7 +14,8 @@ function styled(className: string): CSSStyleDeclaration {
 }
 
 type Case = readonly [
-  settings: CardSettings | undefined,
+  what: string,
+  className: string,
   fill: string,
   border: string,
   radius: string,
@@ -22,21 +23,36 @@ type Case = readonly [
 
 describe("card", () => {
   const cases: readonly Case[] = [
-    [undefined, palette.white, palette.borderGrey, "20px"],
-    [{ radius: 22 }, palette.white, palette.borderGrey, "22px"],
-    [{ color: "paleBlue" }, palette.paleBlue, palette.borderGrey, "20px"],
+    ["card()", card(), palette.white, palette.borderGrey, "20px"],
+    ["card({ radius: 22 })", card({ radius: 22 }), palette.white, palette.borderGrey, "22px"],
     [
-      { color: "paleRed", border: "dangerRed/35", radius: 24 },
+      "card({ color: paleBlue })",
+      card({ color: "paleBlue" }),
+      palette.paleBlue,
+      palette.borderGrey,
+      "20px",
+    ],
+    [
+      "card({ color: paleRed, border: dangerRed/35, radius: 24 })",
+      card({ color: "paleRed", border: "dangerRed/35", radius: 24 }),
       palette.paleRed,
       "rgb(214 69 69 / 0.35)",
+      "24px",
+    ],
+    // A state's card: its pale fill, its strong colour at 35 %, radius 24.
+    [
+      "tintedCard(safeGreen, paleGreen)",
+      tintedCard("safeGreen", "paleGreen"),
+      palette.paleGreen,
+      "rgb(30 158 106 / 0.35)",
       "24px",
     ],
   ];
 
   it.each(cases)(
-    "card(%j) fills %s, draws a 1-pixel %s border, rounds by %s",
-    (settings, fill, border, radius) => {
-      const style = styled(card(settings));
+    "%s fills %s, draws a 1-pixel %s border, rounds by %s",
+    (_what, className, fill, border, radius) => {
+      const style = styled(className);
       expect(style.backgroundColor).toBe(fill);
       expect(style.borderTopStyle).toBe("solid");
       expect(style.borderTopWidth).toBe("1px");
@@ -44,12 +60,6 @@ describe("card", () => {
       expect(style.borderTopLeftRadius).toBe(radius);
     },
   );
-
-  it("tints a state card with its pale fill, its strong colour at 35 % and radius 24", () => {
-    expect(tintedCard("safeGreen", "paleGreen")).toBe(
-      card({ color: "paleGreen", border: "safeGreen/35", radius: 24 }),
-    );
-  });
 });
 
 describe("bigButton", () => {

@@ -12,7 +12,7 @@ const sheets = [
   "../app/tips.css",
 ].map((path) => readFileSync(new URL(path, import.meta.url), "utf8"));
 
-/** The build-time theme generator, loaded as the build loads it (see vite.config.ts). */
+/** The build-time theme generator, loaded as the build loads it (scripts/theme-css.ts). */
 export function loadTokens(): Promise<typeof import("./tokens")> {
   return tsImport("./tokens.ts", import.meta.url);
 }

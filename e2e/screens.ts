@@ -1,4 +1,5 @@
 // Screenshots of the main screens at phone size, for a person to look at: .e2e-artifacts/*.png.
+// Run by `npm run screens`; it checks nothing.
 import { mkdirSync } from "node:fs";
 import { beforeAll, describe, it } from "vitest";
 import { App, fraudSms } from "./app";
@@ -46,5 +47,28 @@ describe("screens at 360 × 800", () => {
     await app.tab("কল সুরক্ষা").click();
     await shoot(app, "call-tab");
     await app.close();
+  });
+
+  it("the call tab on a phone that screens calls, with a list and a log", async () => {
+    const calls = {
+      blocked: ["92*", "01712345678"],
+      log: [
+        { number: "923001234567", at: Date.UTC(2025, 2, 5, 3, 7), action: "silenced" },
+        { number: "01812345678", at: Date.UTC(2025, 11, 31, 17, 5), action: "rejected" },
+      ],
+    };
+    for (const [name, enabled] of [
+      ["call-tab-off", false],
+      ["call-tab-on", true],
+    ] as const) {
+      const app = await App.open(browser(), "/", {
+        calls: { ...calls, status: { supported: true, enabled } },
+      });
+      await app.openCalls();
+      await shoot(app, name);
+      await app.page.getByText("যা আটকানো হয়েছে").scrollIntoViewIfNeeded();
+      await shoot(app, `${name}-end`);
+      await app.close();
+    }
   });
 });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { type ShareParams, sharedTextOf, shareParamsOf, withoutShareParams } from "./share";
+import { type ShareParams, sharedTextOf, shareParamsOf, withoutShareParams } from "./share-target";
 
 describe("sharedTextOf", () => {
   type Case = readonly [params: Partial<ShareParams>, expected: string | null];

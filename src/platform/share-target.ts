@@ -1,5 +1,5 @@
-/** The channel on which the native side hands over text that the user shared to the app. */
-export const shareChannel = "kavora.vozeza/share";
+// The Web Share Target of the installed web app: a share arrives as the start page's address, its
+// text in the query.
 
 /** The parameters of a Web Share Target request, each absent when the sharing app left it out. */
 export interface ShareParams {

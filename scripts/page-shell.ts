@@ -1,0 +1,34 @@
+import preact from "@preact/preset-vite";
+import { createServer, type Plugin } from "vite";
+
+/**
+ * Draws the app's first look into index.html at build time, so that the first paint needs no script:
+ * the app's modules run in Node through a Vite server of their own, for this one render.
+ */
+export function pageShell(): Plugin {
+  return {
+    name: "vozeza-page-shell",
+    apply: "build",
+    async transformIndexHtml(html) {
+      const server = await createServer({
+        configFile: false,
+        plugins: [preact()],
+        server: { middlewareMode: true },
+        appType: "custom",
+        logLevel: "silent",
+      });
+      try {
+        // Typed by hand: the build's own type-check does not read the screens' JSX.
+        const shell = (await server.ssrLoadModule("/src/app/page-shell.tsx")) as {
+          pageShell(): Promise<string>;
+        };
+        return html.replace(
+          '<div id="app"></div>',
+          `<div id="app">${await shell.pageShell()}</div>`,
+        );
+      } finally {
+        await server.close();
+      }
+    },
+  };
+}

@@ -1,0 +1,72 @@
+// The message check's state changes, without a DOM.
+import { describe, expect, it, vi } from "vitest";
+import {
+  _answered,
+  _asked,
+  _cleared,
+  _initial,
+  _pasteStands,
+  _takenIn,
+  _typed,
+} from "./checker-page-state";
+import { fakeAnalysis } from "./test-app";
+
+const engine = () => vi.fn(fakeAnalysis);
+
+describe("a check", () => {
+  it("analyses the text as it stood at the tap, untrimmed, and keeps what was typed since", () => {
+    const analyze = engine();
+    const asked = _asked(_typed(_initial(), " win a prize "), " win a prize ");
+    const shown = _answered(_typed(asked, "edited since"), analyze);
+    expect(analyze).toHaveBeenCalledWith(" win a prize ");
+    expect(shown._input).toBe("edited since");
+    expect(shown._analysis?.findings[0]?.title).toBe("checked: win a prize");
+    expect([shown._waiting, shown._shown]).toEqual([null, 1]);
+  });
+
+  it("that waits for the engine is cancelled by a clear", () => {
+    const analyze = engine();
+    const answered = _answered(_cleared(_asked(_initial("text"), "text")), analyze);
+    expect(analyze).not.toHaveBeenCalled();
+    expect(answered).toEqual({ ..._initial(), _actions: 2 });
+  });
+
+  it("that waits for the engine gives way to a newer check, which alone is answered", () => {
+    const analyze = engine();
+    const waiting = _asked(_asked(_initial(), "older"), "newer");
+    const once = _answered(waiting, analyze);
+    expect(_answered(once, analyze)).toBe(once);
+    expect(analyze.mock.calls).toEqual([["newer"]]);
+  });
+
+  it("of a text from elsewhere replaces the whole input", () => {
+    const taken = _answered(_takenIn(_initial("old text"), " pasted "), fakeAnalysis);
+    expect([taken._input, taken._analysis?.verdict]).toEqual([" pasted ", "dangerous"]);
+  });
+
+  it("leaves the result while the input is edited; a clear brings back the tips", () => {
+    const shown = _answered(_asked(_initial(), "first"), fakeAnalysis);
+    const edited = _typed(shown, "second");
+    expect(edited._analysis).toBe(shown._analysis);
+    expect(_cleared(edited)).toMatchObject({ _input: "", _analysis: null });
+  });
+});
+
+describe("_pasteStands", () => {
+  const started = _asked(_initial(), "x");
+  const since = started._actions;
+  type Case = readonly [what: string, state: typeof started, text: string | null, stands: boolean];
+  const cases: readonly Case[] = [
+    ["a text", started, "pasted", true],
+    ["a text with spaces around it", started, "  pasted\n", true],
+    ["no text", started, null, false],
+    ["only white space", started, " \n\t\u00a0", false],
+    ["a text after a later check", _asked(started, "y"), "pasted", false],
+    ["a text after a later clear", _cleared(started), "pasted", false],
+    // Typing is not an action: the paste still replaces the input.
+    ["a text after typing", _typed(started, "typed"), "pasted", true],
+  ];
+  it.each(cases)("%s: %s", (_what, state, text, stands) => {
+    expect(_pasteStands(state, since, text)).toBe(stands);
+  });
+});

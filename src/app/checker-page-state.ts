@@ -1,0 +1,68 @@
+import type { Analysis } from "../engine";
+import { isBlank } from "../text/space";
+
+/** The message-check screen's live state. */
+export interface _CheckerPageState {
+  /** The text in the input. */
+  readonly _input: string;
+  /** The result shown; null while the tips are. */
+  readonly _analysis: Analysis | null;
+  /** The text of a check that waits for the engine to arrive; null when none waits. */
+  readonly _waiting: string | null;
+  /** How many checks and clears the user has made: a paste answered after a later one is dropped. */
+  readonly _actions: number;
+  /** How many results have been shown: each new one is a fresh result view, its cards as their flags say. */
+  readonly _shown: number;
+}
+
+/** The state at start: the input holding what was typed into the pre-drawn page, if anything. */
+export function _initial(input = ""): _CheckerPageState {
+  return { _input: input, _analysis: null, _waiting: null, _actions: 0, _shown: 0 };
+}
+
+/** The state with another text in the input; the result stays until the next check or a clear. */
+export function _typed(state: _CheckerPageState, text: string): _CheckerPageState {
+  return { ...state, _input: text };
+}
+
+/**
+ * The state once a check of the text is asked for: the text as it stands at the tap, untrimmed (the
+ * engine ignores white space at the ends). It waits for `_answered`; a newer check takes its place.
+ */
+export function _asked(state: _CheckerPageState, text: string): _CheckerPageState {
+  return { ...state, _waiting: text, _actions: state._actions + 1 };
+}
+
+/** The state once a text from elsewhere (a paste, a share) replaces the whole input and its check is asked. */
+export function _takenIn(state: _CheckerPageState, text: string): _CheckerPageState {
+  return _asked(_typed(state, text), text);
+}
+
+/**
+ * The state once the engine answers the waiting check: its result shown. With no check waiting (a
+ * clear came after it, or a newer check was answered already) nothing changes and nothing is analysed.
+ */
+export function _answered(
+  state: _CheckerPageState,
+  analyze: (text: string) => Analysis,
+): _CheckerPageState {
+  if (state._waiting === null) return state;
+  return { ...state, _analysis: analyze(state._waiting), _waiting: null, _shown: state._shown + 1 };
+}
+
+/** The state after a clear: an empty input, the tips back, and no check waiting any more. */
+export function _cleared(state: _CheckerPageState): _CheckerPageState {
+  return { ...state, _input: "", _analysis: null, _waiting: null, _actions: state._actions + 1 };
+}
+
+/**
+ * Whether a pasted text is checked: only a text that is not blank, and only when the user has made
+ * no check or clear since the paste began (`since`, the count of actions then): the latest word stands.
+ */
+export function _pasteStands(
+  state: _CheckerPageState,
+  since: number,
+  text: string | null,
+): text is string {
+  return text !== null && !isBlank(text) && state._actions === since;
+}

@@ -1,0 +1,125 @@
+import {
+  entryOf,
+  isMap,
+  Malformed,
+  map,
+  nothing,
+  type Protocol,
+  type Reader,
+  type ValueMap,
+} from "../platform/protocol";
+
+/** A block mode by its name on the channel: "reject" (the call never rings) or "silence". */
+export type ModeName = "reject" | "silence";
+
+/** `silence` for exactly the text "silence" (case matters), `reject` for anything else and for none. */
+export function modeOf(key?: unknown): ModeName {
+  return key === "silence" ? "silence" : "reject";
+}
+
+/** The status as the native side reports it: whether the phone can screen calls, and whether it does. */
+export type StatusMap = { readonly supported: boolean; readonly enabled: boolean };
+
+/** The settings as they cross the channel: the block-list entries in their order, and the mode. */
+export type SettingsMap = { readonly blocked: readonly string[]; readonly mode: ModeName };
+
+/** One blocked call as the native side reports it: the caller's number, whole milliseconds since 1970, the action. */
+export type LoggedCall = { readonly number: string; readonly at: number; readonly action: string };
+
+// The latest time value a JS Date can hold, in either direction from 1970 (ECMA-262, 21.4.1.1): a
+// logged call from beyond it cannot be shown, and is malformed.
+const maxDateMs = 8.64e15;
+
+// Array.from reads an empty slot ([ , "92*"]) as undefined, which fails every check; every() and
+// map() would skip it.
+function blockedOf(fields: ValueMap): readonly string[] {
+  const blocked = entryOf(fields, "blocked");
+  if (!Array.isArray(blocked)) throw new Malformed(`"blocked" is not a list`);
+  const entries: readonly unknown[] = Array.from(blocked);
+  if (!entries.every((entry): entry is string => typeof entry === "string")) {
+    throw new Malformed(`"blocked" holds something other than texts`);
+  }
+  return entries;
+}
+
+// A status reply: each flag true only when it is exactly the boolean true (not the text "true", not 1).
+const readStatus: Reader<StatusMap> = (value) => {
+  const fields = map(value);
+  return {
+    supported: entryOf(fields, "supported") === true,
+    enabled: entryOf(fields, "enabled") === true,
+  };
+};
+
+// A reply that is a flag: true only when it is exactly the boolean true.
+const exactlyTrue: Reader<boolean> = (value) => value === true;
+
+// A settings reply: "blocked" must be a list of texts; "mode" may be missing, and reads as `modeOf`
+// of its text ("SILENCE" is reject), but must be a text when present.
+const readSettingsReply: Reader<SettingsMap> = (value) => {
+  const fields = map(value);
+  const blocked = blockedOf(fields);
+  const mode = entryOf(fields, "mode");
+  if (mode !== undefined && typeof mode !== "string") throw new Malformed(`"mode" is not a text`);
+  return { blocked, mode: modeOf(mode) };
+};
+
+/** Reads settings to store: "blocked" a list of texts, "mode" exactly "reject" or "silence". */
+export const readSettingsToSave: Reader<SettingsMap> = (value) => {
+  const fields = map(value);
+  const blocked = [...blockedOf(fields)];
+  const mode = entryOf(fields, "mode");
+  if (mode !== "reject" && mode !== "silence") {
+    throw new Malformed(`"mode" is neither "reject" nor "silence"`);
+  }
+  return { blocked, mode };
+};
+
+function loggedCallOf(item: unknown, index: number): LoggedCall {
+  const where = `the item at index ${index}`;
+  if (!isMap(item)) throw new Malformed(`${where} is not a map`);
+  const number = entryOf(item, "number");
+  if (typeof number !== "string") throw new Malformed(`${where} has no text "number"`);
+  const action = entryOf(item, "action");
+  if (typeof action !== "string") throw new Malformed(`${where} has no text "action"`);
+  const at = entryOf(item, "at");
+  if (typeof at !== "number" || !Number.isFinite(at)) {
+    throw new Malformed(`${where} has no finite number "at"`);
+  }
+  // Whole milliseconds, the fraction dropped (towards zero, also before 1970).
+  const ms = Math.trunc(at);
+  if (Math.abs(ms) > maxDateMs) {
+    throw new Malformed(`${where} has an "at" of ${at}, outside the range of a date`);
+  }
+  return { number, at: ms, action };
+}
+
+/** Reads a log reply: every item a call with a text "number" and "action" and a time "at"; one bad item fails it all. */
+export const readLog: Reader<readonly LoggedCall[]> = (value) => {
+  if (!Array.isArray(value)) throw new Malformed("not a list");
+  // Every slot counts, an empty one too.
+  return Array.from(value, loggedCallOf);
+};
+
+/**
+ * The calls channel, app to native side: the call-screening status and role, the settings, the log of
+ * blocked calls. The Android app's core answers it; the browser's stand-in plays it.
+ */
+export const callsProtocol = {
+  channel: "kavora.vozeza/calls",
+  outbound: {
+    status: { argument: nothing, reply: readStatus },
+    /** Asks Android for the call-screening role. */
+    requestRole: { argument: nothing, reply: exactlyTrue },
+    getSettings: { argument: nothing, reply: readSettingsReply },
+    /** Stores the settings whole, replacing the old ones. */
+    saveSettings: { argument: readSettingsToSave, reply: nothing },
+    getLog: { argument: nothing, reply: readLog },
+    /** Empties the log. */
+    clearLog: { argument: nothing, reply: nothing },
+  },
+  inbound: {},
+} as const satisfies Protocol;
+
+/** The channel the native call-screening side answers on. */
+export const callsChannel = callsProtocol.channel;
