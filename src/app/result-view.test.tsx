@@ -123,3 +123,34 @@ describe("_ResultView", () => {
     expect(within(withoutLink).getByText("detail of without link").nextElementSibling).toBeNull();
   });
 });
+
+describe("_ResultView with many findings", () => {
+  const many = (reasons: number, signs: number) => [
+    ...Array.from({ length: reasons }, (_, i) => finding(`reason ${i}`, 20)),
+    ...Array.from({ length: signs }, (_, i) => finding(`sign ${i}`, 0)),
+  ];
+  const cardTitles = () =>
+    Array.from(document.querySelectorAll(".finding__title"), (title) => title.textContent);
+
+  it("draws the first 30 cards and brings the next 30 on each tap of the button", () => {
+    show("dangerous", many(70, 5));
+    expect(screen.getByRole("heading", { name: "কেন সন্দেহ হলো (৭০টা কারণ)" })).toBeTruthy();
+    expect(cardTitles()).toHaveLength(30);
+    fireEvent.click(screen.getByRole("button", { name: "আরও ৪৫ টি কারণ" }));
+    expect(cardTitles()).toHaveLength(60);
+    fireEvent.click(screen.getByRole("button", { name: "আরও ১৫ টি কারণ" }));
+    expect(cardTitles()).toHaveLength(75);
+    expect(cardTitles().at(-1)).toBe("sign 4");
+    expect(screen.queryByRole("button", { name: /^আরও/ })).toBeNull();
+  });
+
+  it("shows no button for 30 cards or fewer, and starts again at 30 for a new analysis", () => {
+    const { rerender } = show("dangerous", many(29, 1));
+    expect(screen.queryByRole("button", { name: /^আরও/ })).toBeNull();
+    rerender(<_ResultView analysis={{ verdict: "dangerous", findings: many(40, 0) }} />);
+    fireEvent.click(screen.getByRole("button", { name: "আরও ১০ টি কারণ" }));
+    expect(cardTitles()).toHaveLength(40);
+    rerender(<_ResultView analysis={{ verdict: "dangerous", findings: many(40, 0) }} />);
+    expect(cardTitles()).toHaveLength(30);
+  });
+});

@@ -109,14 +109,28 @@ export function _FindingCard({
   );
 }
 
+// A text can hold thousands of links, each with its findings; drawing every card at once would
+// freeze the phone. So the cards come this many at a time, each tap on "more" bringing the next.
+const cardsAtATime = 30;
+
+/** The label of the button that shows the cards not yet drawn: আরও ৭ টি কারণ for seven. */
+export function _moreLabel(hidden: number): string {
+  return `আরও ${bnDigits(hidden)} টি কারণ`;
+}
+
 /**
  * The result of one analysis: the verdict header, the reasons (the first one open), the reassuring
- * signs (all closed), the advice for the verdict, and the disclaimer.
+ * signs (all closed), the advice for the verdict, and the disclaimer. Of the cards, the first 30
+ * are drawn, then a button that brings the next.
  */
 export function _ResultView({ analysis }: { readonly analysis: Analysis }) {
   const look = looks[analysis.verdict];
   const reasons = analysis.findings.filter((finding) => finding.points > 0);
   const reassuring = analysis.findings.filter((finding) => finding.points === 0);
+  // How many cards are drawn, counted for this analysis; a new one starts again at 30.
+  const [drawn, setDrawn] = useState({ of: analysis, count: cardsAtATime });
+  const count = drawn.of === analysis ? drawn.count : cardsAtATime;
+  const hidden = reasons.length + reassuring.length - count;
   return (
     <div class="result">
       <StateCard
@@ -139,7 +153,7 @@ export function _ResultView({ analysis }: { readonly analysis: Analysis }) {
         </>
       )}
       <div class="result__findings">
-        {reasons.map((finding, index) => (
+        {reasons.slice(0, count).map((finding, index) => (
           <_FindingCard
             key={`reason-${index}`}
             finding={finding}
@@ -147,10 +161,19 @@ export function _ResultView({ analysis }: { readonly analysis: Analysis }) {
             expanded={index === 0}
           />
         ))}
-        {reassuring.map((finding, index) => (
+        {reassuring.slice(0, Math.max(0, count - reasons.length)).map((finding, index) => (
           <_FindingCard key={`sign-${index}`} finding={finding} dot="safeGreen" expanded={false} />
         ))}
       </div>
+      {hidden > 0 && (
+        <button
+          type="button"
+          class="vz-text-button result__more"
+          onClick={() => setDrawn({ of: analysis, count: count + cardsAtATime })}
+        >
+          {_moreLabel(hidden)}
+        </button>
+      )}
       <h2 class="result__heading">এখন কী করবেন</h2>
       <div class={`${card()} result__advice`}>
         <ul class="result__advice-list">
