@@ -268,3 +268,50 @@ export function _chainOccurs(swept: _SweptText, chain: _GapChain): boolean {
   });
   return ends.length > 0;
 }
+
+/** A pattern compiled for both routes: the whole expression, and its gap chains apart from the rest. */
+export interface _TwoRoutePattern {
+  readonly whole: RegExp;
+  readonly chains: readonly _GapChain[];
+  readonly plain: RegExp | undefined;
+}
+
+/** A pattern compiled with the given flags, ready for either route. */
+export function _twoRoutes(source: string, flags: string): _TwoRoutePattern {
+  const { chains, plain } = _splitPattern(source);
+  return {
+    whole: new RegExp(source, flags),
+    chains,
+    plain: plain === undefined ? undefined : new RegExp(plain, flags),
+  };
+}
+
+// Up to this length the whole pattern searches fastest, and even its worst case (a text full of the
+// first words of a gap) stays around a millisecond; beyond it the gaps are swept instead.
+const sweepAbove = 4096;
+
+/**
+ * How patterns read a text: each whole, or, past a few thousand units, with the gaps swept. The
+ * sweep exists for long texts such as "ভুলটাকা " repeated, on which the patterns backtrack through
+ * every gap length.
+ */
+export function _route(text: string): "pattern" | "sweep" {
+  return text.length > sweepAbove ? "sweep" : "pattern";
+}
+
+/** The text prepared for the route it takes: swept, for a long text. */
+export function _sweptFor(text: string): _SweptText | undefined {
+  return _route(text) === "sweep" ? new _SweptText(text) : undefined;
+}
+
+/** Whether a pattern occurs in a text, read by the text's route (`swept` as `_sweptFor` gives it). */
+export function _occurs(
+  pattern: _TwoRoutePattern,
+  text: string,
+  swept: _SweptText | undefined,
+): boolean {
+  if (swept === undefined) return pattern.whole.test(text);
+  return (
+    pattern.plain?.test(text) === true || pattern.chains.some((chain) => _chainOccurs(swept, chain))
+  );
+}
