@@ -126,14 +126,15 @@ public final class HostHarness {
               return;
             case "launch":
               // The new screen's page is loaded after the old one is detached, then the intent read.
-              bridge.detach();
+              // (The answer goes first: it is the old page's, and would be dropped with it.)
               String launched = sharedText(argument, true);
-              bridge.share(launched);
               reply.accept(Reply.of(launched));
+              bridge.detach();
+              bridge.share(launched);
               return;
             case "rendererGone":
-              bridge.detach();
               reply.accept(Reply.of(null));
+              bridge.detach();
               return;
             case "foreground":
               if (!(argument instanceof Boolean)) {
