@@ -24,6 +24,7 @@ import androidx.webkit.WebViewFeature;
 import java.util.Collections;
 import kavora.vozeza.core.AppOrigin;
 import kavora.vozeza.core.HostText;
+import kavora.vozeza.core.Protocol;
 import kavora.vozeza.core.ScreenEdges;
 import kavora.vozeza.core.SharedText;
 
@@ -86,7 +87,7 @@ public final class MainActivity extends Activity {
     page.setWebViewClient(new AppWebClient(assets, this::historyChanged, this::rendererGone));
     WebViewCompat.addWebMessageListener(
         page,
-        "vozezaHost",
+        Protocol.HOST_OBJECT,
         Collections.singleton(AppOrigin.ORIGIN),
         (view, message, origin, mainFrame, reply) -> {
           // The app's page has no frames, and sends text only; anything else has nothing to say.

@@ -17,9 +17,6 @@ import org.json.JSONObject;
  * default-apps settings ("openRoleSettings"), where the role can still be given by hand.
  */
 public final class CallsChannel implements ChannelHandler {
-  /** The channel's name. */
-  public static final String NAME = Protocol.CALLS;
-
   private final CallStore store;
   private final CallRole role;
   // The replies waiting for the open role request, if any; replaced whole when it is forgotten.
@@ -62,7 +59,7 @@ public final class CallsChannel implements ChannelHandler {
         reply.accept(Reply.of(null));
         return;
       default:
-        throw ChannelFailure.unimplemented(NAME, method);
+        throw ChannelFailure.unimplemented(Protocol.CALLS, method);
     }
   }
 
@@ -119,7 +116,9 @@ public final class CallsChannel implements ChannelHandler {
 
   private static CallSettings settingsOf(Object argument) throws ChannelFailure {
     String problem = CallSettings.saveProblemOf(argument);
-    if (problem != null) throw ChannelFailure.invalidArgument(NAME, Protocol.SAVE_SETTINGS, problem);
+    if (problem != null) {
+      throw ChannelFailure.invalidArgument(Protocol.CALLS, Protocol.SAVE_SETTINGS, problem);
+    }
     return CallSettings.read((JSONObject) argument);
   }
 

@@ -11,6 +11,9 @@ import java.util.Map;
 public final class Protocol {
   private Protocol() {}
 
+  /** The page's message port to the native side: globalThis.vozezaHost. */
+  public static final String HOST_OBJECT = "vozezaHost";
+
   /** Call protection: status, the role, the block list and the log. */
   public static final String CALLS = "kavora.vozeza/calls";
 

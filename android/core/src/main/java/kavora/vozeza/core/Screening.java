@@ -128,8 +128,15 @@ public final class Screening {
       // Android's own calls can fail too (a missing system service); the service must still answer.
       action = Action.ALLOW;
     }
-    answer.accept(action);
-    if (action == Action.ALLOW) return;
+    try {
+      answer.accept(action);
+    } finally {
+      // Logged even when the answer could not be given: the call was meant to be blocked.
+      if (action != Action.ALLOW) log(caller, action);
+    }
+  }
+
+  private void log(String caller, Action action) {
     try {
       store.logCall(Numbers.normalizeNumber(caller), action.word);
     } catch (IOException | RuntimeException unwritten) {
