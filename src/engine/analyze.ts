@@ -1,9 +1,10 @@
 import { trimSpace } from "../text/space";
-import { _checkUrl } from "./check-url";
-import { extractUrls } from "./extract-urls";
+import { _judgeLink } from "./check-url";
+import { _linksAndSpans } from "./extract-urls";
 import { _drawnForm, _drawnOrder, _dropInvisible } from "./matching-form";
 import { _askSecret, _asksForSecret, _ruleFindings } from "./rules";
 import type { Analysis, Finding, Verdict } from "./types";
+import type { _LinkParts } from "./uri";
 
 /** The answer for a blank text: safe, with no findings. */
 export const _nothingFound: Analysis = { verdict: "safe", findings: [] };
@@ -27,8 +28,14 @@ export function _scoreOf(findings: readonly Finding[]): number {
 export interface _Reading {
   /** The text as shown: units that draw nothing dropped, trimmed. */
   readonly shown: string;
-  /** The links of the text, in order, each with its findings. */
-  readonly links: readonly { readonly url: string; readonly findings: readonly Finding[] }[];
+  /** The links of the text, in order, each as a browser reads it, with its findings. */
+  readonly links: readonly {
+    readonly url: string;
+    readonly parts: _LinkParts | undefined;
+    readonly findings: readonly Finding[];
+  }[];
+  /** Where the link pattern matched in the text as shown. */
+  readonly spans: readonly (readonly [number, number])[];
   /** The text in its drawn form (the matching form before lowercasing). */
   readonly drawn: string;
   /** The matching form that the text rules read. */
@@ -44,10 +51,11 @@ export function _readMessage(text: string): _Reading | undefined {
   if (shown === "") return undefined;
 
   const found: Finding[] = [];
-  const links = extractUrls(shown).map((url) => {
-    const findings = _checkUrl(url);
+  const extracted = _linksAndSpans(shown);
+  const links = extracted.links.map((url) => {
+    const { parts, findings } = _judgeLink(url);
     found.push(...findings);
-    return { url, findings };
+    return { url, parts, findings };
   });
   // A right-to-left override draws its text backwards; its words are read as they are drawn.
   const reordered = _drawnOrder(text);
@@ -55,7 +63,7 @@ export function _readMessage(text: string): _Reading | undefined {
   const form = drawn.toLowerCase();
   if (_asksForSecret(form)) found.push(_askSecret);
   found.push(..._ruleFindings(form));
-  return { shown, links, drawn, form, found };
+  return { shown, links, spans: extracted.spans, drawn, form, found };
 }
 
 /**

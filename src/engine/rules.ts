@@ -140,6 +140,14 @@ function compiledRules(): readonly CompiledRule[] {
   return compiled;
 }
 
+/** The rules with their patterns, compiled for either route, in catalogue order. */
+export function _compiledRules(): readonly {
+  readonly rule: _TextRule;
+  readonly pattern: _TwoRoutePattern;
+}[] {
+  return compiledRules();
+}
+
 /** How the rules read a text in its matching form: each whole pattern, or the gaps swept. */
 export function _ruleRoute(form: string): "pattern" | "sweep" {
   return _route(form);

@@ -1,0 +1,54 @@
+// Phone numbers in a message, as a reader would dial them: digits in ASCII or Bengali, perhaps
+// parted by spaces or hyphens, perhaps with a "+" in front, perhaps masked with x.
+
+/** What a number in a message is, for the signs that ask whether it is one to call. */
+export type _NumberKind = "mobile" | "abroad" | "premium" | "hotline" | "landline";
+
+/**
+ * The kind of one number written as digits: "01712345678" and "+8801712345678" are mobiles,
+ * "+923001234567" abroad, "09012345678" (a UK premium line) premium, "09612345678" a hotline of a
+ * company in Bangladesh, "0241234567" a landline; undefined for anything else ("12345", "0012").
+ */
+export function _numberKind(written: string): _NumberKind | undefined {
+  let digits = "";
+  for (let i = 0; i < written.length; i++) {
+    const unit = written.charCodeAt(i);
+    if (unit >= 0x09e6 && unit <= 0x09ef) digits += String.fromCharCode(unit - 0x09e6 + 0x30);
+    else if (unit !== 0x20 && unit !== 0x2d) digits += written[i];
+  }
+  if (/^(\+?88)?01[3-9][0-9x]{8}$/.test(digits)) return "mobile";
+  if (/^(\+44|0044)(9|87)/.test(digits) || /^09[0158][0-9x]{8}$|^087[0-9x]{8}$/.test(digits)) {
+    return "premium";
+  }
+  // A number of another country, with its prefix or written without one ("9812345678").
+  if (/^(\+|00)[1-9]/.test(digits) || /^[1-9][0-9][0-9x]{8,11}$/.test(digits)) return "abroad";
+  if (/^096[0-9x]{8}$/.test(digits)) return "hotline";
+  if (/^0[2-9][0-9x]{7,9}$/.test(digits)) return "landline";
+  return undefined;
+}
+
+// A run of digits, x, spaces and hyphens that begins with a digit, perhaps after a "+".
+const digitRun = /\+?[0-9০-৯][0-9০-৯x -]*/g;
+// What may not stand right before or after a number: a digit, a letter, a "+".
+const glued = /[0-9০-৯a-z+]/;
+
+/**
+ * The kinds of the numbers in a text in its matching form, in order: each a run of ten to
+ * seventeen digits (or x after the first), a space or hyphen allowed between two of them, perhaps
+ * a "+" in front, with no digit or letter glued to either end.
+ */
+export function _numbersIn(form: string): _NumberKind[] {
+  const kinds: _NumberKind[] = [];
+  for (const run of form.matchAll(digitRun)) {
+    // Two separators in a row, or one at the end, end the number there.
+    const number = /^\+?[0-9০-৯](?:[ -]?[0-9০-৯x])*/.exec(run[0])?.[0] ?? "";
+    const digits = number.replace(/[^0-9০-৯x]/g, "").length;
+    if (digits < 10 || digits > 17) continue;
+    const before = form[run.index - 1] ?? "";
+    const after = form[run.index + number.length] ?? "";
+    if (glued.test(before) || glued.test(after)) continue;
+    const kind = _numberKind(number);
+    if (kind !== undefined) kinds.push(kind);
+  }
+  return kinds;
+}
