@@ -124,7 +124,7 @@ export function CheckerPage({ shared }: { readonly shared: TextHolder }) {
         মেসেজ বা লিংক চেক করুন
       </h1>
       <p class="vz-screen__subtitle">সন্দেহজনক কিছু এলে এখানে দিন। সব আপনার ফোনেই চেক হয়।</p>
-      <div class={`${card({ radius: 22 })} checker__input-card`}>
+      <div class={`${card({ radius: 22, border: "outlineGrey" })} checker__input-card`}>
         <textarea
           ref={inputRef}
           class="checker__input"
