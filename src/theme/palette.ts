@@ -37,7 +37,7 @@ export const palette = {
 export type Role = keyof typeof palette;
 
 /** The palette roles, in their order above. */
-export const roles = Object.keys(palette) as readonly Role[];
+export const roles = /* @__PURE__ */ Object.keys(palette) as readonly Role[];
 
 /** The roles that only colour text: never a fill or a border. */
 export const textRoles = [
