@@ -6,6 +6,7 @@ import { bigButton, card } from "../theme/card";
 import { Icon } from "../theme/icon";
 import { IconButton } from "../theme/icon-button";
 import { icons } from "../theme/icons";
+import { lastWordsTogether } from "../theme/title";
 import {
   _answered,
   _asked,
@@ -121,7 +122,7 @@ export function CheckerPage({ shared }: { readonly shared: TextHolder }) {
   return (
     <div class="vz-screen">
       <h1 id={headingId} class="vz-screen__title">
-        মেসেজ বা লিংক চেক করুন
+        {lastWordsTogether("মেসেজ বা লিংক চেক করুন")}
       </h1>
       <p class="vz-screen__subtitle">সন্দেহজনক কিছু এলে এখানে দিন। সব আপনার ফোনেই চেক হয়।</p>
       <div class={`${card({ radius: 22, border: "outlineGrey" })} checker__input-card`}>

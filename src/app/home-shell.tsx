@@ -6,6 +6,7 @@ import { usePlatform } from "../platform/context";
 import { receiveShares } from "../platform/share-channel";
 import { Icon } from "../theme/icon";
 import { icons } from "../theme/icons";
+import { lastWordsTogether } from "../theme/title";
 import { CallsTab } from "./calls-tab";
 import { CheckerPage } from "./checker-page";
 import { TextHolder } from "./text-holder";
@@ -99,7 +100,7 @@ export function HomeShell({ vozeza }: { readonly vozeza: CallVozeza }) {
         <span class="home__mark">
           <Icon shape={icons.shieldFilled} size={21} />
         </span>
-        <span class="home__title">Kavora Vozeza</span>
+        <span class="home__title">{lastWordsTogether("Kavora Vozeza")}</span>
       </header>
       <main class="home__body">
         <TabPanel id={panelIds[0]} tabId={tabIds[0]} shown={state._tab === 0}>
