@@ -23,8 +23,11 @@ const input = () =>
   screen.getByRole("textbox", { name: "মেসেজ বা লিংক চেক করুন" }) as HTMLTextAreaElement;
 const checkButton = () => screen.getByRole("button", { name: "চেক করুন" });
 const clearButton = () => screen.queryByRole("button", { name: "মুছুন" });
+const exampleButton = () => screen.queryByRole("button", { name: "উদাহরণ দিয়ে দেখুন" });
 const tipsShown = () => screen.queryByRole("heading", { name: "মনে রাখুন" }) !== null;
-const resultTitle = (text: string) => screen.queryByRole("button", { name: `checked: ${text}` });
+// The fake finding is worth 60 points: its card says "বড় ঝুঁকি" after its title.
+const resultTitle = (text: string) =>
+  screen.queryByRole("button", { name: `checked: ${text} (বড় ঝুঁকি)` });
 
 function page() {
   const shared = new TextHolder();

@@ -31,7 +31,9 @@ const input = () =>
 const tab = (name: string) => screen.getByRole("tab", { name });
 const messageTab = () => tab("মেসেজ চেক");
 const callTab = () => tab("কল সুরক্ষা");
-const resultTitle = (text: string) => screen.queryByRole("button", { name: `checked: ${text}` });
+// The fake finding is worth 60 points: its card says "বড় ঝুঁকি" after its title.
+const resultTitle = (text: string) =>
+  screen.queryByRole("button", { name: `checked: ${text} (বড় ঝুঁকি)` });
 const tipsShown = () => screen.queryByRole("heading", { name: "মনে রাখুন" }) !== null;
 
 /** Lets the start-up question's reply arrive, and the screen redraw. */
