@@ -3,7 +3,7 @@
 import { act, cleanup, fireEvent, screen } from "@testing-library/preact";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { analyze } from "../engine";
-import { CheckerPage } from "./checker-page";
+import { CheckerPage, exampleMessage } from "./checker-page";
 import { engineChunk } from "./engine-chunk";
 import { type FirstLook, FirstLookContext } from "./first-look";
 import { renderOn } from "./test-app";
@@ -59,6 +59,21 @@ describe("CheckerPage", () => {
     await act(() => platform.flushFrames());
     expect(platform.scrolledTo).toHaveLength(1);
     expect(platform.scrolledTo[0]?.textContent).toContain("বিপজ্জনক, সাবধান!");
+  });
+
+  it("offers the example while there is nothing to clear: it fills the input and checks it", () => {
+    const { platform } = page();
+    fireEvent.click(exampleButton() as HTMLElement);
+    expect(input().value).toBe(exampleMessage);
+    expect(analyze).toHaveBeenCalledWith(exampleMessage);
+    expect(platform.focusReleases).toBe(1);
+    expect(resultTitle(exampleMessage)).not.toBeNull();
+    // The clear control stands in its place.
+    expect(exampleButton()).toBeNull();
+    fireEvent.click(clearButton() as HTMLElement);
+    expect(exampleButton()).not.toBeNull();
+    type("typed");
+    expect(exampleButton()).toBeNull();
   });
 
   it("checks an empty input too: the safe result with no reasons", () => {

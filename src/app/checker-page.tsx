@@ -23,6 +23,13 @@ import type { TextHolder } from "./text-holder";
 import { _Tips } from "./tips";
 import "./checker-page.css";
 
+/**
+ * The example that the first screen offers to try: a short SMS of a common fraud (an account about to
+ * be closed, a fake bKash link, a request for the PIN), which the engine finds dangerous.
+ */
+export const exampleMessage =
+  "আপনার বিকাশ অ্যাকাউন্ট আজ বন্ধ হবে। চালু রাখতে bkash-verify.top-এ গিয়ে পিন দিন।";
+
 // Says the verdict to a screen reader: its title takes the focus, unless the user has moved the focus
 // somewhere since the tap (back into the input, say), and the keyboard stays closed.
 function announce(result: Element): void {
@@ -145,7 +152,23 @@ export function CheckerPage({ shared }: { readonly shared: TextHolder }) {
             <Icon shape={icons.paste} size={22} />
             পেস্ট
           </button>
-          {showClear && <IconButton label="মুছুন" shape={icons.close} onClick={_clear} />}
+          {showClear ? (
+            <IconButton label="মুছুন" shape={icons.close} onClick={_clear} />
+          ) : (
+            // Where the clear control stands once there is something to clear. In an element of its
+            // own: where the user typed into the page drawn at build time, the app takes the page over
+            // with the clear control here, and must not take this button for it.
+            <span class="checker__example">
+              <button
+                type="button"
+                class="vz-text-button"
+                onClick={() => _checkText(exampleMessage)}
+              >
+                <Icon shape={icons.message} size={22} />
+                উদাহরণ দিয়ে দেখুন
+              </button>
+            </span>
+          )}
         </div>
       </div>
       <button type="button" class={`${bigButton()} checker__check`} onClick={_run}>
