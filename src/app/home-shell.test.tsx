@@ -200,3 +200,34 @@ describe("HomeShell tabs", () => {
     expect(messageTab().getAttribute("aria-selected")).toBe("true");
   });
 });
+
+describe("HomeShell focus ring", () => {
+  const ring = () => (document.querySelector(".home") as HTMLElement).dataset.ring ?? "shown";
+
+  it("shows the ring only once the keyboard is in use, and hides it at the next tap", () => {
+    start();
+    // Nothing yet: a focus the app moves itself (a launching share's verdict) shows no ring.
+    expect(ring()).toBe("off");
+    fireEvent.keyDown(input(), { key: "a" });
+    fireEvent.keyDown(input(), { key: "Enter" });
+    expect(ring()).toBe("off");
+    fireEvent.keyDown(input(), { key: "Tab" });
+    expect(ring()).toBe("shown");
+    fireEvent.pointerDown(messageTab());
+    expect(ring()).toBe("off");
+    fireEvent.keyDown(messageTab(), { key: "Shift" });
+    expect(ring()).toBe("off");
+    fireEvent.keyDown(messageTab(), { key: "ArrowRight" });
+    expect(ring()).toBe("shown");
+  });
+
+  it("counts a key on a control, not a soft keyboard's composing", () => {
+    start();
+    const check = screen.getByRole("button", { name: "চেক করুন" });
+    fireEvent.keyDown(check, { key: "Unidentified" });
+    fireEvent.keyDown(check, { key: "Enter", isComposing: true });
+    expect(ring()).toBe("off");
+    fireEvent.keyDown(check, { key: " " });
+    expect(ring()).toBe("shown");
+  });
+});
