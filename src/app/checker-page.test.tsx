@@ -3,7 +3,7 @@
 import { act, cleanup, fireEvent, screen } from "@testing-library/preact";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { analyze } from "../engine";
-import { CheckerPage } from "./checker-page";
+import { CheckerPage, exampleMessage } from "./checker-page";
 import { engineChunk } from "./engine-chunk";
 import { type FirstLook, FirstLookContext } from "./first-look";
 import { renderOn } from "./test-app";
@@ -23,8 +23,11 @@ const input = () =>
   screen.getByRole("textbox", { name: "মেসেজ বা লিংক চেক করুন" }) as HTMLTextAreaElement;
 const checkButton = () => screen.getByRole("button", { name: "চেক করুন" });
 const clearButton = () => screen.queryByRole("button", { name: "মুছুন" });
+const exampleButton = () => screen.queryByRole("button", { name: "উদাহরণ দিয়ে দেখুন" });
 const tipsShown = () => screen.queryByRole("heading", { name: "মনে রাখুন" }) !== null;
-const resultTitle = (text: string) => screen.queryByRole("button", { name: `checked: ${text}` });
+// The fake finding is worth 60 points: its card says "বড় ঝুঁকি" after its title.
+const resultTitle = (text: string) =>
+  screen.queryByRole("button", { name: `checked: ${text} (বড় ঝুঁকি)` });
 
 function page() {
   const shared = new TextHolder();
@@ -56,6 +59,21 @@ describe("CheckerPage", () => {
     await act(() => platform.flushFrames());
     expect(platform.scrolledTo).toHaveLength(1);
     expect(platform.scrolledTo[0]?.textContent).toContain("বিপজ্জনক, সাবধান!");
+  });
+
+  it("offers the example while there is nothing to clear: it fills the input and checks it", () => {
+    const { platform } = page();
+    fireEvent.click(exampleButton() as HTMLElement);
+    expect(input().value).toBe(exampleMessage);
+    expect(analyze).toHaveBeenCalledWith(exampleMessage);
+    expect(platform.focusReleases).toBe(1);
+    expect(resultTitle(exampleMessage)).not.toBeNull();
+    // The clear control stands in its place.
+    expect(exampleButton()).toBeNull();
+    fireEvent.click(clearButton() as HTMLElement);
+    expect(exampleButton()).not.toBeNull();
+    type("typed");
+    expect(exampleButton()).toBeNull();
   });
 
   it("checks an empty input too: the safe result with no reasons", () => {

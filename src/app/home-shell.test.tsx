@@ -31,7 +31,9 @@ const input = () =>
 const tab = (name: string) => screen.getByRole("tab", { name });
 const messageTab = () => tab("মেসেজ চেক");
 const callTab = () => tab("কল সুরক্ষা");
-const resultTitle = (text: string) => screen.queryByRole("button", { name: `checked: ${text}` });
+// The fake finding is worth 60 points: its card says "বড় ঝুঁকি" after its title.
+const resultTitle = (text: string) =>
+  screen.queryByRole("button", { name: `checked: ${text} (বড় ঝুঁকি)` });
 const tipsShown = () => screen.queryByRole("heading", { name: "মনে রাখুন" }) !== null;
 
 /** Lets the start-up question's reply arrive, and the screen redraw. */
@@ -196,5 +198,36 @@ describe("HomeShell tabs", () => {
     expect(document.activeElement).toBe(callTab());
     fireEvent.keyDown(callTab(), { key: "Home" });
     expect(messageTab().getAttribute("aria-selected")).toBe("true");
+  });
+});
+
+describe("HomeShell focus ring", () => {
+  const ring = () => (document.querySelector(".home") as HTMLElement).dataset.ring ?? "shown";
+
+  it("shows the ring only once the keyboard is in use, and hides it at the next tap", () => {
+    start();
+    // Nothing yet: a focus the app moves itself (a launching share's verdict) shows no ring.
+    expect(ring()).toBe("off");
+    fireEvent.keyDown(input(), { key: "a" });
+    fireEvent.keyDown(input(), { key: "Enter" });
+    expect(ring()).toBe("off");
+    fireEvent.keyDown(input(), { key: "Tab" });
+    expect(ring()).toBe("shown");
+    fireEvent.pointerDown(messageTab());
+    expect(ring()).toBe("off");
+    fireEvent.keyDown(messageTab(), { key: "Shift" });
+    expect(ring()).toBe("off");
+    fireEvent.keyDown(messageTab(), { key: "ArrowRight" });
+    expect(ring()).toBe("shown");
+  });
+
+  it("counts a key on a control, not a soft keyboard's composing", () => {
+    start();
+    const check = screen.getByRole("button", { name: "চেক করুন" });
+    fireEvent.keyDown(check, { key: "Unidentified" });
+    fireEvent.keyDown(check, { key: "Enter", isComposing: true });
+    expect(ring()).toBe("off");
+    fireEvent.keyDown(check, { key: " " });
+    expect(ring()).toBe("shown");
   });
 });

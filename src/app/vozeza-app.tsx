@@ -3,7 +3,7 @@ import { useState } from "preact/hooks";
 import { ChannelCallVozeza } from "../calls/call-vozeza";
 import { PlatformContext } from "../platform/context";
 import type { Platform } from "../platform/platform";
-import { vozezaTheme } from "../theme/theme";
+import { themeClass } from "../theme/theme";
 import { HomeShell } from "./home-shell";
 
 /**
@@ -14,7 +14,7 @@ export function VozezaApp({ platform }: { readonly platform: Platform }) {
   const [vozeza] = useState(() => new ChannelCallVozeza(platform.bridge));
   return (
     <PlatformContext.Provider value={platform}>
-      <div class={vozezaTheme().className}>
+      <div class={themeClass}>
         <HomeShell vozeza={vozeza} />
       </div>
     </PlatformContext.Provider>

@@ -2,6 +2,7 @@
 import { useId, useLayoutEffect } from "preact/hooks";
 import { useOnVisible } from "../platform/context";
 import { useScreenState } from "../platform/screen-state";
+import { lastWordsTogether } from "../theme/title";
 import type { BlockMode, CallVozeza } from "./call-vozeza";
 import { CallsFrame } from "./calls-frame";
 import {
@@ -112,11 +113,11 @@ function _ReadyBody(props: {
     <>
       <_StatusCard status={state._status} onEnable={props.onEnable} />
       <h2 id={modeHeading} class="calls__heading">
-        কল এলে কী হবে
+        {lastWordsTogether("কল এলে কী হবে")}
       </h2>
       <_ModeSwitch mode={mode} onChoose={props.onChoose} labelledBy={modeHeading} />
       <h2 id={listHeading} class="calls__heading">
-        ব্লক করা নম্বর
+        {lastWordsTogether("ব্লক করা নম্বর")}
       </h2>
       <form
         class="calls__input-row"
@@ -165,7 +166,7 @@ function _ReadyBody(props: {
       )}
       <div class="calls__log-head">
         <h2 id={logHeading} class="calls__heading calls__heading--log">
-          যা আটকানো হয়েছে
+          {lastWordsTogether("যা আটকানো হয়েছে")}
         </h2>
         {state._log.length > 0 && (
           <button type="button" class="vz-text-button calls__clear" onClick={props.onClearLog}>

@@ -7,6 +7,7 @@ import { IconButton } from "../theme/icon-button";
 import { icons } from "../theme/icons";
 import { roleName } from "../theme/palette";
 import { StateCard, type StateLook } from "../theme/state-card";
+import { lastWordsTogether } from "../theme/title";
 import { callIcons } from "./call-icons";
 import { BlockMode, type CallLogEntry, type CallStatus } from "./call-vozeza";
 import { showNumber } from "./number";
@@ -84,7 +85,9 @@ export function _StatusCard({
       badge={52}
       class="calls__status"
       heading={
-        <h2 class={`calls__status-title calls__status-title--${titleColour}`}>{look.title}</h2>
+        <h2 class={`calls__status-title calls__status-title--${titleColour}`}>
+          {lastWordsTogether(look.title)}
+        </h2>
       }
     >
       <p class="calls__status-text">{look.text}</p>
