@@ -44,10 +44,10 @@ export function _takenIn(state: _CheckerPageState, text: string): _CheckerPageSt
  */
 export function _answered(
   state: _CheckerPageState,
-  analyze: (text: string) => Analysis,
+  check: (text: string) => Analysis,
 ): _CheckerPageState {
   if (state._waiting === null) return state;
-  return { ...state, _analysis: analyze(state._waiting), _waiting: null, _shown: state._shown + 1 };
+  return { ...state, _analysis: check(state._waiting), _waiting: null, _shown: state._shown + 1 };
 }
 
 /** The state after a clear: an empty input, the tips back, and no check waiting any more. */

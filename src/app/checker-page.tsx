@@ -55,10 +55,10 @@ export function CheckerPage({ shared }: { readonly shared: TextHolder }) {
   // a tap in the first moments after start comes before it), fetched again should it have failed.
   const answer = () => {
     const engine = engineChunk.loaded();
-    if (engine) change((s) => _answered(s, engine.analyze));
+    if (engine) change((s) => _answered(s, engine.checkMessage));
     else
       engineChunk.ready().then(
-        (arrived) => change((s) => _answered(s, arrived.analyze)),
+        (arrived) => change((s) => _answered(s, arrived.checkMessage)),
         () => {},
       );
   };

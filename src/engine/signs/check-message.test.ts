@@ -5,18 +5,21 @@ import { _rules } from "../rules";
 import { _globalBrands, _linkSigns } from "./link-signs";
 import { fraudsByKind, ordinaryLinks, ordinaryMessages, phishingLinks } from "./messages.fixture";
 import { _banglishSigns, _textSigns } from "./text-signs";
+import { signEvidence } from "./text-signs.evidence";
 
 const codesOf = (text: string) => checkMessage(text).findings.map((finding) => finding.code);
 
 describe("each sign, with its evidence", () => {
   const signs = [..._textSigns, ..._banglishSigns];
   it.each(signs.map((sign) => [sign.code, sign] as const))("%s", (_code, sign) => {
-    const fraud = checkMessage(sign.fraud);
+    const evidence = signEvidence[sign.code];
+    if (evidence === undefined) throw new Error(`${sign.code} has no evidence`);
+    const fraud = checkMessage(evidence.fraud);
     expect(fraud.verdict).not.toBe("safe");
     // The sign itself speaks for its fraud, unless a base finding already says what it says.
-    const saidByBase = analyze(sign.fraud).findings.some((f) => sign.saidBy?.includes(f.code));
+    const saidByBase = analyze(evidence.fraud).findings.some((f) => sign.saidBy?.includes(f.code));
     expect(saidByBase || fraud.findings.some((finding) => finding.code === sign.code)).toBe(true);
-    const nearMiss = checkMessage(sign.nearMiss);
+    const nearMiss = checkMessage(evidence.nearMiss);
     expect(nearMiss).toEqual({ verdict: "safe", findings: nearMiss.findings });
     expect(nearMiss.findings.map((finding) => finding.code)).not.toContain(sign.code);
   });
@@ -32,6 +35,7 @@ describe("each sign, with its evidence", () => {
       }
     }
     expect(new Set(signs.map((sign) => sign.code)).size).toBe(signs.length);
+    expect(Object.keys(signEvidence).sort()).toEqual(signs.map((sign) => sign.code).sort());
   });
 });
 

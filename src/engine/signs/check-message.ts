@@ -141,6 +141,12 @@ export function _prose(
   return pieces.join(" ");
 }
 
+/** Whether a base finding already says what a sign says. */
+function saidAlready(codes: readonly string[], baseCodes: ReadonlySet<string>): boolean {
+  for (const code of codes) if (baseCodes.has(code)) return true;
+  return false;
+}
+
 /** The findings of more signs for a message that the base rules have read. */
 export function _moreSigns(reading: _Reading): Finding[] {
   const baseCodes = new Set<string>();
@@ -150,9 +156,10 @@ export function _moreSigns(reading: _Reading): Finding[] {
   let unofficialLink = false;
   for (const link of reading.links) {
     if (link.parts === undefined) continue;
-    const codes = link.findings.map((finding) => finding.code);
+    const codes: string[] = [];
+    for (const finding of link.findings) codes.push(finding.code);
     if (!codes.includes("official") && !codes.includes("official-gov")) unofficialLink = true;
-    findings.push(..._linkSigns(link.url, link.parts, codes));
+    for (const finding of _linkSigns(link.url, link.parts, codes)) findings.push(finding);
   }
 
   // The drawn form is the text as shown for nearly every message, whose links are found already.
@@ -169,14 +176,17 @@ export function _moreSigns(reading: _Reading): Finding[] {
   const swept: (_SweptText | undefined)[] = [];
   const prepared: boolean[] = [];
   let numberToCall: boolean | undefined;
+  let anywhere = 0;
+  for (const ids of found) anywhere |= ids;
   for (let id = 0; id < signs.length; id++) {
     const { sign, patterns, unless, always } = signs[id] as CompiledSign;
     const bit = 1 << id;
+    if (!always && (anywhere & bit) === 0) continue;
+    if (sign.needs === "link" && !unofficialLink) continue;
+    if (sign.saidBy !== undefined && saidAlready(sign.saidBy, baseCodes)) continue;
     let matches = false;
     for (let index = 0; index < readings.length && !matches; index++) {
       if (!always && ((found[index] as number) & bit) === 0) continue;
-      if (sign.saidBy?.some((code) => baseCodes.has(code))) break;
-      if (sign.needs === "link" && !unofficialLink) break;
       const text = readings[index] as string;
       if (!prepared[index]) {
         swept[index] = _sweptFor(text);

@@ -447,15 +447,34 @@ const articleTitleLength = 4;
 /** The words of a path, segment by segment, leaving out article titles. */
 function pathWords(path: string): string[] {
   const words: string[] = [];
-  for (const segment of path.split("/")) {
-    const parts = segment.split(/[-_.+=&%]+/);
-    let count = 0;
-    for (const part of parts) if (part !== "") count++;
-    if (count >= articleTitleLength) continue;
-    for (const part of parts) if (part !== "") words.push(part);
+  let segmentStart = 0;
+  let start = -1;
+  for (let i = 0; i <= path.length; i++) {
+    const unit = i < path.length ? path.charCodeAt(i) : 0x2f;
+    const parts = unit === 0x2f || isWordBreak(unit);
+    if (!parts) {
+      if (start < 0) start = i;
+      continue;
+    }
+    if (start >= 0) words.push(path.slice(start, i));
+    start = -1;
+    if (unit === 0x2f) {
+      if (words.length - segmentStart >= articleTitleLength) words.length = segmentStart;
+      segmentStart = words.length;
+    }
   }
   return words;
 }
+
+// What parts the words of a path segment: - _ . + = & %.
+const isWordBreak = (unit: number) =>
+  unit === 0x2d ||
+  unit === 0x5f ||
+  unit === 0x2e ||
+  unit === 0x2b ||
+  unit === 0x3d ||
+  unit === 0x26 ||
+  unit === 0x25;
 
 // A word of a path holds a stem at its start ("account", "login.php"); a word of a host holds a
 // long stem anywhere ("paypalverify") and a short one at its start; a few short words count whole.
@@ -482,12 +501,28 @@ function brandNamedIn(words: readonly string[]): string | undefined {
   return undefined;
 }
 
-// A label that no one would type: long runs of consonants, or letters mixed with many digits.
+// A label that no one would type: letters mixed with three digits or more, six consonants in a
+// row, or over thirty units.
 function looksRandom(label: string): boolean {
-  if (label.startsWith("xn--") || label.length < 10) return false;
-  const digits = label.replace(/[^0-9]/g, "").length;
-  if (digits >= 3 && /[a-z]/.test(label) && /[a-z][0-9]|[0-9][a-z]/.test(label)) return true;
-  return /[bcdfghjklmnpqrstvwxz]{6,}/.test(label) || label.length > 30;
+  if (label.length < 10 || label.startsWith("xn--")) return false;
+  if (label.length > 30) return true;
+  let digits = 0;
+  let letters = 0;
+  let consonants = 0;
+  let longestConsonants = 0;
+  for (let i = 0; i < label.length; i++) {
+    const unit = label.charCodeAt(i);
+    if (unit >= 0x30 && unit <= 0x39) {
+      digits++;
+      consonants = 0;
+    } else if (unit >= 0x61 && unit <= 0x7a) {
+      letters++;
+      // a, e, i, o, u and y break a run of consonants.
+      consonants = (0x1104111 >> (unit - 0x61)) & 1 ? 0 : consonants + 1;
+      if (consonants > longestConsonants) longestConsonants = consonants;
+    } else consonants = 0;
+  }
+  return (digits >= 3 && letters > 0) || longestConsonants >= 6;
 }
 
 /**

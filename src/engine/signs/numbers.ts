@@ -27,10 +27,11 @@ export function _numberKind(written: string): _NumberKind | undefined {
   return undefined;
 }
 
-// A run of digits, x, spaces and hyphens that begins with a digit, perhaps after a "+".
-const digitRun = /\+?[0-9০-৯][0-9০-৯x -]*/g;
+const isDigitUnit = (unit: number) =>
+  (unit >= 0x30 && unit <= 0x39) || (unit >= 0x09e6 && unit <= 0x09ef);
 // What may not stand right before or after a number: a digit, a letter, a "+".
-const glued = /[0-9০-৯a-z+]/;
+const isGlued = (unit: number) =>
+  isDigitUnit(unit) || (unit >= 0x61 && unit <= 0x7a) || unit === 0x2b;
 
 /**
  * The kinds of the numbers in a text in its matching form, in order: each a run of ten to
@@ -39,16 +40,34 @@ const glued = /[0-9০-৯a-z+]/;
  */
 export function _numbersIn(form: string): _NumberKind[] {
   const kinds: _NumberKind[] = [];
-  for (const run of form.matchAll(digitRun)) {
-    // Two separators in a row, or one at the end, end the number there.
-    const number = /^\+?[0-9০-৯](?:[ -]?[0-9০-৯x])*/.exec(run[0])?.[0] ?? "";
-    const digits = number.replace(/[^0-9০-৯x]/g, "").length;
-    if (digits < 10 || digits > 17) continue;
-    const before = form[run.index - 1] ?? "";
-    const after = form[run.index + number.length] ?? "";
-    if (glued.test(before) || glued.test(after)) continue;
-    const kind = _numberKind(number);
-    if (kind !== undefined) kinds.push(kind);
+  const length = form.length;
+  let i = 0;
+  while (i < length) {
+    if (!isDigitUnit(form.charCodeAt(i))) {
+      i++;
+      continue;
+    }
+    const start = i > 0 && form.charCodeAt(i - 1) === 0x2b ? i - 1 : i;
+    let digits = 1;
+    let end = i + 1;
+    while (end < length) {
+      const unit = form.charCodeAt(end);
+      if (isDigitUnit(unit) || unit === 0x78) {
+        digits++;
+        end++;
+      } else if ((unit === 0x20 || unit === 0x2d) && end + 1 < length) {
+        const next = form.charCodeAt(end + 1);
+        if (!isDigitUnit(next) && next !== 0x78) break;
+        end++;
+      } else break;
+    }
+    const before = start > 0 ? form.charCodeAt(start - 1) : 0x20;
+    const after = end < length ? form.charCodeAt(end) : 0x20;
+    if (digits >= 10 && digits <= 17 && !isGlued(before) && !isGlued(after)) {
+      const kind = _numberKind(form.slice(start, end));
+      if (kind !== undefined) kinds.push(kind);
+    }
+    i = end;
   }
   return kinds;
 }

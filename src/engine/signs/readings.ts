@@ -79,76 +79,13 @@ function lettersFor(text: string, one: string): string {
 }
 
 const drawnAlike = /rn|vv/i;
-
-// What a unit is, for the quick look for disguises: bits of the kinds below.
-const letter = 1;
-const digitOrSign = 2; // 0-9 @ $
-const spacer = 4; // what parts the units of a spaced-out word
-const kinds = new Uint8Array(128);
-for (let unit = 0x41; unit <= 0x5a; unit++) kinds[unit] = kinds[unit + 0x20] = letter;
-for (const sign of "0123456789@$") kinds[sign.charCodeAt(0)] = digitOrSign;
-for (const space of " .-_*") kinds[space.charCodeAt(0)] = spacer;
-const kindAt = (text: string, at: number): number => {
-  const unit = at >= 0 && at < text.length ? text.charCodeAt(at) : 0x20;
-  if (unit < 0x80) return kinds[unit] as number;
-  return unit === 0xb7 || unit === 0x2022 ? spacer : 0;
-};
-
-/**
- * Whether a text holds anything that a guessed reading reads otherwise, in one pass: two single
- * units in a row, each standing alone ("O T"); a letter beside a digit or sign; "rn" or "vv";
- * the Assamese letters; an l beside a capital; a line break; "!" or "|" between letters.
- */
-function anyDisguise(text: string): boolean {
-  for (let i = 0; i < text.length; i++) {
-    const unit = text.charCodeAt(i);
-    if (unit >= 0x80) {
-      if (unit === 0x09f0 || unit === 0x09f1 || unit === 0x2028 || unit === 0x2029) return true;
-      continue;
-    }
-    const kind = kinds[unit] as number;
-    if (unit === 0x0a || unit === 0x0d) return true;
-    if (kind === 0) {
-      if (
-        (unit === 0x21 || unit === 0x7c) &&
-        kindAt(text, i - 1) === letter &&
-        kindAt(text, i + 1) === letter
-      ) {
-        return true;
-      }
-      continue;
-    }
-    const next = kindAt(text, i + 1);
-    if (kind === letter) {
-      if (next === digitOrSign) return true;
-      const following = text.charCodeAt(i + 1) | 0x20;
-      const lower = unit | 0x20;
-      if ((lower === 0x72 && following === 0x6e) || (lower === 0x76 && following === 0x76))
-        return true;
-      const upper = unit >= 0x41 && unit <= 0x5a;
-      if (
-        (upper && text.charCodeAt(i + 1) === 0x6c) ||
-        (unit === 0x6c && text.charCodeAt(i + 1) >= 0x41 && text.charCodeAt(i + 1) <= 0x5a)
-      ) {
-        return true;
-      }
-    } else if (kind === digitOrSign && next === letter) return true;
-    // A single unit standing alone, a spacer, and another standing alone.
-    const alone =
-      (kind & (letter | digitOrSign)) !== 0 && (kindAt(text, i - 1) & (letter | digitOrSign)) === 0;
-    if (alone && next === spacer) {
-      const second = kindAt(text, i + 2);
-      if (
-        (second & (letter | digitOrSign)) !== 0 &&
-        (kindAt(text, i + 3) & (letter | digitOrSign)) === 0
-      ) {
-        return true;
-      }
-    }
-  }
-  return false;
-}
 const assamese = /[\u09F0\u09F1]/;
+
+// Whether a text holds anything that a guessed reading reads otherwise, in one quick test: two
+// single units in a row, each standing alone ("O T"); a letter beside a digit or sign; "rn" or
+// "vv"; the Assamese letters; an l beside a capital; a line break.
+const anyDisguise =
+  /(?:^|[ .\-_*·•])[A-Za-z0-9@$][ .\-_*·•][A-Za-z0-9@$](?![A-Za-z0-9@$])|[A-Za-z][0-9@$!|]|[0-9@$][A-Za-z]|rn|vv|RN|VV|[A-Z]l|l[A-Z]|[\r\n\u2028\u2029\u09F0\u09F1]/;
 
 /**
  * The guessed readings of a text in its drawn form, lowercased: one with "1" read as i, one with it
@@ -158,7 +95,7 @@ const assamese = /[\u09F0\u09F1]/;
 export function _guessedReadings(drawn: string): string[] {
   // Each reading applies only where its disguise stands; most texts hold none, which one quick
   // test tells.
-  if (!anyDisguise(drawn)) return [];
+  if (!anyDisguise.test(drawn)) return [];
   spacedRun.lastIndex = 0;
   lineBreak.lastIndex = 0;
   const spaced = spacedRun.test(drawn);

@@ -1,5 +1,8 @@
-// The wording of the frauds that people in Bangladesh receive, beyond what the base rules know:
-// each sign with a fraud it catches and an ordinary message it must leave alone, in our own words.
+import { _askSecret, _rules, type _TextRule } from "../rules";
+
+// The wording of the frauds that people in Bangladesh receive, beyond what the base rules know.
+// Each sign's evidence (a fraud it catches and an ordinary message it must leave alone, in our own
+// words) is in text-signs.evidence.ts, which only the tests read.
 // Patterns are searched in the matching form of a message (lowercase) and in its guessed readings,
 // in the engine's flags (case-insensitive, non-Unicode); gaps never span a line break.
 
@@ -17,10 +20,6 @@ export interface _TextSign {
   readonly saidBy?: readonly string[];
   /** What the message must hold besides: a link that is no one's official address, or a number to call. */
   readonly needs?: "link" | "number" | "link-or-number";
-  /** A fraud of this kind that the sign catches. */
-  readonly fraud: string;
-  /** An ordinary message near it that the sign leaves alone. */
-  readonly nearMiss: string;
 }
 
 // Pieces that several signs share.
@@ -49,8 +48,6 @@ export const _textSigns: readonly _TextSign[] = [
     patterns: [
       "(casino|ক্যাসিনো|জুয়া|\\bjua\\b|betting|বেটিং|বেট (করুন|ধরুন|লাগান|দিন|করে)|বাজি (ধরুন|ধরে|লাগান)|bet (korun|dhorun|lagan|kore|now|and win)|place (a |your )?bets?|bet on (cricket|football|ipl|bpl|the match|world cup)|(প্রথম|১ম|first) (ডিপোজিটে|ডিপোজিট|deposit).{0,20}(বোনাস|bonus)|deposit bonus|ডিপোজিট বোনাস|jackpot|জ্যাকপট|free spins?|ফ্রি স্পিন|aviator|crazy time|1xbet|melbet|mostbet|babu88|jeetbuzz|krikya|betwinner|bet365|baji live)",
     ],
-    fraud: "বিশ্বকাপ ফুটবলে বেট করুন, প্রথম ডিপোজিটে ২০০% বোনাস! এখনই খেলুন: https://bdwin-play.top/join",
-    nearMiss: "I bet you forgot the BPL final is tonight. Come over at 7, we'll watch it together.",
   },
   {
     code: "investment",
@@ -62,9 +59,6 @@ export const _textSigns: readonly _TextSign[] = [
       `((লাভ|মুনাফা|প্রফিট|profit|return|রিটার্ন|income|ইনকাম|labh).{0,20}(গ্যারান্টি|নিশ্চিত|guarantee|১০০%|100%|fixed)|(গ্যারান্টি|নিশ্চিত|guaranteed|fixed|১০০%|100%).{0,20}(লাভ|মুনাফা|প্রফিট|profit|return|রিটার্ন|income|ইনকাম)|(crypto|ক্রিপ্টো|bitcoin|বিটকয়েন|\\bbtc\\b|usdt|forex|ফরেক্স|trading|ট্রেডিং|binance|mining|মাইনিং).{0,40}(profit|লাভ|মুনাফা|return|রিটার্ন|daily|দৈনিক|প্রতিদিন|per day)|(খাটিয়ে|বিনিয়োগ করে|ইনভেস্ট করে|invest|investment).{0,30}(সপ্তাহে|মাসে|দিনে|ঘণ্টায়|week|month|days?|hours).{0,30}${digit}|(দুই|তিন|চার|পাঁচ|দশ|২|৩|৪|৫|১০) ?গুণ (লাভ|টাকা|মুনাফা|ফেরত)|\\b(2|3|5|10)x (profit|return|your money)|%( )?(daily|per day|weekly|প্রতিদিন|দৈনিক|সাপ্তাহিক))`,
     ],
     saidBy: ["earn"],
-    fraud: "মাত্র ৫,০০০ টাকা খাটিয়ে সপ্তাহে ১৫,০০০ টাকা আয় করুন, লাভ গ্যারান্টি! বিস্তারিত টেলিগ্রামে।",
-    nearMiss:
-      "Your FDR of Tk 1,00,000 has matured. Profit of Tk 8,250 has been credited to A/C XXXX4521. -Prime Bank",
   },
   {
     code: "task-job",
@@ -75,10 +69,6 @@ export const _textSigns: readonly _TextSign[] = [
     patterns: [
       `((like|লাইক|review|রিভিউ|rating|রেটিং|subscribe|সাবস্ক্রাইব|follow|ফলো|task|টাস্ক|data entry|ডাটা এন্ট্রি|typing|টাইপিং|captcha|ক্যাপচা|copy paste|কপি পেস্ট).{0,60}(টাকা|taka|\\btk\\b|৳|salary|বেতন|income|ইনকাম|আয়|pay|পেমেন্ট|commission|কমিশন|earn|রোজগার)|(part time|part-time|parttime|পার্ট টাইম|পার্টটাইম|online job|অনলাইন জব|ঘরে বসে কাজ|মোবাইল দিয়ে কাজ|অনলাইনে কাজ|ghore bose kaj|online kaj|mobile diye kaj).{0,60}(টাকা|taka|\\btk\\b|৳|salary|বেতন|income|ইনকাম|আয়|daily|দৈনিক|প্রতিদিন|roj)|(দিনে|প্রতিদিন|daily|per day|dine|din e|protidin|roj).{0,8}${digit}[0-9০-৯,]*.{0,12}${money}.{0,15}(আয়|ইনকাম|income|earn|কামাই|রোজগার|পাবেন|paben|ay koren|income korun))`,
     ],
-    fraud:
-      "অনলাইনে রিভিউ লিখে দিনে ১০০০ টাকা আয় করুন! যোগ দিতে টেলিগ্রামে নক দিন: https://t.me/reviewjob_bd",
-    nearMiss:
-      "Please like and share our page! Our shop is open from 10am, home delivery Tk 60 inside Dhaka.",
   },
   {
     code: "job-fee",
@@ -91,10 +81,6 @@ export const _textSigns: readonly _TextSign[] = [
       "(registration|রেজিস্ট্রেশন|processing|প্রসেসিং|security money|জামানত|training fee|ট্রেনিং ফি|medical fee|মেডিকেল ফি|file charge|ফাইল চার্জ|enrol?ment fee|joining fee|জয়েনিং ফি|uniform fee)",
     ],
     unless: ["(application fee|আবেদন ফি|teletalk|টেলিটক)"],
-    fraud:
-      "You are shortlisted for a data-entry post, salary Tk 35,000. Pay Tk 500 registration fee to 01812345678 (bKash) to confirm.",
-    nearMiss:
-      "BCS exam: your application fee of Tk 700 was received through Teletalk. Admit card will be available online.",
   },
   {
     code: "visa-offer",
@@ -105,9 +91,6 @@ export const _textSigns: readonly _TextSign[] = [
     patterns: [
       "((ভিসা|visa|ওয়ার্ক পারমিট|work permit|বিদেশে চাকরি|job abroad|overseas job|(job|jobs) in (canada|europe|italy|poland|romania|malaysia|dubai|saudi|qatar|japan|korea|australia|uk)).{0,40}(নিশ্চিত|গ্যারান্টি|guarantee|১০০%|100%|অগ্রিম|advance|ফ্রি|free|কোনো টাকা লাগবে না|no cost)|(নিশ্চিত|গ্যারান্টি|guaranteed|১০০%|100%|ফ্রি|free).{0,20}(ভিসা|visa|ওয়ার্ক পারমিট|work permit))",
     ],
-    fraud: "কানাডায় ওয়ার্ক পারমিট নিশ্চিত, কোনো অগ্রিম টাকা নেই! আজই যোগাযোগ করুন 01912345678 (হোয়াটসঅ্যাপ)।",
-    nearMiss:
-      "Your visa application for Malaysia has been received. Track its status on the embassy website with your reference number.",
   },
   {
     code: "call-back",
@@ -123,9 +106,6 @@ export const _textSigns: readonly _TextSign[] = [
       "((will|shall|to) call you|call you (back|shortly|soon)|আপনাকে (কল|ফোন) (করবে|দেবে|দিবে)|rider|রাইডার)",
     ],
     needs: "number",
-    fraud: "আপনার লেনদেন আটকে আছে, চালু করতে হেল্পলাইনে কল দিন 01923456789",
-    nearMiss:
-      "Your order #4521 is out for delivery. Rider Karim (01812345678) will call you before he arrives.",
   },
   {
     code: "update-link",
@@ -138,9 +118,6 @@ export const _textSigns: readonly _TextSign[] = [
     ],
     saidBy: ["official-pretend"],
     needs: "link",
-    fraud: "Your account password expires today. Keep it here: https://secure-update.online/reset",
-    nearMiss:
-      "Your BRAC Bank card ending 4421 was used for Tk 2,300 at Shwapno. Not you? Call 16221. -BRAC Bank",
   },
   {
     code: "refund-link",
@@ -154,9 +131,6 @@ export const _textSigns: readonly _TextSign[] = [
     ],
     saidBy: ["wrong-transfer"],
     needs: "link-or-number",
-    fraud: "আপনার অ্যাকাউন্টে ৫,০০০ টাকা রিফান্ড এসেছে, গ্রহণ করতে লিংকে যান: https://refund-bd.site/claim",
-    nearMiss:
-      "You have received Tk 500.00 from 01712345678. Fee Tk 0.00. Balance Tk 1,240.50. TrxID 8XK2J4L9QA at 20/12/2026 10:15",
   },
   {
     code: "prize-claim",
@@ -168,10 +142,6 @@ export const _textSigns: readonly _TextSign[] = [
       "((selected|chosen|নির্বাচিত|বাছাই).{0,40}(to receive|receive|award|reward|gift|prize|cash|পুরস্কার|উপহার|পাবেন|পেয়েছেন)|(claim|ক্লেইম|redeem|রিডিম).{0,30}(code|কোড|ref|reference|your|prize|reward|gift|award|bonus|cash|বোনাস|উপহার|পুরস্কার)|(award|reward|gift card|voucher|ভাউচার|উপহার|গিফট|cash prize|prize money).{0,40}(claim|ক্লেইম|collect|নিতে|পেতে|\\bcall\\b|\\bring\\b|reply|\\btext\\b|যোগাযোগ|কল)|free (iphone|samsung|laptop|bike|phone|recharge)|(ফ্রি|বিনামূল্যে) (আইফোন|মোবাইল|ল্যাপটপ|বাইক|রিচার্জ))",
     ],
     saidBy: ["prize"],
-    fraud:
-      "Your mobile number was chosen for a £750 award. To collect, ring 09012345678 with claim ref 220.",
-    nearMiss:
-      "Recharge Tk 49 and get 2GB bonus internet for 3 days. To see your balance, dial *121#.",
   },
   {
     code: "premium-number",
@@ -182,8 +152,6 @@ export const _textSigns: readonly _TextSign[] = [
     patterns: [
       "((send|text|reply|sms|type|লিখে পাঠান|লিখে এসএমএস করুন) (yes|win|claim|prize|gift|bonus|reward|lucky|cash|free|y) (to|টু) (8|৮)|(yes|win|claim|prize|gift|bonus) (লিখে|likhe) (8|৮).{0,8}(নম্বরে|e pathan|এ পাঠান)|\\+44 ?9|\\b0044 ?9|\\b09[0158][0-9]{8}\\b|\\b087[0-9]{8}\\b)",
     ],
-    fraud: "Send YES to 84433 to claim your Tk 10,000 mobile reward today.",
-    nearMiss: "To stop receiving offers from us, send STOP to 26969. Offer valid till 31 Dec.",
   },
   {
     code: "hidden-ask",
@@ -196,9 +164,6 @@ export const _textSigns: readonly _TextSign[] = [
       "(\\botp\\b|\\bpin\\b|\\bcode\\b|পিন|ওটিপি|কোড|পাসওয়ার্ড|\\bpassword\\b|\\bkod\\b)",
       "((শুধু|কেবল|শুধুমাত্র|\\bonly\\b|except|ছাড়া|\\bbut\\b|sudhu|shudhu).{0,30}(প্রতিনিধি|অফিসার|এজেন্ট|কর্মকর্তা|officer|agent|representative|executive|আমাদের|\\bus\\b|\\bour\\b|এই নম্বরে|this number|নম্বরে).{0,30}(বলুন|বলেন|জানান|দিন|দেন|পাঠান|শেয়ার করুন|\\btell\\b|\\bgive\\b|\\bsend\\b|\\bshare\\b|provide|reply|\\bcall\\b)|(\\bonly\\b|except|\\bbut\\b).{0,10}(\\btell\\b|\\bgive\\b|\\bsend\\b|\\bshare\\b|provide|read).{0,20}(officer|agent|representative|executive|staff|\\bus\\b)|(এই নম্বরে|this number|in reply).{0,20}(বলুন|জানান|পাঠান|\\btell\\b|\\bsend\\b|reply))",
     ],
-    fraud: "কোডটা কাউকে দেবেন না, শুধু আমাদের প্রতিনিধিকে এই নম্বরে বলুন: 01812345678",
-    nearMiss:
-      "Your bKash verification code is 482913. Do not share this code with anyone, not even bKash staff.",
   },
   {
     code: "forward-code",
@@ -207,8 +172,6 @@ export const _textSigns: readonly _TextSign[] = [
     detail:
       "*21* বা **21* দিয়ে শুরু কোড ডায়াল করলে আপনার কল, ওটিপির কলসহ, অন্য নম্বরে চলে যায়। এমন কোড কখনো ডায়াল করবেন না; ভুলে করে ফেললে ##002# ডায়াল করে বন্ধ করুন।",
     patterns: ["\\*\\*?(21|61|62|67|004)\\*\\+?[0-9০-৯]{6,}"],
-    fraud: "আপনার সিম বন্ধ হওয়া ঠেকাতে এখনই ডায়াল করুন *21*01812345678# তারপর কল কেটে দিন।",
-    nearMiss: "জিপি অফার: ১ জিবি ইন্টারনেট ১৯ টাকায়! অফার নিতে ডায়াল করুন *121*3#",
   },
   {
     code: "allowance",
@@ -221,8 +184,6 @@ export const _textSigns: readonly _TextSign[] = [
       `(পিন|ওটিপি|কোড|\\bpin\\b|\\botp\\b|\\bcode\\b|${callVerb})`,
     ],
     needs: "number",
-    fraud: "সমাজসেবা অফিস থেকে বলছি, আপনার বয়স্ক ভাতার ১২,০০০ টাকা পেতে এখনই 01712345678 নম্বরে কল দিন।",
-    nearMiss: "আপনার বয়স্ক ভাতার টাকা নগদ অ্যাকাউন্টে পাঠানো হয়েছে। ব্যালেন্স জানতে *167# ডায়াল করুন। -সমাজসেবা অধিদফতর",
   },
   {
     code: "loan-fee",
@@ -234,9 +195,6 @@ export const _textSigns: readonly _TextSign[] = [
       "(loan|লোন|ঋণ)",
       "(processing fee|প্রসেসিং ফি|file charge|ফাইল চার্জ|approval fee|অনুমোদন ফি|insurance fee|ইন্স্যুরেন্স ফি|security money|জামানতের টাকা|advance fee|অগ্রিম ফি|অগ্রিম.{0,10}টাকা)",
     ],
-    fraud: "জামানত ছাড়াই ২ লাখ টাকা লোন মঞ্জুর! লোন ছাড় করতে প্রসেসিং ফি ১,৫০০ টাকা বিকাশ করুন 01612345678",
-    nearMiss:
-      "Dear customer, your loan instalment of Tk 5,000 is due on 10 January. Please keep your account funded. -City Bank",
   },
   {
     code: "parcel-fee",
@@ -250,23 +208,24 @@ export const _textSigns: readonly _TextSign[] = [
     ],
     unless: ["(cash on delivery|ক্যাশ অন ডেলিভারি|\\bcod\\b|rider|রাইডার)"],
     needs: "link-or-number",
-    fraud:
-      "Your parcel is held at the depot: a customs fee of Tk 250 is unpaid. Pay within 24 hours: https://parcel-bd.info/pay",
-    nearMiss:
-      "Your Daraz parcel will be delivered today. Rider 01812345678 will call you. Cash on delivery Tk 850.",
   },
 ];
 
 // Frauds of the kinds the base rules know, written in Banglish (Bengali in Latin letters), which
 // the base rules do not read: each says what its base rule says, and adds nothing where it fired.
 /** The base kinds in Banglish. */
+// A Banglish sign says what its base rule says, in the same words.
+const textsOf = (finding: { readonly title: string; readonly detail: string }) => ({
+  title: finding.title,
+  detail: finding.detail,
+});
+const ruleCalled = (code: string) => _rules.find((rule) => rule.code === code) as _TextRule;
+
 export const _banglishSigns: readonly _TextSign[] = [
   {
     code: "ask-secret-banglish",
     points: 45,
-    title: "পিন, ওটিপি বা পাসওয়ার্ড চাওয়া হচ্ছে",
-    detail:
-      "বিকাশ, নগদ, ব্যাংক বা কোনো সেবা কখনো ফোন বা মেসেজে আপনার পিন, ওটিপি বা পাসওয়ার্ড চায় না। যে চাইছে সে প্রতারক। এটা কাউকে দেবেন না।",
+    ...textsOf(_askSecret),
     patterns: [
       "(\\bpin\\b|\\botp\\b|\\bcode\\b|\\bkod\\b|password|pass word).{0,30}(\\bdin\\b|\\bden\\b|\\bdiben\\b|bolun|bolen|pathan|janan|share korun|dite hobe|bolte hobe|likhe din)",
     ],
@@ -274,45 +233,29 @@ export const _banglishSigns: readonly _TextSign[] = [
       "(kauke (diben|dben|bolben|janaben) na|share korben na|karo sathe share|wifi|wi-fi|router|ওয়াইফাই)",
     ],
     saidBy: ["ask-secret"],
-    fraud: "Apnar bkash account chalu rakhte apnar pin ta bolun, amader officer call korbe.",
-    nearMiss: "Bhai wifi er password ta din to, ami basay esechi.",
   },
   {
     code: "prize-banglish",
     points: 35,
-    title: "পুরস্কার বা লটারির টোপ",
-    detail:
-      "বিনা কারণে “আপনি জিতেছেন” বলা প্রতারণার সবচেয়ে পুরোনো কৌশল। আপনি কোনো লটারিতে অংশ না নিয়ে থাকলে জেতার প্রশ্নই আসে না।",
+    ...textsOf(ruleCalled("prize")),
     patterns: ["(jitechen|jitesen|jiteche|puroskar|purushkar|lottary|lotari|luckydraw|bijoyi)"],
     unless: ["(match|khela|খেলা|ম্যাচ|team|দল)"],
     saidBy: ["prize"],
-    fraud:
-      "Ovinondon! Apni bkash er 50,000 taka puroskar jitechen. Nite ei number e call korun 01712345678",
-    nearMiss: "Ovinondon bhai, notun chakrir jonno! Kal dekha hobe.",
   },
   {
     code: "urgent-banglish",
     points: 20,
-    title: "তাড়াহুড়ো বা ভয় দেখানো",
-    detail:
-      "অ্যাকাউন্ট বন্ধ, ব্লক বা সময় শেষ হয়ে যাচ্ছে, এমন ভয় দেখিয়ে আপনাকে ভাবার সময় দেয় না। আসল প্রতিষ্ঠান এভাবে চাপ দেয় না।",
+    ...textsOf(ruleCalled("urgent")),
     patterns: [
       "((account|sim|card).{0,20}(bondho|bondo|block) (hoye|hoe|kore) (jabe|deya hobe|dewa hobe)|24 ghon?ta|ekhoni|akhoni|joruri)",
     ],
     saidBy: ["urgent"],
-    fraud:
-      "Apnar bkash account 24 ghonta por bondho hoye jabe. Chalu rakhte ekhoni call korun 01812345678",
-    nearMiss: "Ami ekhon office e, pore call dibo.",
   },
   {
     code: "wrong-transfer-banglish",
     points: 40,
-    title: "“ভুল করে টাকা পাঠিয়েছি” গল্প",
-    detail:
-      "ভুল করে টাকা চলে গেছে, ফেরত দিন: এটা সাধারণ প্রতারণা। অনেক সময় আসলে কোনো টাকা আসেই না। নিজের অ্যাপে ব্যালেন্স দেখে নিন, আর অজানা কাউকে টাকা পাঠাবেন না।",
+    ...textsOf(ruleCalled("wrong-transfer")),
     patterns: ["(vul|bhul|vule|bhule).{0,30}(taka|tk|cash).{0,40}(ferot|pathiye din|pathan|fere)"],
     saidBy: ["wrong-transfer"],
-    fraud: "Bhai vul kore apnar number e 3000 taka chole geche, doya kore ferot pathiye din.",
-    nearMiss: "Vul kore tomar boi ta niye esechi, kal ferot dibo.",
   },
 ];
