@@ -49,7 +49,8 @@ describe("numbers", () => {
   });
 
   it("finds numbers standing alone, spaced or hyphenated, and nothing glued to letters", () => {
-    const form = "call 01712-345678 or +88 01812 345678, not a1234567890 or 123456789, trxid 8xk2j4l9qa";
+    const form =
+      "call 01712-345678 or +88 01812 345678, not a1234567890 or 123456789, trxid 8xk2j4l9qa";
     expect(_numbersIn(form)).toEqual(["mobile", "mobile"]);
   });
 });
