@@ -77,6 +77,8 @@ describe("a save the browser's storage does not take", () => {
     await add(page, "01712345678");
     await page.getByText(notSaved).waitFor();
     await expect.poll(() => shown(page)).toEqual([`92${everyNumber}`]);
+    // Nothing typed is lost: the number is back in the field, to try again.
+    expect(await field(page).inputValue()).toBe("01712345678");
     await button(page, "নীরব করুন").click();
     await expect.poll(() => button(page, "কেটে দিন").getAttribute("aria-pressed")).toBe("true");
     await page.reload();
@@ -109,7 +111,7 @@ describe("a save the browser's storage does not take", () => {
     await add(page, "01712345678");
     await page.getByText(notSaved).waitFor();
     await page.getByText("এখনো কোনো নম্বর ব্লক করা নেই।").waitFor();
-    expect(await field(page).inputValue()).toBe("");
+    expect(await field(page).inputValue()).toBe("01712345678");
   });
 });
 

@@ -26,6 +26,7 @@ import {
   _savedElsewhere,
   _saveFailed,
   _switchedOnText,
+  _typed,
   _undoExpired,
 } from "./calls-page-state";
 import { _shownAt, _statusState } from "./calls-views";
@@ -259,9 +260,12 @@ describe("loads", () => {
 describe("saves", () => {
   it("that fail show why; what is stored then comes with the next load", () => {
     const added = _added(typed("+44*"));
-    const failed = _saveFailed(added);
+    const failed = _saveFailed(added, "+44*");
     expect(failed._error).toBe(_notSavedText);
     expect(failed._settings).toBe(added._settings);
+    // The typed number comes back to try again, unless the user has typed another since.
+    expect(failed._input).toBe("+44*");
+    expect(_saveFailed(_typed(added, "017"), "+44*")._input).toBe("017");
   });
 
   it("made elsewhere in the app show at once, and keep a load under way from bringing the older list back", () => {

@@ -250,9 +250,12 @@ export function _chosen(state: _CallsPageState, mode: BlockMode): _CallsPageStat
   return _saved(state, state._settings.copyWith({ mode }));
 }
 
-/** The state once a save has failed: the error line says so; what is stored is then loaded again. */
-export function _saveFailed(state: _CallsPageState): _CallsPageState {
-  return { ...state, _error: _notSavedText };
+/**
+ * The state once a save has failed: the error line says so, and the number typed for it, if any,
+ * is back in a field left empty, to try again; what is stored is then loaded again.
+ */
+export function _saveFailed(state: _CallsPageState, typed = ""): _CallsPageState {
+  return { ...state, _error: _notSavedText, _input: state._input === "" ? typed : state._input };
 }
 
 /**

@@ -389,6 +389,7 @@ describe("a save that fails", () => {
     await add("01712345678");
     expect(screen.getByText(notSaved)).toBeTruthy();
     expect(rows("ব্লক করা নম্বর")).toEqual(["92… (এই দিয়ে শুরু সব নম্বর)"]);
+    expect(field().value).toBe("01712345678");
     expect(vozeza.calls.slice(3)).toEqual(["saveSettings", "status", "settings", "log"]);
     // The next change that is stored takes the line away.
     vozeza.failing.delete("saveSettings");

@@ -88,16 +88,17 @@ export function CallsPage({ vozeza }: { readonly vozeza: CallVozeza }) {
   };
 
   // Applies the transition, and saves the settings it shows when it leaves them to be saved. They
-  // show at once; a save that fails says so, and what is stored is loaded again.
+  // show at once; a save that fails says so, gives back what was typed for it, and what is stored is
+  // loaded again.
   const _save = async (transition: (state: _CallsPageState) => _CallsPageState) => {
-    const saves = current()._saves;
+    const { _saves: saves, _input: typed } = current();
     const next = change(transition);
     if (next._saves === saves) return;
     ownSaves.add(next._settings);
     try {
       await vozeza.saveSettings(next._settings);
     } catch {
-      change(_saveFailed);
+      change((s) => _saveFailed(s, next._input === typed ? "" : typed));
       await _load();
     }
   };

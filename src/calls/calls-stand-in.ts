@@ -96,8 +96,7 @@ export interface CallsStandIn {
 /** What the demo phone asks in place of Android's request for the role. */
 export const _roleQuestion = "ডেমো ফোন: Kavora Vozeza-কে কলার আইডি ও স্প্যাম অ্যাপ করবেন?";
 /** What the stand-in says in place of opening Android's default-apps settings. */
-export const _settingsNote =
-  "এখানে অ্যান্ড্রয়েড ফোন হলে “ডিফল্ট অ্যাপ” সেটিংস খুলত, যেখানে Kavora Vozeza-কে কলার আইডি ও স্প্যাম অ্যাপ হিসেবে বেছে নেওয়া যায়।";
+export const _settingsNote = "ডেমো ফোন: অ্যান্ড্রয়েড ফোনে এখানে “ডিফল্ট অ্যাপ” সেটিংস খুলত।";
 
 /**
  * The calls channel as a browser answers it, its state kept in `env.store`. A plain browser cannot
