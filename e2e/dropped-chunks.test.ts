@@ -30,7 +30,7 @@ describe("a chunk lost on the way", () => {
       await check.click();
       await page.getByText("বিপজ্জনক, সাবধান!").waitFor({ timeout: 5000 });
       await page.getByRole("tab", { name: "কল সুরক্ষা" }).click();
-      await page.getByText("এই ফোনে কল সুরক্ষা চলবে না").waitFor({ timeout: 10000 });
+      await page.getByText("এই ব্রাউজারে কল সুরক্ষা চলবে না").waitFor({ timeout: 10000 });
     } finally {
       await context.close();
     }

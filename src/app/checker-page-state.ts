@@ -7,6 +7,8 @@ export interface _CheckerPageState {
   readonly _input: string;
   /** The result shown; null while the tips are. */
   readonly _analysis: Analysis | null;
+  /** The text whose result is shown, as it was checked. */
+  readonly _checked: string;
   /** The text of a check that waits for the engine to arrive; null when none waits. */
   readonly _waiting: string | null;
   /** How many checks and clears the user has made: a paste answered after a later one is dropped. */
@@ -17,7 +19,7 @@ export interface _CheckerPageState {
 
 /** The state at start: the input holding what was typed into the pre-drawn page, if anything. */
 export function _initial(input = ""): _CheckerPageState {
-  return { _input: input, _analysis: null, _waiting: null, _actions: 0, _shown: 0 };
+  return { _input: input, _analysis: null, _checked: "", _waiting: null, _actions: 0, _shown: 0 };
 }
 
 /** The state with another text in the input; the result stays until the next check or a clear. */
@@ -47,7 +49,13 @@ export function _answered(
   check: (text: string) => Analysis,
 ): _CheckerPageState {
   if (state._waiting === null) return state;
-  return { ...state, _analysis: check(state._waiting), _waiting: null, _shown: state._shown + 1 };
+  return {
+    ...state,
+    _analysis: check(state._waiting),
+    _checked: state._waiting,
+    _waiting: null,
+    _shown: state._shown + 1,
+  };
 }
 
 /** The state after a clear: an empty input, the tips back, and no check waiting any more. */

@@ -180,7 +180,7 @@ export function CheckerPage({ shared }: { readonly shared: TextHolder }) {
           <_Tips />
         ) : (
           <div ref={_resultKey} class="checker__result" key={state._shown}>
-            <_ResultView analysis={state._analysis} />
+            <_ResultView analysis={state._analysis} text={state._checked} />
           </div>
         )}
       </div>

@@ -21,9 +21,13 @@ beforeEach(() => {
 });
 afterEach(cleanup);
 
-// The home screen only hands the backend on; nothing may call it yet.
+// The home screen only hands the backend on; nothing may call it yet. Listening for its notices
+// (onLogChanged, onSaved) is no call, and gives the unsubscribe.
 const vozeza = new Proxy({} as CallVozeza, {
-  get: () => () => Promise.reject(new Error("the home screen does not call the backend")),
+  get: (_backend, name) =>
+    String(name).startsWith("on")
+      ? () => () => {}
+      : () => Promise.reject(new Error("the home screen does not call the backend")),
 });
 
 const input = () =>

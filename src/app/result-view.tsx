@@ -1,6 +1,7 @@
 /** @jsxImportSource preact */
 import type { ComponentChildren } from "preact";
 import { useId, useState } from "preact/hooks";
+import { BlockOffer } from "../calls/block-offer";
 import type { Analysis, Finding, Verdict } from "../engine";
 import { bnDigits } from "../theme/bn-digits";
 import { card } from "../theme/card";
@@ -163,7 +164,14 @@ export function _moreLabel(hidden: number): string {
  * signs (all closed), the advice for the verdict, and the disclaimer. Of the cards, the first 30
  * are drawn, then a button that brings the next.
  */
-export function _ResultView({ analysis }: { readonly analysis: Analysis }) {
+export function _ResultView({
+  analysis,
+  text = "",
+}: {
+  readonly analysis: Analysis;
+  /** The text that was checked. */
+  readonly text?: string;
+}) {
   const look = looks[analysis.verdict];
   const reasons = analysis.findings.filter((finding) => finding.points > 0);
   const reassuring = analysis.findings.filter((finding) => finding.points === 0);
@@ -225,6 +233,7 @@ export function _ResultView({ analysis }: { readonly analysis: Analysis }) {
           ))}
         </ul>
       </div>
+      {analysis.verdict !== "safe" && <BlockOffer text={text} />}
       <p class="result__disclaimer">{lastWordsTogether("এটা সহায়ক মাত্র, সব প্রতারণা ধরতে পারে না।")}</p>
     </div>
   );
