@@ -3,7 +3,7 @@
 import { act, cleanup, fireEvent, screen } from "@testing-library/preact";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import type { CallVozeza } from "../calls/call-vozeza";
-import { analyze } from "../engine";
+import { checkMessage } from "../engine";
 import type { Value } from "../platform/channel";
 import { type FakePlatform, fakePlatform } from "../platform/fake-platform";
 import { shareChannel } from "../platform/share-channel";
@@ -11,13 +11,15 @@ import { engineChunk } from "./engine-chunk";
 import { HomeShell } from "./home-shell";
 import { renderOn } from "./test-app";
 
-vi.mock("../engine", async () => ({ analyze: vi.fn((await import("./test-app")).fakeAnalysis) }));
+vi.mock("../engine", async () => ({
+  checkMessage: vi.fn((await import("./test-app")).fakeAnalysis),
+}));
 
 // The engine comes in a chunk of its own; every test here starts after it has arrived.
 beforeAll(() => engineChunk.ready());
 
 beforeEach(() => {
-  vi.mocked(analyze).mockClear();
+  vi.mocked(checkMessage).mockClear();
 });
 afterEach(cleanup);
 
@@ -105,7 +107,7 @@ describe("HomeShell start-up", () => {
       await repliesArrived();
       expect(input().value).toBe("");
       expect(tipsShown()).toBe(true);
-      expect(analyze).not.toHaveBeenCalled();
+      expect(checkMessage).not.toHaveBeenCalled();
     },
   );
 });
@@ -126,7 +128,7 @@ describe("HomeShell share intake", () => {
     fireEvent.input(input(), { target: { value: "edited" } });
     await share(platform, "same");
     expect(input().value).toBe("same");
-    expect(vi.mocked(analyze).mock.calls).toEqual([["same"], ["same"]]);
+    expect(vi.mocked(checkMessage).mock.calls).toEqual([["same"], ["same"]]);
   });
 
   it("checks a blank shared text too: it switches tabs and shows the safe result", async () => {
@@ -161,7 +163,7 @@ describe("HomeShell share intake", () => {
       fireEvent.click(callTab());
       await expect(share(platform, argument, method)).resolves.toBeNull();
       expect(callTab().getAttribute("aria-selected")).toBe("true");
-      expect(analyze).not.toHaveBeenCalled();
+      expect(checkMessage).not.toHaveBeenCalled();
     },
   );
 
@@ -176,7 +178,7 @@ describe("HomeShell share intake", () => {
     cleanup();
     expect(platform.bridge.handlerOf(shareChannel)).toBeUndefined();
     await act(async () => reply("too late"));
-    expect(analyze).not.toHaveBeenCalled();
+    expect(checkMessage).not.toHaveBeenCalled();
   });
 });
 
