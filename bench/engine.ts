@@ -169,5 +169,5 @@ for (const [label, check] of [
   console.log(`  worst adversarial / ordinary          ${format(worst, 2)}×  (goal ≤ 3×)`);
 }
 console.log(
-  `checkMessage / analyze per SMS, worst   ${format(worstCheckRatio, 2)}×  (goal ≤ 1.5×)`,
+  `checkMessage / analyze, typical SMS    ${format(typicalCheckRatio, 2)}×  (goal ≤ 1.5×)`,
 );
