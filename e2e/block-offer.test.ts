@@ -13,10 +13,10 @@ afterEach(async () => {
   app = undefined;
 });
 
-// Two prize frauds with a number to call back, one asking for the PIN as well, and an ordinary
-// message that holds a number.
+// A prize fraud with a number to call back and asking for the PIN, an income offer with a number
+// (suspicious), and an ordinary message that holds a number.
 const fraud = `${fraudSms.bengali} যোগাযোগ: ০১৭১২-৩৪৫৬৭৮`;
-const suspicious = "অভিনন্দন! আপনি ৫০,০০০ টাকা জিতেছেন। টাকা পেতে কল করুন +880 1712 345678 নম্বরে।";
+const suspicious = "ঘরে বসে আয় করুন! বিস্তারিত জানতে কল করুন +880 1712 345678 নম্বরে।";
 const ordinary = "আমি পৌঁছে গেছি, বাসায় ফিরে 01712345678 নম্বরে ফোন দিও।";
 
 const offer = (app: App) => app.page.getByRole("button", { name: "এই নম্বর ব্লক করুন" });

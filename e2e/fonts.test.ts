@@ -44,12 +44,16 @@ describe("the TiroBangla faces of the build", () => {
       ...(await charactersOf(await builtFace("tiro-bangla-bengali"))),
       ...(await charactersOf(await builtFace("tiro-bangla-latin"))),
     ]);
-    // The app's texts are the string constants of its scripts.
+    // The app's texts are the string constants of its scripts that hold Bengali, in any of the
+    // three quotes (the build writes many as template literals); tables the engine only reads,
+    // such as its small capitals, hold none.
     const scripts = (await readdir(dist)).filter((file) => file.endsWith(".js"));
     const missing = new Set<string>();
+    const literals = /"(?:[^"\\\n]|\\.)*"|'(?:[^'\\\n]|\\.)*'|`(?:[^`\\]|\\.)*`/g;
     for (const script of scripts) {
       const code = await readFile(`${dist}${script}`, "utf8");
-      for (const literal of code.match(/"[^"\n]*[\u0980-\u09ff][^"\n]*"/g) ?? []) {
+      for (const [literal] of code.matchAll(literals)) {
+        if (!/[\u0980-\u09ff]/.test(literal)) continue;
         for (const character of literal.slice(1, -1)) {
           if (!covered.has(character.codePointAt(0) ?? 0)) missing.add(character);
         }
