@@ -136,6 +136,8 @@ describe("_linkSigns", () => {
     ["https://www.paypal.com/signin", []], // the brand's own address
     ["https://x.000webhostapp.com/", ["tunnel-host", "random-host"]],
     ["https://t.me/joinchat/abc", ["chat-link"]],
+    ["https://secure.login.example.com/", ["deep-host"]], // the base bait word names "login"
+    ["https://www.bbc.co.uk/news", []], // a name under a two-label suffix is not deep
     ["https://shop.example.com/account/orders", ["credential-page"]],
     ["https://news.example.com/tech/how-to-secure-your-paypal-account", []], // an article's title
     ["https://pay.example.com/olx", ["credential-page", "brand-in-path"]],

@@ -1,5 +1,5 @@
 import { _brands } from "../brands";
-import { _lookalikeForm, _withinOneEdit } from "../hosts";
+import { _lookalikeForm, _withinOneEdit, _suffixPairs as suffixPairs } from "../hosts";
 import type { Finding } from "../types";
 import type { _LinkParts } from "../uri";
 
@@ -319,6 +319,14 @@ const randomHost: LinkSignFinding = {
     "ঠিকানার নামটা অর্থহীন অক্ষর আর সংখ্যার মিশেল, যেমনটা প্রতারকরা একসাথে অনেক ভুয়া সাইট খুলতে ব্যবহার করে। আসল প্রতিষ্ঠানের ঠিকানা পড়া যায়।",
 };
 
+const deepHost: LinkSignFinding = {
+  code: "deep-host",
+  points: 10,
+  title: "ঠিকানার সামনে অনেক স্তর",
+  detail:
+    "আসল নামের আগে কয়েকটা শব্দ স্তরে স্তরে বসিয়ে ঠিকানাটা পরিচিত দেখানো হয়েছে। আসল প্রতিষ্ঠানের নাম ঠিকানার শেষের অংশে থাকে, সেটা দেখে নিন।",
+};
+
 const cheapEnding = (label: string): LinkSignFinding => ({
   code: "cheap-ending",
   points: 10,
@@ -562,6 +570,11 @@ export function _linkSigns(
     const named = words.length > 0 ? brandNamedIn(words) : undefined;
     if (named !== undefined) found.push(brandInPath(named));
     if (!parts.ipAddress && host.split(".").some(looksRandom)) found.push(randomHost);
+    // Two names or more in front of the registered one ("secure.login.example.com"), below the
+    // five labels at which the base rules call a host long.
+    if (!parts.ipAddress && names.length === 4 && !suffixPairs.has(names[2] as string)) {
+      found.push(deepHost);
+    }
     const lastLabel = host.slice(host.lastIndexOf(".") + 1);
     if (cheapEndings.has(lastLabel)) found.push(cheapEnding(lastLabel));
   }

@@ -26,6 +26,12 @@ export const signEvidence: Readonly<
     nearMiss:
       "BCS exam: your application fee of Tk 700 was received through Teletalk. Admit card will be available online.",
   },
+  "job-chat": {
+    fraud:
+      "Congratulations! You are shortlisted for a home-based job, salary Tk 30,000. Message our HR on Telegram to start today.",
+    nearMiss:
+      "Job fair at the Bangabandhu Convention Centre on 12 January. Bring your CV; entry is free.",
+  },
   "visa-offer": {
     fraud: "কানাডায় ওয়ার্ক পারমিট নিশ্চিত, কোনো অগ্রিম টাকা নেই! আজই যোগাযোগ করুন 01912345678 (হোয়াটসঅ্যাপ)।",
     nearMiss:

@@ -83,6 +83,16 @@ export const _textSigns: readonly _TextSign[] = [
     unless: ["(application fee|আবেদন ফি|teletalk|টেলিটক)"],
   },
   {
+    code: "job-chat",
+    points: 20,
+    title: "চাকরির কথা বলে চ্যাটে ডাকা",
+    detail:
+      "আসল নিয়োগ হয় প্রতিষ্ঠানের ঠিকানা বা অফিসিয়াল নম্বর থেকে। চাকরির কথা বলে টেলিগ্রাম বা হোয়াটসঅ্যাপে ডাকলে সেখানে পরে টাকা চায়; আগে প্রতিষ্ঠানটা যাচাই করুন।",
+    patterns: [
+      "((job|jobs|চাকরি|চাকুরি|নিয়োগ|hiring|vacancy|shortlisted|selected for|interview|part time|part-time|পার্ট টাইম|chakri|niyog).{0,60}(telegram|টেলিগ্রাম|whatsapp|হোয়াটসঅ্যাপ|\\bimo\\b|ইমো|t\\.me|wa\\.me)|(telegram|টেলিগ্রাম|whatsapp|হোয়াটসঅ্যাপ).{0,40}(job|jobs|চাকরি|চাকুরি|নিয়োগ|hiring|vacancy|chakri))",
+    ],
+  },
+  {
     code: "visa-offer",
     points: 30,
     title: "বিদেশে চাকরি বা ভিসার নিশ্চয়তা",
