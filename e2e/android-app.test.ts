@@ -1,5 +1,7 @@
 // The app as the Android app hosts it, its native side played by the Java core itself: the block list
 // and the log in the core's files, calls screened by the core's decision, shares held by its inbox.
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
 import { afterEach, describe, expect, it } from "vitest";
 import { App, fraudSms } from "./app";
 import { useChromium } from "./chromium";
@@ -35,6 +37,8 @@ const field = (app: App) => app.page.getByRole("textbox", { name: "ব্লক 
 const rows = (app: App, name: "ব্লক করা নম্বর" | "যা আটকানো হয়েছে") =>
   app.page.getByRole("list", { name }).getByRole("listitem");
 const heading = (app: App, name: string) => app.page.getByRole("heading", { name, exact: true });
+const refusal =
+  "অনুমতি পাওয়া যায়নি। ফোনের সেটিংসে “ডিফল্ট অ্যাপ” থেকে এই অ্যাপকে কলার আইডি ও স্প্যাম অ্যাপ হিসেবে বেছে নিন।";
 
 async function add(app: App, number: string) {
   await field(app).fill(number);
@@ -79,6 +83,45 @@ describe("call protection on the Java core", () => {
     expect(await button(app, "নীরব করুন").getAttribute("aria-pressed")).toBe("true");
     await expect.poll(() => rows(app, "যা আটকানো হয়েছে").count()).toBe(1);
     expect(await restarted.ring("+92 300 7654321")).toBe("silenced");
+  });
+
+  it("says so when the role request comes back refused, opens Android's settings, and is on once the role is given there", async () => {
+    const phone = host("deny");
+    const app = await open(phone);
+    await app.openCalls();
+    await button(app, "চালু করুন").click();
+    // Refused at once, as after "Don't ask again": the card says so and offers the settings.
+    await app.page.locator(".calls__status").getByText(refusal, { exact: true }).waitFor();
+    expect(await heading(app, "কল সুরক্ষা এখনো বন্ধ").isVisible()).toBe(true);
+    expect(await phone.roleSettingsOpened()).toBe(0);
+    await button(app, "সেটিংস খুলুন").click();
+    await expect.poll(() => phone.roleSettingsOpened()).toBe(1);
+
+    // The user picks the app as the caller-ID and spam app there, and comes back.
+    await phone.role({ held: true });
+    await app.leaveAndReturn();
+    await heading(app, "কল সুরক্ষা চালু আছে").waitFor();
+    expect(await button(app, "সেটিংস খুলুন").count()).toBe(0);
+  });
+
+  it("lists a call screened while the call tab is on screen at once, as the core tells the page", async () => {
+    const phone = host("grant");
+    const app = await open(phone);
+    await app.openCalls();
+    await button(app, "চালু করুন").click();
+    await heading(app, "কল সুরক্ষা চালু আছে").waitFor();
+    await add(app, "01712345678");
+    await expect
+      .poll(() => phone.call("kavora.vozeza/calls", "getSettings"))
+      .toEqual({ blocked: ["01712345678"], mode: "reject" });
+    expect(await rows(app, "যা আটকানো হয়েছে").count()).toBe(0);
+
+    expect(await phone.ring("+880 1712-345678")).toBe("rejected");
+    // No return to the app: the core's "logChanged" makes the tab load again.
+    await expect
+      .poll(() => rows(app, "যা আটকানো হয়েছে").allInnerTexts())
+      .toEqual([expect.stringMatching(/^01712 345678\n+কেটে দেওয়া হয়েছে · /)]);
+    expect(phone.inbound).toEqual(["kavora.vozeza/calls logChanged"]);
   });
 
   it("goes on working when Android never answers the role request", async () => {
@@ -188,5 +231,78 @@ describe("share intake on the Java core", () => {
     expect(await app.tab("মেসেজ চেক").getAttribute("aria-selected")).toBe("true");
     expect(await app.input.inputValue()).toBe(fraudSms.english);
     expect((await app.resultLines())[0]).toBe("বিপজ্জনক, সাবধান!");
+  });
+});
+
+describe("paste on the Java core", () => {
+  it("reads the clipboard through the native side; a paste while the app is not in the foreground changes nothing", async () => {
+    const phone = host();
+    const app = await open(phone);
+    await app.copyToClipboard("the browser's own clipboard");
+    await phone.clipboard(fraudSms.english);
+    // Android has paused the app by the time the call arrives: the core reads nothing.
+    await phone.foreground(false);
+    await app.pasteButton.click();
+    await phone.answered("kavora.vozeza/clipboard", "readText");
+    await app.page.evaluate(() => new Promise(requestAnimationFrame));
+    expect(await app.input.inputValue()).toBe("");
+    expect(await app.tips.isVisible()).toBe(true);
+    await expect(phone.call("kavora.vozeza/clipboard", "readText")).rejects.toThrow(
+      /"unavailable"/,
+    );
+
+    await phone.foreground(true);
+    await app.pasteButton.click();
+    await app.result.waitFor();
+    expect(await app.input.inputValue()).toBe(fraudSms.english);
+    expect((await app.resultLines())[0]).toBe("বিপজ্জনক, সাবধান!");
+  });
+});
+
+describe("next steps from a result, on the Java core", () => {
+  // The reference fraud, with a number to call back.
+  const fraud = `${fraudSms.bengali} যোগাযোগ: ০১৭১২-৩৪৫৬৭৮`;
+
+  async function check(app: App, text: string) {
+    await app.input.fill(text);
+    await app.checkButton.click();
+    await app.result.waitFor();
+  }
+
+  it("opens the dialer with a helpline of the advice, and the page stays as it is", async () => {
+    const phone = host();
+    const app = await open(phone);
+    await check(app, fraud);
+    const before = app.page.url();
+    await app.page.getByRole("link", { name: "বিকাশ ১৬২৪৭" }).click();
+    await expect
+      .poll(() => phone.navigations)
+      .toEqual([{ url: "tel:16247", load: false, dial: "16247" }]);
+    expect(app.page.url()).toBe(before);
+    expect((await app.resultLines())[0]).toBe("বিপজ্জনক, সাবধান!");
+    // An address elsewhere, and a code for the dialer to run, go nowhere.
+    expect(await phone.navigate("https://bkash-verify.top/")).toMatchObject({
+      load: false,
+      dial: null,
+    });
+    expect(await phone.navigate("tel:*2767*3855%23")).toMatchObject({ load: false, dial: null });
+  });
+
+  it("blocks the message's number in the core's settings file, and the core rejects its call", async () => {
+    const phone = host();
+    await phone.role({ held: true });
+    const app = await open(phone);
+    await check(app, fraud);
+    await app.page.getByRole("button", { name: "এই নম্বর ব্লক করুন" }).click();
+    await app.result.getByText("নম্বরটা ব্লক তালিকায় যোগ হয়েছে।").waitFor();
+    const saved = JSON.parse(readFileSync(join(phone.stateDir, "settings.json"), "utf8"));
+    expect(saved).toEqual({ blocked: ["01712345678"], mode: "reject" });
+
+    expect(await phone.ring("+8801712345678")).toBe("rejected");
+    await app.openCalls();
+    await expect.poll(() => rows(app, "ব্লক করা নম্বর").allInnerTexts()).toEqual(["01712 345678"]);
+    await expect
+      .poll(() => rows(app, "যা আটকানো হয়েছে").allInnerTexts())
+      .toEqual([expect.stringMatching(/^01712 345678\n+কেটে দেওয়া হয়েছে · /)]);
   });
 });

@@ -1,8 +1,8 @@
 // The Android app's native side, played by its own Java core: a harness process that speaks the
 // WebView bridge's messages on stdin and stdout, with its settings and log in files, and controls that
 // play the phone and the app's screen around the page (a call, a share, a launch from Recents, a dead
-// renderer, the clipboard, the foreground, the role dialog and Android's settings). The page meets it
-// as the Android app's message port.
+// renderer, the clipboard, the foreground, the role dialog and Android's settings, the WebView's
+// decision on a link out of the page). The page meets it as the Android app's message port.
 import { type ChildProcessWithoutNullStreams, spawn } from "node:child_process";
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
@@ -35,6 +35,16 @@ const firstControlId = 1_000_000_000;
 
 type Waiter = (reply: { result?: unknown; error?: { code: string } }) => void;
 
+/**
+ * What the app's WebView client did with an address the page went to: loaded it, opened the dialer
+ * with a number, or neither (refused: the page stays as it is).
+ */
+export interface Navigation {
+  readonly url: string;
+  readonly load: boolean;
+  readonly dial: string | null;
+}
+
 /** One running Java harness over a state folder; a new harness on the same folder is the app restarted. */
 export class JavaHost {
   private readonly waiters = new Map<number, Waiter>();
@@ -47,6 +57,8 @@ export class JavaHost {
   private readonly replyWaiters: (() => void)[] = [];
   /** The calls the native side made on the page, in order: "kavora.vozeza/calls logChanged", say. */
   readonly inbound: string[] = [];
+  /** The addresses outside itself that the page went to, with the WebView client's decision, in order. */
+  readonly navigations: Navigation[] = [];
 
   private constructor(
     private readonly process: ChildProcessWithoutNullStreams,
@@ -193,14 +205,30 @@ export class JavaHost {
   }
 
   /**
+   * The page goes to an address outside itself: the WebView asks its client, which loads it, opens
+   * the dialer or refuses it. Gives the decision, also kept in `navigations`.
+   */
+  async navigate(url: string): Promise<Navigation> {
+    const decided = (await this.control("navigate", url)) as Omit<Navigation, "url">;
+    const navigation = { url, ...decided };
+    this.navigations.push(navigation);
+    return navigation;
+  }
+
+  /**
    * Makes the harness the native side of the page, as the Android app's WebView does: the page finds
    * `vozezaHost` before its scripts run, its messages go to the harness, and the harness's replies
-   * and calls come back as "message" events. Call before the page is opened.
+   * and calls come back as "message" events. A link out of the page's origin that the page lets
+   * through goes to the WebView client's decision instead of to the browser (`navigate`). Call before
+   * the page is opened.
    */
   async attach(page: Page): Promise<void> {
     await page.exposeBinding("vozezaHostPost", (_source, message: string) => {
       this.fromPage(message);
       this.send(message);
+    });
+    await page.exposeBinding("vozezaHostNavigate", (_source, url: string) => {
+      void this.navigate(url);
     });
     await page.addInitScript(() => {
       const listeners: ((event: { data: unknown }) => void)[] = [];
@@ -215,6 +243,16 @@ export class JavaHost {
         vozezaHostDeliver: (data: string) => {
           for (const listener of listeners) listener({ data });
         },
+      });
+      // Last in the click's path, as the WebView acts only on a link the page has not held back.
+      addEventListener("click", (event) => {
+        const link = event.target instanceof Element ? event.target.closest("a[href]") : null;
+        if (event.defaultPrevented || !(link instanceof HTMLAnchorElement)) return;
+        if (new URL(link.href).origin === location.origin) return;
+        event.preventDefault();
+        (globalThis as unknown as { vozezaHostNavigate(url: string): void }).vozezaHostNavigate(
+          link.href,
+        );
       });
     });
     this.toPage = (line) => {

@@ -69,9 +69,13 @@ export const maxEntries = 20_000;
 /** The longest entry that may be stored, in UTF-16 code units; an entry of the app's own is at most 16. */
 export const maxEntryLength = 64;
 
+// A surrogate that is not half of a pair: under the u flag a pair reads as one character, not as two
+// surrogates. Such a text has no UTF-8 form, so a native side cannot store it as it came.
+const loneSurrogate = /\p{Surrogate}/u;
+
 /**
- * Reads settings to store: "blocked" a list of texts, at most `maxEntries` of them and none longer
- * than `maxEntryLength`, "mode" exactly "reject" or "silence".
+ * Reads settings to store: "blocked" a list of texts, at most `maxEntries` of them, none longer than
+ * `maxEntryLength` and none with a lone surrogate, "mode" exactly "reject" or "silence".
  */
 export const readSettingsToSave: Reader<SettingsMap> = (value) => {
   const fields = map(value);
@@ -81,6 +85,9 @@ export const readSettingsToSave: Reader<SettingsMap> = (value) => {
   }
   if (blocked.some((entry) => entry.length > maxEntryLength)) {
     throw new Malformed(`"blocked" holds an entry longer than ${maxEntryLength}`);
+  }
+  if (blocked.some((entry) => loneSurrogate.test(entry))) {
+    throw new Malformed(`"blocked" holds an entry with a lone surrogate`);
   }
   const mode = entryOf(fields, "mode");
   if (mode !== "reject" && mode !== "silence") {

@@ -4,16 +4,51 @@ import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
 import { createBrowserBridge } from "../platform/browser-bridge";
 import type { NativeBridge, Value } from "../platform/channel";
+import { clipboardProtocol } from "../platform/clipboard";
 import { memoryStore } from "../platform/key-value-store";
+import type { Protocol } from "../platform/protocol";
+import { shareProtocol } from "../platform/share-channel";
 import { sharedTextOf } from "../platform/share-target";
 import { matchesBlockList } from "./block-match";
 import { BlockMode, CallSettings, ChannelCallVozeza } from "./call-vozeza";
-import { callsChannel } from "./calls-protocol";
+import { callsChannel, callsProtocol, maxEntries, maxEntryLength } from "./calls-protocol";
 import { callsStandIn } from "./calls-stand-in";
 
 function contract<T>(name: string): T {
   return JSON.parse(readFileSync(new URL(`../../contracts/${name}`, import.meta.url), "utf8")) as T;
 }
+
+type ChannelNames = { name: string; toNative: string[]; toApp: string[] };
+type ProtocolNames = {
+  channels: ChannelNames[];
+  limits: { entries: number; entryLength: number };
+};
+
+describe("the channels, as the Android app's core names them", () => {
+  const { channels, limits } = contract<ProtocolNames>("protocol.json");
+  // The order of a channel's methods means nothing; their names, and the direction, do.
+  const names = ({ name, toNative, toApp }: ChannelNames) => ({
+    name,
+    toNative: [...toNative].sort(),
+    toApp: [...toApp].sort(),
+  });
+  const byName = (a: ChannelNames, b: ChannelNames) => a.name.localeCompare(b.name);
+
+  it("are the web side's channels, each with the same methods in each direction", () => {
+    const web = [callsProtocol, shareProtocol, clipboardProtocol].map((protocol: Protocol) =>
+      names({
+        name: protocol.channel,
+        toNative: Object.keys(protocol.outbound),
+        toApp: Object.keys(protocol.inbound),
+      }),
+    );
+    expect(web.sort(byName)).toEqual(channels.map(names).sort(byName));
+  });
+
+  it("bound a saved block list as the web side does", () => {
+    expect({ entries: maxEntries, entryLength: maxEntryLength }).toEqual(limits);
+  });
+});
 
 type MatchCase = { name: string; blocked: string[]; caller: string; match: boolean };
 
@@ -107,18 +142,24 @@ describe("the calls channel, every exchange", () => {
   });
 });
 
-// The browser's stand-in plays a phone that grants the role when asked (a demo), so it is held to the
-// sessions in which the role is granted.
+// The browser's stand-in on a demo page, which plays a phone that grants the role when asked, behind
+// the browser's bridge.
+function demoPhone(now: () => number = () => 0) {
+  const env = { store: memoryStore(), demo: true, ask: () => true, tell() {}, callApp() {} };
+  const standIn = callsStandIn(env, now);
+  const bridge = createBrowserBridge(
+    { startUrl: "https://vozeza.test/", replaceUrl: () => {} },
+    { [callsChannel]: standIn.handler },
+  );
+  return { standIn, bridge };
+}
+
+// So it is held to the sessions in which the role is granted.
 describe("the browser's stand-in answers as the Android app does", () => {
   const granted = sessions.filter((session) => (session.role ?? "grant") === "grant");
   it.each(granted)("$name", async ({ steps }) => {
     let clock = 0;
-    const env = { store: memoryStore(), demo: true, ask: () => true, tell() {}, callApp() {} };
-    const standIn = callsStandIn(env, () => clock);
-    const bridge = createBrowserBridge(
-      { startUrl: "https://vozeza.test/", replaceUrl: () => {} },
-      { [callsChannel]: standIn.handler },
-    );
+    const { standIn, bridge } = demoPhone(() => clock);
     for (const step of steps) {
       if ("ring" in step) {
         clock = step.at;
@@ -130,5 +171,30 @@ describe("the browser's stand-in answers as the Android app does", () => {
       if ("reply" in step) await expect(answer).resolves.toEqual(step.reply);
       else if ("error" in step) await expect(answer).rejects.toMatchObject({ code: step.error });
     }
+  });
+});
+
+type LimitCase = {
+  name: string;
+  blocked?: string[];
+  repeat?: { entry: string; count: number };
+  saved?: true;
+  error?: string;
+};
+
+describe("the browser's stand-in saves what the Android app saves, and refuses the rest alike", () => {
+  const { cases } = contract<{ cases: LimitCase[] }>("save-limits.json");
+  it.each(cases)("$name", async ({ blocked, repeat, error }) => {
+    const entries =
+      blocked ?? Array.from({ length: repeat?.count ?? 0 }, () => repeat?.entry ?? "");
+    const { bridge } = demoPhone();
+    const save = bridge.invoke(callsChannel, "saveSettings", { blocked: entries, mode: "reject" });
+    if (error) await expect(save).rejects.toMatchObject({ code: error });
+    else await expect(save).resolves.toBeNull();
+    // A refused save leaves the defaults as they were.
+    expect(await bridge.invoke(callsChannel, "getSettings", null)).toEqual({
+      blocked: error ? [] : entries,
+      mode: "reject",
+    });
   });
 });

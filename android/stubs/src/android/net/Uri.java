@@ -3,6 +3,11 @@ package android.net;
 
 /** API 1. */
 public abstract class Uri {
+  /** API 1; throws NullPointerException for null. */
+  public static Uri parse(String uriString) {
+    throw new RuntimeException("Stub!");
+  }
+
   /** API 1. */
   public abstract String getScheme();
 

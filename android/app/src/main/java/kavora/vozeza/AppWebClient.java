@@ -1,5 +1,9 @@
 package kavora.vozeza;
 
+import android.content.ActivityNotFoundException;
+import android.content.Context;
+import android.content.Intent;
+import android.net.Uri;
 import android.webkit.RenderProcessGoneDetail;
 import android.webkit.WebResourceRequest;
 import android.webkit.WebResourceResponse;
@@ -7,20 +11,26 @@ import android.webkit.WebView;
 import android.webkit.WebViewClient;
 import androidx.webkit.WebViewAssetLoader;
 import java.util.function.Consumer;
-import kavora.vozeza.core.AppOrigin;
+import kavora.vozeza.core.Navigation;
 
 /**
  * Serves the web app from the APK's assets on the app's own https origin and keeps the WebView there:
- * every other address is refused (the app has no INTERNET permission either). It tells the screen
- * when the page's history changes and when the renderer has died.
+ * a tel: link opens the phone's dialer, and every other address is refused (the app has no INTERNET
+ * permission either). It tells the screen when the page's history changes and when the renderer has
+ * died.
  */
 final class AppWebClient extends WebViewClient {
+  private final Context screen;
   private final WebViewAssetLoader assets;
   private final Runnable historyChanged;
   private final Consumer<WebView> rendererGone;
 
   AppWebClient(
-      WebViewAssetLoader assets, Runnable historyChanged, Consumer<WebView> rendererGone) {
+      Context screen,
+      WebViewAssetLoader assets,
+      Runnable historyChanged,
+      Consumer<WebView> rendererGone) {
+    this.screen = screen;
     this.assets = assets;
     this.historyChanged = historyChanged;
     this.rendererGone = rendererGone;
@@ -28,7 +38,19 @@ final class AppWebClient extends WebViewClient {
 
   @Override
   public boolean shouldOverrideUrlLoading(WebView view, WebResourceRequest request) {
-    return !AppOrigin.isOwn(request.getUrl().toString());
+    Navigation to = Navigation.of(request.getUrl().toString());
+    if (to.dial != null) dial(to.dial);
+    return !to.load;
+  }
+
+  // ACTION_DIAL only shows the number in the dialer, where the user places the call or not: it needs
+  // no permission.
+  private void dial(String number) {
+    try {
+      screen.startActivity(new Intent(Intent.ACTION_DIAL, Uri.parse("tel:" + number)));
+    } catch (ActivityNotFoundException noDialer) {
+      // A phone without a dialer (a tablet, say): the page stays as it is.
+    }
   }
 
   @Override

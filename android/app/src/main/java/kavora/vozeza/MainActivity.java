@@ -84,7 +84,8 @@ public final class MainActivity extends Activity {
     settings.setAllowFileAccess(false);
     settings.setAllowContentAccess(false);
     settings.setTextZoom(ScreenEdges.textZoom(getResources().getConfiguration().fontScale));
-    page.setWebViewClient(new AppWebClient(assets, this::historyChanged, this::rendererGone));
+    page.setWebViewClient(
+        new AppWebClient(this, assets, this::historyChanged, this::rendererGone));
     WebViewCompat.addWebMessageListener(
         page,
         Protocol.HOST_OBJECT,

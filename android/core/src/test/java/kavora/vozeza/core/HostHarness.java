@@ -8,6 +8,7 @@ import java.io.InputStreamReader;
 import java.io.PrintStream;
 import java.nio.charset.StandardCharsets;
 import java.util.function.LongSupplier;
+import org.json.JSONException;
 import org.json.JSONObject;
 
 /**
@@ -36,6 +37,9 @@ import org.json.JSONObject;
  *   <li>"role" ({answer: "grant"|"deny"|"never", held: true|false}, each optional): how later role
  *       requests are answered, and the role given or taken by hand in Android's settings.
  *   <li>"roleSettingsOpened": how often "openRoleSettings" opened Android's default-apps settings.
+ *   <li>"navigate" (an address): the page goes to an address outside itself, a link's say; answers
+ *       what the WebView client does: {"load": whether the WebView loads it, "dial": the number it
+ *       opens the dialer with, or null}; false and null: refused, the page stays as it is.
  * </ul>
  */
 public final class HostHarness {
@@ -165,6 +169,19 @@ public final class HostHarness {
               return;
             case "roleSettingsOpened":
               reply.accept(Reply.of(role.settingsOpened()));
+              return;
+            case "navigate":
+              if (!(argument instanceof String)) {
+                throw ChannelFailure.invalidArgument(CHANNEL, method, "not a text");
+              }
+              Navigation to = Navigation.of((String) argument);
+              JSONObject decided = new JSONObject();
+              try {
+                decided.put("load", to.load).put("dial", to.dial == null ? JSONObject.NULL : to.dial);
+              } catch (JSONException impossible) {
+                throw new IllegalStateException(impossible);
+              }
+              reply.accept(Reply.of(decided));
               return;
             default:
               throw ChannelFailure.unimplemented(CHANNEL, method);
