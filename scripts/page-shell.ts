@@ -1,5 +1,6 @@
 import preact from "@preact/preset-vite";
 import { createServer, type Plugin } from "vite";
+import { chunkUrls } from "./chunk-urls.ts";
 
 /**
  * Draws the app's first look into index.html at build time, so that the first paint needs no script:
@@ -12,7 +13,7 @@ export function pageShell(): Plugin {
     async transformIndexHtml(html) {
       const server = await createServer({
         configFile: false,
-        plugins: [preact()],
+        plugins: [preact(), chunkUrls()],
         server: { middlewareMode: true },
         appType: "custom",
         logLevel: "silent",
