@@ -3,6 +3,7 @@
 import { readFile, stat } from "node:fs/promises";
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
+import { networkInterfaces } from "node:os";
 import { extname, join, normalize, resolve, sep } from "node:path";
 import { fileURLToPath } from "node:url";
 import { gzipSync } from "node:zlib";
@@ -112,14 +113,35 @@ export function serveStatic(root: string, port: number, host = "127.0.0.1"): Pro
   return listen(staticFiles(root), port, host);
 }
 
+/**
+ * The addresses to open the app at: this machine's own, and, when the server listens on every
+ * interface (HOST=0.0.0.0), this machine's addresses in the local network, for a phone on it.
+ */
+export function addressesToOpen(
+  host: string,
+  port: number,
+  interfaces: ReturnType<typeof networkInterfaces> = networkInterfaces(),
+): string[] {
+  const local = host === "127.0.0.1" || host === "localhost" ? "localhost" : host;
+  if (host !== "0.0.0.0" && host !== "::") return [`http://${local}:${port}/`];
+  const network = Object.values(interfaces).flatMap((addresses) =>
+    (addresses ?? [])
+      .filter((address) => address.family === "IPv4" && !address.internal)
+      .map((address) => `http://${address.address}:${port}/`),
+  );
+  return [`http://localhost:${port}/`, ...network];
+}
+
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
   const port = Number(process.env.PORT ?? 4173);
+  // Only this machine by default; HOST=0.0.0.0 lets a phone in the same network open the app.
+  const host = process.env.HOST ?? "127.0.0.1";
   const root = fileURLToPath(new URL("../dist", import.meta.url));
-  serveStatic(root, port).then(
-    () => console.log(`Kavora Vozeza: http://localhost:${port}/`),
+  serveStatic(root, port, host).then(
+    () => console.log(`Kavora Vozeza: ${addressesToOpen(host, port).join("  ")}`),
     (error: unknown) => {
       console.error(
-        `Cannot serve dist/ on port ${port}: ${error instanceof Error ? error.message : error}`,
+        `Cannot serve dist/ on ${host}:${port}: ${error instanceof Error ? error.message : error}`,
       );
       process.exit(1);
     },
