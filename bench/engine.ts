@@ -1,6 +1,6 @@
 // Benchmark of the message analysis, printed as medians of rounds that run side by side, so that a
 // busy machine slows both sides of each ratio alike.
-import { analyze } from "../src/engine/index";
+import { analyze, checkMessage } from "../src/engine/index";
 import { _literalAnalyze } from "../src/engine/literal";
 import { _dropInvisible, _matchingForm } from "../src/engine/matching-form";
 import { trimSpace } from "../src/text/space";
@@ -76,17 +76,29 @@ const smsKinds: readonly [string, readonly string[]][] = [
   ["typical SMS in disguise", [disguisedSms]],
 ];
 console.log(
-  "Per SMS                               analysis   text read as shown   lowercased (before)",
+  "Per SMS                               analyze   checkMessage   ratio   text read as shown   lowercased",
 );
+let worstCheckRatio = 0;
 for (const [name, texts] of smsKinds) {
-  const whole = microsPerCall(analyze, texts);
+  // The two sides in alternating rounds, so that a busy machine slows both alike.
+  const wholeTimes: number[] = [];
+  const checkTimes: number[] = [];
+  for (let round = 0; round < 5; round++) {
+    wholeTimes.push(microsPerCall(analyze, texts));
+    checkTimes.push(microsPerCall(checkMessage, texts));
+  }
+  const whole = median(wholeTimes);
+  const checked = median(checkTimes);
+  worstCheckRatio = Math.max(worstCheckRatio, checked / whole);
   const shown = microsPerCall(readAsShown, texts);
   const lowered = microsPerCall(readLowercased, texts);
   console.log(
-    `  ${name.padEnd(36)}${format(whole, 2).padStart(6)} µs  ${format(shown, 2).padStart(12)} µs  ${format(lowered, 2).padStart(14)} µs`,
+    `  ${name.padEnd(36)}${format(whole, 2).padStart(6)} µs  ${format(checked, 2).padStart(9)} µs  ${format(checked / whole, 2).padStart(5)}×  ${format(shown, 2).padStart(12)} µs  ${format(lowered, 2).padStart(9)} µs`,
   );
 }
-console.log("  (goal: analysis well under 50 µs; the text read as shown close to lowercasing)");
+console.log(
+  "  (goal: analysis well under 50 µs; checkMessage at most 1.5× analyze; the text read as shown close to lowercasing)",
+);
 
 // One megabyte (10^6 UTF-16 units) of ordinary text against the same amount of texts built to
 // make a backtracking matcher work hard.
@@ -123,25 +135,39 @@ const adversarial: readonly [string, string][] = [
   // Marks that normalisation must put in order: U+0301 sorts after U+0316.
   ['"a", then U+0301 and U+0316 in turn', `a${fill("\u0301\u0316").slice(1)}`],
   ["a link whose host is such marks", `https://a${fill("\u0301\u0316").slice(9)}`],
+  // Shapes that the guessed readings of more signs take apart.
+  ["spaced-out letters", fill("O T P s e n d P.I.N ")],
+  ["digits for letters", fill("w0n p1n 0tp b1kash p@ss ")],
+  ['"call 01712345678 " repeated', fill("call 01712345678 ")],
 ];
-const ordinaryTimes: number[] = [];
-const adversarialTimes = adversarial.map((): number[] => []);
-analyze(ordinary);
-for (let round = 0; round < 5; round++) {
-  ordinaryTimes.push(millis(() => analyze(ordinary)));
-  adversarial.forEach(([, text], index) => {
-    adversarialTimes[index]?.push(millis(() => analyze(text)));
+// Each megabyte through the base rules and through the whole check, each against the ordinary
+// megabyte read the same way, in alternating rounds.
+for (const [label, check] of [
+  ["analyze", analyze],
+  ["checkMessage", checkMessage],
+] as const) {
+  const ordinaryTimes: number[] = [];
+  const adversarialTimes = adversarial.map((): number[] => []);
+  check(ordinary);
+  for (let round = 0; round < 5; round++) {
+    ordinaryTimes.push(millis(() => check(ordinary)));
+    adversarial.forEach(([, text], index) => {
+      adversarialTimes[index]?.push(millis(() => check(text)));
+    });
+  }
+  const ordinaryMedian = median(ordinaryTimes);
+  console.log(`1 MB of text (${format(size)} units) through ${label}, median of 5`);
+  console.log(`  ordinary SMS text                     ${format(ordinaryMedian, 1)} ms`);
+  let worst = 0;
+  adversarial.forEach(([name, text], index) => {
+    const time = median(adversarialTimes[index] ?? []);
+    worst = Math.max(worst, time / ordinaryMedian);
+    console.log(
+      `  ${name.padEnd(36)}  ${format(time, 1)} ms  ${format(time / ordinaryMedian, 2)}×  (${text.length} units)`,
+    );
   });
+  console.log(`  worst adversarial / ordinary          ${format(worst, 2)}×  (goal ≤ 3×)`);
 }
-const ordinaryMedian = median(ordinaryTimes);
-console.log(`1 MB of text (${format(size)} units), median of 5`);
-console.log(`  ordinary SMS text                     ${format(ordinaryMedian, 1)} ms`);
-let worst = 0;
-adversarial.forEach(([name, text], index) => {
-  const time = median(adversarialTimes[index] ?? []);
-  worst = Math.max(worst, time / ordinaryMedian);
-  console.log(
-    `  ${name.padEnd(36)}  ${format(time, 1)} ms  ${format(time / ordinaryMedian, 2)}×  (${text.length} units)`,
-  );
-});
-console.log(`  worst adversarial / ordinary          ${format(worst, 2)}×  (goal ≤ 3×)`);
+console.log(
+  `checkMessage / analyze per SMS, worst   ${format(worstCheckRatio, 2)}×  (goal ≤ 1.5×)`,
+);

@@ -3,7 +3,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { App, fraudSms } from "./app";
 import { useChromium } from "./chromium";
-import { JavaHost, type RoleAnswer } from "./java-host";
+import { JavaHost, launchedFromHistory, type RoleAnswer } from "./java-host";
 
 const browser = useChromium();
 
@@ -98,6 +98,57 @@ describe("call protection on the Java core", () => {
       .poll(() => rows(app, "ব্লক করা নম্বর").allInnerTexts())
       .toEqual([expect.stringContaining("92… (এই দিয়ে শুরু সব নম্বর)")]);
     await heading(app, "কল সুরক্ষা এখনো বন্ধ").waitFor();
+  });
+});
+
+describe("the app's screen around the page, on the Java core", () => {
+  it("loads the page again when its renderer dies, with the block list kept, and takes shares there", async () => {
+    const phone = host("grant");
+    const app = await open(phone);
+    await app.openCalls();
+    await button(app, "চালু করুন").click();
+    await heading(app, "কল সুরক্ষা চালু আছে").waitFor();
+    await add(app, "+92*");
+    await expect.poll(() => rows(app, "ব্লক করা নম্বর").count()).toBe(1);
+
+    await phone.restartRenderer(app.page);
+    await app.page.getByRole("heading", { name: "মেসেজ বা লিংক চেক করুন" }).waitFor();
+    // The new page asks for its shares afresh, and is answered.
+    await phone.answered("kavora.vozeza/share", "takeSharedText", 2);
+    await app.openCalls();
+    await expect
+      .poll(() => rows(app, "ব্লক করা নম্বর").allInnerTexts())
+      .toEqual([expect.stringContaining("92… (এই দিয়ে শুরু সব নম্বর)")]);
+    await heading(app, "কল সুরক্ষা চালু আছে").waitFor();
+    expect(await phone.ring("+923001234567")).toBe("rejected");
+    // The logged call is announced to the new page, not lost with the old one.
+    await expect.poll(() => phone.inbound).toContain("kavora.vozeza/calls logChanged");
+    await phone.share(fraudSms.english);
+    await app.result.waitFor();
+    expect(await app.input.inputValue()).toBe(fraudSms.english);
+  });
+
+  it("checks nothing when reopened from Recents with the intent of an old share", async () => {
+    const sent = { action: "android.intent.action.SEND", text: fraudSms.bengali };
+    const phone = host();
+    expect(await phone.launch(sent)).toBe(fraudSms.bengali);
+    let app = await open(phone);
+    await app.result.waitFor();
+
+    // Android ends the app; reopened from Recents, it is handed the same intent, marked as such.
+    await app.close();
+    opened.splice(0);
+    await phone.stop();
+    hosts.splice(0);
+    const reopened = host("grant", phone.stateDir);
+    expect(await reopened.launch({ ...sent, flags: launchedFromHistory })).toBeNull();
+    app = await open(reopened);
+    await reopened.answered("kavora.vozeza/share", "takeSharedText");
+    await app.page.evaluate(() => new Promise(requestAnimationFrame));
+    expect(await app.input.inputValue()).toBe("");
+    expect(await app.tips.isVisible()).toBe(true);
+    // A screen restored from its saved state carries no share either.
+    expect(await reopened.launch({ ...sent, recreated: true })).toBeNull();
   });
 });
 

@@ -109,6 +109,12 @@ function installNative(options: NativeOptions): void {
         if (!handler) throw new Error("the app registered no share handler");
         return await handler("shared", text);
       },
+      async logCall(call: NativeCall) {
+        if (calls) calls.log = [call, ...calls.log];
+        const handler = handlers.get("kavora.vozeza/calls");
+        if (!handler) throw new Error("the app registered no calls handler");
+        return await handler("logChanged", null);
+      },
     },
   });
 }
@@ -227,6 +233,17 @@ export class App {
       (globalThis as unknown as { testNative: { log: NativeInvocation[] } }).testNative.log
         .filter((call) => call.channel === "kavora.vozeza/calls")
         .map(({ method, argument }) => ({ method, argument })),
+    );
+  }
+
+  /** The injected call-screening side logs a blocked call and tells the page ("logChanged"); gives the page's answer. */
+  logCall(call: NativeCall): Promise<unknown> {
+    return this.page.evaluate(
+      (logged) =>
+        (
+          globalThis as unknown as { testNative: { logCall(call: NativeCall): Promise<unknown> } }
+        ).testNative.logCall(logged),
+      call,
     );
   }
 

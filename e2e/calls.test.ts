@@ -155,7 +155,9 @@ describe("the block list", () => {
   it("removes both copies of a twice-listed entry", async () => {
     const app = await open("/", { calls: { status: off, blocked: ["92*", "01712345678", "92*"] } });
     await list(app, "ব্লক করা নম্বর").first().getByRole("button", { name: "সরিয়ে দিন" }).click();
-    await expect.poll(() => lines(list(app, "ব্লক করা নম্বর"))).toEqual(["01712 345678"]);
+    await expect
+      .poll(() => lines(list(app, "ব্লক করা নম্বর")))
+      .toEqual([`92${everyNumber} সরানো হয়েছে | ফিরিয়ে আনুন`, "01712 345678"]);
     await expect.poll(() => saves(app)).toEqual([{ blocked: ["01712345678"], mode: "reject" }]);
   });
 
@@ -203,6 +205,7 @@ describe("the log", () => {
         "+923001234567 | কেটে দেওয়া হয়েছে · ৫/৩/২০২৫, ০৯:০৮",
       ]);
     await button(app, "মুছুন").click();
+    await button(app, "মুছে ফেলুন").click();
     await app.page.getByText("এখনো কোনো কল আটকানো হয়নি।").waitFor();
     expect(await button(app, "মুছুন").count()).toBe(0);
     await expect
@@ -212,9 +215,15 @@ describe("the log", () => {
 });
 
 describe("in a browser(), without a native side", () => {
-  it("cannot screen calls, but keeps an added number across a reload", async () => {
+  it("cannot screen calls, and says so, but keeps an added number across a reload", async () => {
     const app = await open("/");
-    expect(await heading(app, "এই ফোনে কল সুরক্ষা চলবে না").isVisible()).toBe(true);
+    expect(await heading(app, "এই ব্রাউজারে কল সুরক্ষা চলবে না").isVisible()).toBe(true);
+    for (const text of [
+      "ব্রাউজার ফোনের কল আটকাতে পারে না, Kavora Vozeza-র অ্যান্ড্রয়েড অ্যাপ পারে। মেসেজ চেক এখানেও কাজ করবে।",
+      "তালিকাটা এই ব্রাউজারে রাখা আছে, তবে এখান থেকে কোনো কল আটকাবে না।",
+    ]) {
+      expect(await app.page.getByText(text, { exact: true }).isVisible()).toBe(true);
+    }
     await type(app, "+92*", "Enter");
     await app.page.reload();
     await app.openCalls();
@@ -222,8 +231,10 @@ describe("in a browser(), without a native side", () => {
     expect(await app.page.evaluate(() => "vozezaDemo" in globalThis)).toBe(false);
   });
 
-  it("with ?demo, switches on, blocks a rung number by the list, and lists it on return", async () => {
+  it("with ?demo, switches on, blocks a rung number by the list, and lists it at once", async () => {
     const app = await open("/?demo");
+    // The demo phone asks in place of Android; the user says yes.
+    app.page.once("dialog", (dialog) => dialog.accept());
     await button(app, "চালু করুন").click();
     await heading(app, "কল সুরক্ষা চালু আছে").waitFor();
     await type(app, "+92*", "Enter");
@@ -234,7 +245,7 @@ describe("in a browser(), without a native side", () => {
       app.page.evaluate((n) => (globalThis as unknown as Demo).vozezaDemo.ring(n), number);
     expect(await ring("+8801812345678")).toBe("allowed");
     expect(await ring("0092 300 1234567")).toBe("silenced");
-    await app.leaveAndReturn();
+    // The demo phone tells the page of the call it logged, as the native side does.
     await list(app, "যা আটকানো হয়েছে").first().waitFor();
     await expect
       .poll(() => lines(list(app, "যা আটকানো হয়েছে")))
@@ -249,5 +260,156 @@ describe("in a browser(), without a native side", () => {
     expect(new URL(app.page.url()).searchParams.has("demo")).toBe(true);
     await app.openCalls();
     expect(await heading(app, "কল সুরক্ষা চালু আছে").isVisible()).toBe(true);
+  });
+});
+
+// What the focus is on, as a screen reader names it.
+const focused = (app: App) =>
+  app.page.evaluate(() => {
+    const element = document.activeElement;
+    return element?.getAttribute("aria-label") ?? element?.textContent ?? "";
+  });
+// What the call tab last said to a screen reader.
+const said = (app: App) => app.page.getByRole("tabpanel").getByRole("status").textContent();
+
+describe("the call tab says what it did", () => {
+  it("for an addition, a removal and its undo, a cleared log and protection switched on, the focus staying on the tab", async () => {
+    const app = await open("/", {
+      calls: {
+        status: off,
+        blocked: ["92*"],
+        log: [{ number: "923001234567", at: march5, action: "rejected" }],
+      },
+    });
+    await type(app, "01712345678", "Enter");
+    await expect.poll(() => said(app)).toBe("01712 345678 যোগ হয়েছে");
+    expect(await field(app).evaluate((input) => input === document.activeElement)).toBe(true);
+
+    // Each remove button is named with its number; the undo takes the removed row's place.
+    await button(app, "01712 345678 সরিয়ে দিন").click();
+    await expect.poll(() => said(app)).toBe("01712 345678 সরানো হয়েছে");
+    expect(await focused(app)).toBe("ফিরিয়ে আনুন");
+    expect(await lines(list(app, "ব্লক করা নম্বর"))).toEqual([
+      "01712 345678 সরানো হয়েছে | ফিরিয়ে আনুন",
+      `92${everyNumber}`,
+    ]);
+    await button(app, "ফিরিয়ে আনুন").click();
+    await expect.poll(() => said(app)).toBe("01712 345678 ফিরিয়ে আনা হয়েছে");
+    expect(await focused(app)).toBe("01712 345678 সরিয়ে দিন");
+    await expect
+      .poll(() => saves(app))
+      .toEqual([
+        { blocked: ["01712345678", "92*"], mode: "reject" },
+        { blocked: ["92*"], mode: "reject" },
+        { blocked: ["01712345678", "92*"], mode: "reject" },
+      ]);
+
+    // Clearing the log asks first; keeping it changes nothing.
+    await button(app, "মুছুন").click();
+    const question = app.page.getByRole("group", { name: "আটকানো সব কলের তালিকা মুছে ফেলবেন?" });
+    expect(await question.isVisible()).toBe(true);
+    expect(await focused(app)).toBe("রেখে দিন");
+    await button(app, "রেখে দিন").click();
+    expect(await focused(app)).toBe("মুছুন");
+    expect(await list(app, "যা আটকানো হয়েছে").count()).toBe(1);
+    await button(app, "মুছুন").click();
+    await button(app, "মুছে ফেলুন").click();
+    await expect.poll(() => said(app)).toBe("আটকানো কলের তালিকা মুছে ফেলা হয়েছে");
+    await app.page.getByText("এখনো কোনো কল আটকানো হয়নি।").waitFor();
+    expect(await focused(app)).toBe("যা আটকানো হয়েছে");
+
+    await button(app, "চালু করুন").click();
+    await expect.poll(() => said(app)).toBe("কল সুরক্ষা চালু হয়েছে");
+    expect(await focused(app)).toBe("কল সুরক্ষা চালু আছে");
+  });
+
+  it("ends an undo after eight seconds, the focus on the row now in its place", async () => {
+    const app = await open("/", { calls: { status: off, blocked: ["01712345678", "92*"] } });
+    await app.page.clock.install();
+    await button(app, "01712 345678 সরিয়ে দিন").click();
+    expect(await focused(app)).toBe("ফিরিয়ে আনুন");
+    await app.page.clock.runFor(7_500);
+    expect(await button(app, "ফিরিয়ে আনুন").count()).toBe(1);
+    await app.page.clock.runFor(1_000);
+    await expect.poll(() => button(app, "ফিরিয়ে আনুন").count()).toBe(0);
+    expect(await focused(app)).toBe(`92${everyNumber} সরিয়ে দিন`);
+    expect(await lines(list(app, "ব্লক করা নম্বর"))).toEqual([`92${everyNumber}`]);
+  });
+
+  it("takes a stale error line away when the listed number is removed", async () => {
+    const app = await open("/", { calls: { status: off, blocked: ["01712345678"] } });
+    await type(app, "+8801712345678", "button");
+    await app.page.getByText(duplicate).waitFor();
+    await button(app, "01712 345678 সরিয়ে দিন").click();
+    await app.page.getByText(hint).waitFor();
+    expect(await app.page.getByText(duplicate).count()).toBe(0);
+  });
+});
+
+describe("a request for the role that comes back refused", () => {
+  it("on the demo phone: says so, offers Android's settings and says what they are, and a second request can switch on", async () => {
+    const app = await open("/?demo");
+    expect(
+      await app.page
+        .getByText(
+          "অ্যান্ড্রয়েড জানতে চাইবে, এই অ্যাপকে কলার আইডি ও স্প্যাম অ্যাপ করবেন কি না; তাতে আগের অ্যাপের জায়গা এটি নেবে। কন্টাক্টে সেভ করা নম্বরের কল এটি আটকায় না।",
+        )
+        .isVisible(),
+    ).toBe(true);
+    const dialogs: string[] = [];
+    app.page.on("dialog", (dialog) => {
+      dialogs.push(dialog.message());
+      // The user refuses Android's question, and then reads what the settings would be.
+      void dialog.dismiss();
+    });
+    await button(app, "চালু করুন").click();
+    const refusal =
+      "অনুমতি পাওয়া যায়নি। ফোনের সেটিংসে “ডিফল্ট অ্যাপ” থেকে এই অ্যাপকে কলার আইডি ও স্প্যাম অ্যাপ হিসেবে বেছে নিন।";
+    // On the status card, and said.
+    await app.page.locator(".calls__status").getByText(refusal, { exact: true }).waitFor();
+    await expect.poll(() => said(app)).toBe(refusal);
+    expect(await heading(app, "কল সুরক্ষা এখনো বন্ধ").isVisible()).toBe(true);
+    await button(app, "সেটিংস খুলুন").click();
+    await expect
+      .poll(() => dialogs)
+      .toEqual([
+        "ডেমো ফোন: Kavora Vozeza-কে কলার আইডি ও স্প্যাম অ্যাপ করবেন?",
+        "ডেমো ফোন: অ্যান্ড্রয়েড ফোনে এখানে “ডিফল্ট অ্যাপ” সেটিংস খুলত।",
+      ]);
+    app.page.removeAllListeners("dialog");
+    app.page.once("dialog", (dialog) => dialog.accept());
+    await button(app, "চালু করুন").click();
+    await heading(app, "কল সুরক্ষা চালু আছে").waitFor();
+    expect(await button(app, "সেটিংস খুলুন").count()).toBe(0);
+  });
+});
+
+describe("the live log", () => {
+  it("on the demo phone rung from its own control: the blocked call shows at once", async () => {
+    const app = await open("/?demo");
+    app.page.once("dialog", (dialog) => dialog.accept());
+    await button(app, "চালু করুন").click();
+    await heading(app, "কল সুরক্ষা চালু আছে").waitFor();
+    await type(app, "01712*", "Enter");
+    const demo = app.page.getByRole("region", { name: "ডেমো ফোন" });
+    await demo.getByRole("textbox").fill("01812345678");
+    await demo.getByRole("button", { name: "কল আসুক" }).click();
+    await demo.getByText("কলটা আটকানো হয়নি, ফোন বাজবে।").waitFor();
+    await demo.getByRole("textbox").fill("+880 1712 345678");
+    await demo.getByRole("button", { name: "কল আসুক" }).click();
+    await demo.getByText("কলটা কেটে দেওয়া হলো।").waitFor();
+    await expect
+      .poll(() => lines(list(app, "যা আটকানো হয়েছে")))
+      .toEqual([expect.stringMatching(/^01712 345678 \| কেটে দেওয়া হয়েছে · /)]);
+  });
+
+  it("from the native side's notice, answered with an empty success", async () => {
+    const app = await open("/", { calls: { status: { supported: true, enabled: true } } });
+    expect(
+      await app.logCall({ number: "923001234567", at: march5, action: "silenced" }),
+    ).toBeNull();
+    await expect
+      .poll(() => lines(list(app, "যা আটকানো হয়েছে")))
+      .toEqual(["+923001234567 | নীরব করা হয়েছে · ৫/৩/২০২৫, ০৯:০৭"]);
   });
 });

@@ -38,7 +38,7 @@ describe("a chunk lost on the way", () => {
 
       dropping = false;
       // The call tab asks again by itself, within a few seconds.
-      await page.getByText("এই ফোনে কল সুরক্ষা চলবে না").waitFor({ timeout: 10000 });
+      await page.getByText("এই ব্রাউজারে কল সুরক্ষা চলবে না").waitFor({ timeout: 10000 });
       await page.getByRole("tab", { name: "মেসেজ চেক" }).click();
       await check.click();
       await verdict.waitFor({ timeout: 5000 });

@@ -67,7 +67,7 @@ describe("the engine's and the call tab's chunks", () => {
     expect(await page.getByText(engineLost).count()).toBe(0);
     await page.getByRole("tab", { name: "কল সুরক্ষা" }).click();
     await page.getByRole("button", { name: "আবার চেষ্টা করুন" }).click();
-    await page.getByText("এই ফোনে কল সুরক্ষা চলবে না").waitFor({ timeout: 5000 });
+    await page.getByText("এই ব্রাউজারে কল সুরক্ষা চলবে না").waitFor({ timeout: 5000 });
   });
 });
 

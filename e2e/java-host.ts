@@ -1,6 +1,8 @@
 // The Android app's native side, played by its own Java core: a harness process that speaks the
-// WebView bridge's messages on stdin and stdout, with its settings and log in files, and controls to
-// ring the phone and share text into the app. The page meets it as the Android app's message port.
+// WebView bridge's messages on stdin and stdout, with its settings and log in files, and controls that
+// play the phone and the app's screen around the page (a call, a share, a launch from Recents, a dead
+// renderer, the clipboard, the foreground, the role dialog and Android's settings). The page meets it
+// as the Android app's message port.
 import { type ChildProcessWithoutNullStreams, spawn } from "node:child_process";
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
@@ -11,8 +13,22 @@ import type { Page } from "playwright-core";
 
 const root = fileURLToPath(new URL("..", import.meta.url));
 
-/** How the harness's role holder answers a role request: as the user would, or never (a lost answer). */
+/**
+ * How the harness's role holder answers a role request: as the user would ("deny" is also Android's
+ * answer, at once, after "don't ask again"), or never (a lost answer).
+ */
 export type RoleAnswer = "grant" | "deny" | "never";
+
+/** Intent.FLAG_ACTIVITY_LAUNCHED_FROM_HISTORY: the app reopened from Recents. */
+export const launchedFromHistory = 0x00100000;
+
+/** An intent as the app's screen reads it: its action, flags and the extras the app reads. */
+export interface Intent {
+  readonly action?: string;
+  readonly text?: string;
+  readonly processText?: string;
+  readonly flags?: number;
+}
 
 // The harness's own controls use ids far above any the page sends.
 const firstControlId = 1_000_000_000;
@@ -25,6 +41,12 @@ export class JavaHost {
   private nextControlId = firstControlId;
   private toPage: ((line: string) => void) | null = null;
   private readonly exited: Promise<void>;
+  // The page's calls by id ("channel method"), and how many replies of each reached the page.
+  private readonly pageCalls = new Map<number, string>();
+  private readonly replies = new Map<string, number>();
+  private readonly replyWaiters: (() => void)[] = [];
+  /** The calls the native side made on the page, in order: "kavora.vozeza/calls logChanged", say. */
+  readonly inbound: string[] = [];
 
   private constructor(
     private readonly process: ChildProcessWithoutNullStreams,
@@ -64,6 +86,41 @@ export class JavaHost {
     }
   }
 
+  // Notes a page message's channel and method by its id, so that its reply can be counted.
+  private fromPage(message: string): void {
+    try {
+      const { id, channel, method } = JSON.parse(message) as Record<string, unknown>;
+      if (typeof id === "number") this.pageCalls.set(id, `${channel} ${method}`);
+    } catch {
+      // Not a call; the harness drops it too.
+    }
+  }
+
+  // A line has reached the page: a reply to one of its calls, or a call of the native side.
+  private delivered(line: string): void {
+    const message = JSON.parse(line) as Record<string, unknown>;
+    const call =
+      typeof message.id === "number"
+        ? this.pageCalls.get(message.id)
+        : `${message.channel} ${message.method}`;
+    if (call === undefined) return;
+    if (typeof message.id !== "number") this.inbound.push(call);
+    else this.replies.set(call, (this.replies.get(call) ?? 0) + 1);
+    for (const wake of this.replyWaiters.splice(0)) wake();
+  }
+
+  /**
+   * Resolves once the page has had `times` replies, over all its loads, to its calls of the method:
+   * `answered("kavora.vozeza/share", "takeSharedText")` once the page has asked for its share and
+   * been answered.
+   */
+  async answered(channel: string, method: string, times = 1): Promise<void> {
+    const key = `${channel} ${method}`;
+    while ((this.replies.get(key) ?? 0) < times) {
+      await new Promise<void>((wake) => this.replyWaiters.push(wake));
+    }
+  }
+
   private send(message: string): void {
     this.process.stdin.write(`${message}\n`);
   }
@@ -92,10 +149,47 @@ export class JavaHost {
    * The user shares the text to the app from another app; or an intent comes in with that action and
    * those extras, such as "চেক করুন" in another app's selection menu (ACTION_PROCESS_TEXT).
    */
-  async share(
-    text: string | { action: string; subject?: string; text?: string; processText?: string },
-  ): Promise<void> {
+  async share(text: string | Intent): Promise<void> {
     await this.control("share", text);
+  }
+
+  /**
+   * The app's screen is created anew for the intent (from the launcher, a share, or Recents with
+   * `flags: launchedFromHistory`; `recreated` for a screen restored from its saved state): the old
+   * page is detached and the launch's share held for the next page, which the journey then opens.
+   * Gives the text the launch shares, or null.
+   */
+  launch(intent: Intent & { readonly recreated?: boolean }): Promise<unknown> {
+    return this.control("launch", intent);
+  }
+
+  /** The WebView's renderer dies: the app drops the page and loads it again in a new renderer. */
+  async restartRenderer(page: Page): Promise<void> {
+    await this.control("rendererGone", null);
+    await page.reload();
+  }
+
+  /** The app's screen is resumed (true) or paused (false); the clipboard is read only in between. */
+  async foreground(shown: boolean): Promise<void> {
+    await this.control("foreground", shown);
+  }
+
+  /** What the user copied in another app (null for an empty clipboard), for "readText". */
+  async clipboard(text: string | null): Promise<void> {
+    await this.control("clipboard", text);
+  }
+
+  /**
+   * How later role requests are answered, and the role given ("held": true) or taken by hand, as in
+   * Android's default-apps settings.
+   */
+  async role(change: { readonly answer?: RoleAnswer; readonly held?: boolean }): Promise<void> {
+    await this.control("role", change);
+  }
+
+  /** How often "openRoleSettings" has opened Android's default-apps settings. */
+  async roleSettingsOpened(): Promise<number> {
+    return (await this.control("roleSettingsOpened", null)) as number;
   }
 
   /**
@@ -104,7 +198,10 @@ export class JavaHost {
    * and calls come back as "message" events. Call before the page is opened.
    */
   async attach(page: Page): Promise<void> {
-    await page.exposeBinding("vozezaHostPost", (_source, message: string) => this.send(message));
+    await page.exposeBinding("vozezaHostPost", (_source, message: string) => {
+      this.fromPage(message);
+      this.send(message);
+    });
     await page.addInitScript(() => {
       const listeners: ((event: { data: unknown }) => void)[] = [];
       const post = (globalThis as unknown as { vozezaHostPost(message: string): void })
@@ -129,6 +226,7 @@ export class JavaHost {
             ),
           line,
         )
+        .then(() => this.delivered(line))
         .catch(() => {});
     };
   }

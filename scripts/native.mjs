@@ -1,7 +1,7 @@
 // The native side's runner, plain Node without dependencies:
 //   node scripts/native.mjs test                          core JUnit tests, then the glue compile
 //   node scripts/native.mjs harness <stateDir> [--role=…] the core as a JSON-lines host (stdin/stdout)
-//   node scripts/native.mjs bench                         the block-list match benchmark
+//   node scripts/native.mjs bench                         the screening benchmark
 // Java comes from Debian (JDK 17, junit5, libandroid-json-java for org.json as Android has it built in);
 // nothing is downloaded. Builds go to android/core/build and android/app/build (both gitignored).
 import { spawn, spawnSync } from "node:child_process";
@@ -11,6 +11,7 @@ import {
   mkdirSync,
   openSync,
   readdirSync,
+  readFileSync,
   rmSync,
   statSync,
   writeFileSync,
@@ -71,26 +72,35 @@ function javac(sources, classPath, out, extra = []) {
   if (result.status !== 0) fail(`compiling into ${out} failed`);
 }
 
-function newestChange(dirs) {
-  let newest = 0;
-  for (const file of dirs.flatMap(javaFiles)) newest = Math.max(newest, statSync(file).mtimeMs);
-  return newest;
+// What the build was made from: every Java file with its size and time. A file added, changed or
+// deleted changes it, so a deleted test class can never still count as passed.
+function sourceState(dirs) {
+  return dirs
+    .flatMap(javaFiles)
+    .sort()
+    .map((file) => {
+      const { size, mtimeMs } = statSync(file);
+      return `${file}\t${size}\t${mtimeMs}`;
+    })
+    .join("\n");
 }
 
-// Compiles the core and its tests unless they are newer than every source. Journeys may start several
-// harnesses at once: a lock file lets one of them compile while the others wait for it.
+// Compiles the core and its tests unless the build was made from exactly the sources there now.
+// Journeys may start several harnesses at once: a lock file lets one of them compile while the
+// others wait for it.
 function compileCore() {
   const stamp = join(build, "compiled.stamp");
   const sources = [join(core, "src/main/java"), join(core, "src/test/java")];
-  const fresh = () => existsSync(stamp) && statSync(stamp).mtimeMs >= newestChange(sources);
+  const fresh = () => existsSync(stamp) && readFileSync(stamp, "utf8") === sourceState(sources);
   if (fresh()) return;
   mkdirSync(build, { recursive: true });
   const lock = join(build, "compile.lock");
   withLock(lock, () => {
     if (fresh()) return;
+    const state = sourceState(sources);
     javac(javaFiles(sources[0]), [orgJson], mainClasses);
     javac(javaFiles(sources[1]), [mainClasses, orgJson, ...testJars], testClasses);
-    writeFileSync(stamp, "");
+    writeFileSync(stamp, state);
   });
 }
 
@@ -185,7 +195,7 @@ if (command === "test") {
   requireJava();
   compileCore();
   const classPath = runClassPath();
-  const result = run("java", ["-cp", classPath, "kavora.vozeza.core.BlockMatchBench", ...rest]);
+  const result = run("java", ["-cp", classPath, "kavora.vozeza.core.ScreeningBench", ...rest]);
   process.exit(result.status ?? 1);
 } else {
   fail(

@@ -1,12 +1,17 @@
-// Command line of the message analysis: one text as arguments, or one JSON string per line with
-// --jsonl, answered line by line in the same order.
+// Command line of the message check: one text as arguments, or one JSON string per line with
+// --jsonl, answered line by line in the same order; the app's check (base rules and more signs),
+// or with --base the base rules alone.
 import { createInterface } from "node:readline";
 import { pathToFileURL } from "node:url";
-import { type Analysis, analyze } from "../src/engine/index";
+import { type Analysis, analyze, checkMessage } from "../src/engine/index";
 
 const usage = `Usage:
   npm run --silent analyze -- "message text"     the verdict and its reasons, readable
-  npm run --silent analyze -- --jsonl < file     one JSON string per input line, one JSON result per output line`;
+  npm run --silent analyze -- --jsonl < file     one JSON string per input line, one JSON result per output line
+  Add --base before either to judge by the base rules alone, without more signs.`;
+
+/** A way to judge one message: the app's whole check, or the base rules alone. */
+export type Check = (text: string) => Analysis;
 
 /** The analysis as one line of JSON, findings in the engine's order, "url" only where present. */
 export function toJson(analysis: Analysis): string {
@@ -19,7 +24,7 @@ export function toJson(analysis: Analysis): string {
 }
 
 /** The answer to one input line of --jsonl: a result, or an error when the line is no JSON string. */
-export function answerLine(line: string): string {
+export function answerLine(line: string, check: Check = checkMessage): string {
   let text: unknown;
   try {
     text = JSON.parse(line);
@@ -29,7 +34,22 @@ export function answerLine(line: string): string {
   if (typeof text !== "string") {
     return JSON.stringify({ error: `not a string: each line must be one JSON-encoded string` });
   }
-  return toJson(analyze(text));
+  return toJson(check(text));
+}
+
+/**
+ * The answers to the lines of a --jsonl input, in order. A byte-order mark at the start of the
+ * input, which some editors write, is not part of the first line.
+ */
+export async function* answerLines(
+  lines: AsyncIterable<string> | Iterable<string>,
+  check: Check = checkMessage,
+): AsyncGenerator<string> {
+  let first = true;
+  for await (const line of lines) {
+    yield answerLine(first && line.startsWith("\uFEFF") ? line.slice(1) : line, check);
+    first = false;
+  }
 }
 
 /** The analysis in readable form: the verdict and score, then each finding with its texts. */
@@ -48,25 +68,28 @@ export function readable(analysis: Analysis): string {
   return lines.join("\n");
 }
 
-async function main(args: string[]): Promise<number> {
-  if (args.includes("--help") || args.includes("-h")) {
+async function main(given: string[]): Promise<number> {
+  if (given.includes("--help") || given.includes("-h")) {
     console.log(usage);
     return 0;
   }
+  const base = given[0] === "--base";
+  const args = base ? given.slice(1) : given;
+  const check = base ? analyze : checkMessage;
   if (args[0] === "--jsonl") {
     if (args.length > 1) {
       console.error(usage);
       return 2;
     }
     const lines = createInterface({ input: process.stdin, crlfDelay: Number.POSITIVE_INFINITY });
-    for await (const line of lines) process.stdout.write(`${answerLine(line)}\n`);
+    for await (const answer of answerLines(lines, check)) process.stdout.write(`${answer}\n`);
     return 0;
   }
   if (args.length === 0) {
     console.error(usage);
     return 2;
   }
-  console.log(readable(analyze(args.join(" "))));
+  console.log(readable(check(args.join(" "))));
   return 0;
 }
 

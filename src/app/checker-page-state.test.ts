@@ -49,6 +49,8 @@ describe("a check", () => {
     const shown = _answered(_asked(_initial(), "first"), fakeAnalysis);
     const edited = _typed(shown, "second");
     expect(edited._analysis).toBe(shown._analysis);
+    // The text checked stays with its result, for what the result offers to do with it.
+    expect(edited._checked).toBe("first");
     expect(_cleared(edited)).toMatchObject({ _input: "", _analysis: null });
   });
 });

@@ -7,6 +7,8 @@ export interface _CheckerPageState {
   readonly _input: string;
   /** The result shown; null while the tips are. */
   readonly _analysis: Analysis | null;
+  /** The text whose result is shown, as it was checked. */
+  readonly _checked: string;
   /** The text of a check that waits for the engine to arrive; null when none waits. */
   readonly _waiting: string | null;
   /** Whether the engine could not be fetched for the waiting check: the screen says so until it comes. */
@@ -22,6 +24,7 @@ export function _initial(input = ""): _CheckerPageState {
   return {
     _input: input,
     _analysis: null,
+    _checked: "",
     _waiting: null,
     _engineLost: false,
     _actions: 0,
@@ -53,12 +56,13 @@ export function _takenIn(state: _CheckerPageState, text: string): _CheckerPageSt
  */
 export function _answered(
   state: _CheckerPageState,
-  analyze: (text: string) => Analysis,
+  check: (text: string) => Analysis,
 ): _CheckerPageState {
   if (state._waiting === null) return state;
   return {
     ...state,
-    _analysis: analyze(state._waiting),
+    _analysis: check(state._waiting),
+    _checked: state._waiting,
     _waiting: null,
     _engineLost: false,
     _shown: state._shown + 1,

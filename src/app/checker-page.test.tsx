@@ -2,20 +2,22 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen } from "@testing-library/preact";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { analyze } from "../engine";
-import { CheckerPage } from "./checker-page";
+import { checkMessage } from "../engine";
+import { CheckerPage, exampleMessage } from "./checker-page";
 import { engineChunk } from "./engine-chunk";
 import { type FirstLook, FirstLookContext } from "./first-look";
 import { renderOn } from "./test-app";
 import { TextHolder } from "./text-holder";
 
-vi.mock("../engine", async () => ({ analyze: vi.fn((await import("./test-app")).fakeAnalysis) }));
+vi.mock("../engine", async () => ({
+  checkMessage: vi.fn((await import("./test-app")).fakeAnalysis),
+}));
 
 // The engine comes in a chunk of its own; every test here starts after it has arrived.
 beforeAll(() => engineChunk.ready());
 
 beforeEach(() => {
-  vi.mocked(analyze).mockClear();
+  vi.mocked(checkMessage).mockClear();
 });
 afterEach(cleanup);
 
@@ -23,8 +25,11 @@ const input = () =>
   screen.getByRole("textbox", { name: "মেসেজ বা লিংক চেক করুন" }) as HTMLTextAreaElement;
 const checkButton = () => screen.getByRole("button", { name: "চেক করুন" });
 const clearButton = () => screen.queryByRole("button", { name: "মুছুন" });
+const exampleButton = () => screen.queryByRole("button", { name: "উদাহরণ দিয়ে দেখুন" });
 const tipsShown = () => screen.queryByRole("heading", { name: "মনে রাখুন" }) !== null;
-const resultTitle = (text: string) => screen.queryByRole("button", { name: `checked: ${text}` });
+// The fake finding is worth 60 points: its card says "বড় ঝুঁকি" after its title.
+const resultTitle = (text: string) =>
+  screen.queryByRole("button", { name: `checked: ${text} (বড় ঝুঁকি)` });
 
 function page() {
   const shared = new TextHolder();
@@ -48,7 +53,7 @@ describe("CheckerPage", () => {
     const { platform } = page();
     type("  win a prize \n");
     fireEvent.click(checkButton());
-    expect(analyze).toHaveBeenCalledWith("  win a prize \n");
+    expect(checkMessage).toHaveBeenCalledWith("  win a prize \n");
     expect(platform.focusReleases).toBe(1);
     expect(resultTitle("win a prize")).not.toBeNull();
     expect(tipsShown()).toBe(false);
@@ -56,6 +61,21 @@ describe("CheckerPage", () => {
     await act(() => platform.flushFrames());
     expect(platform.scrolledTo).toHaveLength(1);
     expect(platform.scrolledTo[0]?.textContent).toContain("বিপজ্জনক, সাবধান!");
+  });
+
+  it("offers the example while there is nothing to clear: it fills the input and checks it", () => {
+    const { platform } = page();
+    fireEvent.click(exampleButton() as HTMLElement);
+    expect(input().value).toBe(exampleMessage);
+    expect(checkMessage).toHaveBeenCalledWith(exampleMessage);
+    expect(platform.focusReleases).toBe(1);
+    expect(resultTitle(exampleMessage)).not.toBeNull();
+    // The clear control stands in its place.
+    expect(exampleButton()).toBeNull();
+    fireEvent.click(clearButton() as HTMLElement);
+    expect(exampleButton()).not.toBeNull();
+    type("typed");
+    expect(exampleButton()).toBeNull();
   });
 
   it("checks an empty input too: the safe result with no reasons", () => {
@@ -105,7 +125,7 @@ describe("CheckerPage", () => {
       fireEvent.click(screen.getByRole("button", { name: "পেস্ট" }));
     });
     expect(input().value).toBe(" new text ");
-    expect(analyze).toHaveBeenLastCalledWith(" new text ");
+    expect(checkMessage).toHaveBeenLastCalledWith(" new text ");
     expect(resultTitle("new text")).not.toBeNull();
   });
 
@@ -121,7 +141,7 @@ describe("CheckerPage", () => {
         fireEvent.click(screen.getByRole("button", { name: later }));
       });
       expect(input().value).toBe(later === "মুছুন" ? "" : "typed");
-      expect(analyze).not.toHaveBeenCalledWith("pasted");
+      expect(checkMessage).not.toHaveBeenCalledWith("pasted");
     },
   );
 
@@ -145,7 +165,7 @@ describe("CheckerPage", () => {
       });
       expect(input().value).toBe("kept, edited");
       expect(resultTitle("kept")).not.toBeNull();
-      expect(analyze).toHaveBeenCalledTimes(1);
+      expect(checkMessage).toHaveBeenCalledTimes(1);
     },
   );
 
@@ -184,7 +204,7 @@ describe("CheckerPage", () => {
     );
     expect(input().value).toBe("typed, then edited");
     expect([input().selectionStart, input().selectionEnd]).toEqual([7, 11]);
-    expect(analyze).toHaveBeenCalledWith("typed");
+    expect(checkMessage).toHaveBeenCalledWith("typed");
     expect(resultTitle("typed")).not.toBeNull();
     // The keyboard was closed at the tap; the user may have opened it again since.
     expect(platform.focusReleases).toBe(0);

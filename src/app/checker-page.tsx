@@ -6,6 +6,7 @@ import { bigButton, card } from "../theme/card";
 import { Icon } from "../theme/icon";
 import { IconButton } from "../theme/icon-button";
 import { icons } from "../theme/icons";
+import { lastWordsTogether } from "../theme/title";
 import {
   _answered,
   _asked,
@@ -22,6 +23,13 @@ import { _ResultView } from "./result-view";
 import type { TextHolder } from "./text-holder";
 import { _Tips } from "./tips";
 import "./checker-page.css";
+
+/**
+ * The example that the first screen offers to try: a short SMS of a common fraud (an account about to
+ * be closed, a fake bKash link, a request for the PIN), which the engine finds dangerous.
+ */
+export const exampleMessage =
+  "আপনার বিকাশ অ্যাকাউন্ট আজ বন্ধ হবে। চালু রাখতে bkash-verify.top-এ গিয়ে পিন দিন।";
 
 // Says the verdict to a screen reader: its title takes the focus, unless the user has moved the focus
 // somewhere since the tap (back into the input, say), and the keyboard stays closed.
@@ -49,9 +57,9 @@ export function CheckerPage({ shared }: { readonly shared: TextHolder }) {
   // fetch that fails or hangs is said.
   const answer = () => {
     const engine = engineChunk.loaded();
-    if (engine) change((s) => _answered(s, engine.analyze));
+    if (engine) change((s) => _answered(s, engine.checkMessage));
     else {
-      engineChunk.arrival.then((arrived) => change((s) => _answered(s, arrived.analyze)));
+      engineChunk.arrival.then((arrived) => change((s) => _answered(s, arrived.checkMessage)));
       engineChunk.ready().catch(() => change(_engineNotArrived));
     }
   };
@@ -122,10 +130,10 @@ export function CheckerPage({ shared }: { readonly shared: TextHolder }) {
   return (
     <div class="vz-screen">
       <h1 id={headingId} class="vz-screen__title">
-        মেসেজ বা লিংক চেক করুন
+        {lastWordsTogether("মেসেজ বা লিংক চেক করুন")}
       </h1>
       <p class="vz-screen__subtitle">সন্দেহজনক কিছু এলে এখানে দিন। সব আপনার ফোনেই চেক হয়।</p>
-      <div class={`${card({ radius: 22 })} checker__input-card`}>
+      <div class={`${card({ radius: 22, border: "outlineGrey" })} checker__input-card`}>
         <textarea
           ref={inputRef}
           class="checker__input"
@@ -145,7 +153,23 @@ export function CheckerPage({ shared }: { readonly shared: TextHolder }) {
             <Icon shape={icons.paste} size={22} />
             পেস্ট
           </button>
-          {showClear && <IconButton label="মুছুন" shape={icons.close} onClick={_clear} />}
+          {showClear ? (
+            <IconButton label="মুছুন" shape={icons.close} onClick={_clear} />
+          ) : (
+            // Where the clear control stands once there is something to clear. In an element of its
+            // own: where the user typed into the page drawn at build time, the app takes the page over
+            // with the clear control here, and must not take this button for it.
+            <span class="checker__example">
+              <button
+                type="button"
+                class="vz-text-button"
+                onClick={() => _checkText(exampleMessage)}
+              >
+                <Icon shape={icons.message} size={22} />
+                উদাহরণ দিয়ে দেখুন
+              </button>
+            </span>
+          )}
         </div>
       </div>
       <button type="button" class={`${bigButton()} checker__check`} onClick={_run}>
@@ -162,7 +186,7 @@ export function CheckerPage({ shared }: { readonly shared: TextHolder }) {
           <_Tips />
         ) : (
           <div ref={_resultKey} class="checker__result" key={state._shown}>
-            <_ResultView analysis={state._analysis} />
+            <_ResultView analysis={state._analysis} text={state._checked} />
           </div>
         )}
       </div>

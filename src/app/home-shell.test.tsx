@@ -3,7 +3,7 @@
 import { act, cleanup, fireEvent, screen } from "@testing-library/preact";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import type { CallVozeza } from "../calls/call-vozeza";
-import { analyze } from "../engine";
+import { checkMessage } from "../engine";
 import type { Value } from "../platform/channel";
 import { type FakePlatform, fakePlatform } from "../platform/fake-platform";
 import { shareChannel } from "../platform/share-channel";
@@ -11,19 +11,25 @@ import { engineChunk } from "./engine-chunk";
 import { HomeShell } from "./home-shell";
 import { renderOn } from "./test-app";
 
-vi.mock("../engine", async () => ({ analyze: vi.fn((await import("./test-app")).fakeAnalysis) }));
+vi.mock("../engine", async () => ({
+  checkMessage: vi.fn((await import("./test-app")).fakeAnalysis),
+}));
 
 // The engine comes in a chunk of its own; every test here starts after it has arrived.
 beforeAll(() => engineChunk.ready());
 
 beforeEach(() => {
-  vi.mocked(analyze).mockClear();
+  vi.mocked(checkMessage).mockClear();
 });
 afterEach(cleanup);
 
-// The home screen only hands the backend on; nothing may call it yet.
+// The home screen only hands the backend on; nothing may call it yet. Listening for its notices
+// (onLogChanged, onSaved) is no call, and gives the unsubscribe.
 const vozeza = new Proxy({} as CallVozeza, {
-  get: () => () => Promise.reject(new Error("the home screen does not call the backend")),
+  get: (_backend, name) =>
+    String(name).startsWith("on")
+      ? () => () => {}
+      : () => Promise.reject(new Error("the home screen does not call the backend")),
 });
 
 const input = () =>
@@ -31,7 +37,9 @@ const input = () =>
 const tab = (name: string) => screen.getByRole("tab", { name });
 const messageTab = () => tab("মেসেজ চেক");
 const callTab = () => tab("কল সুরক্ষা");
-const resultTitle = (text: string) => screen.queryByRole("button", { name: `checked: ${text}` });
+// The fake finding is worth 60 points: its card says "বড় ঝুঁকি" after its title.
+const resultTitle = (text: string) =>
+  screen.queryByRole("button", { name: `checked: ${text} (বড় ঝুঁকি)` });
 const tipsShown = () => screen.queryByRole("heading", { name: "মনে রাখুন" }) !== null;
 
 /** Lets the start-up question's reply arrive, and the screen redraw. */
@@ -99,7 +107,7 @@ describe("HomeShell start-up", () => {
       await repliesArrived();
       expect(input().value).toBe("");
       expect(tipsShown()).toBe(true);
-      expect(analyze).not.toHaveBeenCalled();
+      expect(checkMessage).not.toHaveBeenCalled();
     },
   );
 });
@@ -120,7 +128,7 @@ describe("HomeShell share intake", () => {
     fireEvent.input(input(), { target: { value: "edited" } });
     await share(platform, "same");
     expect(input().value).toBe("same");
-    expect(vi.mocked(analyze).mock.calls).toEqual([["same"], ["same"]]);
+    expect(vi.mocked(checkMessage).mock.calls).toEqual([["same"], ["same"]]);
   });
 
   it("checks a blank shared text too: it switches tabs and shows the safe result", async () => {
@@ -155,7 +163,7 @@ describe("HomeShell share intake", () => {
       fireEvent.click(callTab());
       await expect(share(platform, argument, method)).resolves.toBeNull();
       expect(callTab().getAttribute("aria-selected")).toBe("true");
-      expect(analyze).not.toHaveBeenCalled();
+      expect(checkMessage).not.toHaveBeenCalled();
     },
   );
 
@@ -170,7 +178,7 @@ describe("HomeShell share intake", () => {
     cleanup();
     expect(platform.bridge.handlerOf(shareChannel)).toBeUndefined();
     await act(async () => reply("too late"));
-    expect(analyze).not.toHaveBeenCalled();
+    expect(checkMessage).not.toHaveBeenCalled();
   });
 });
 
@@ -196,5 +204,36 @@ describe("HomeShell tabs", () => {
     expect(document.activeElement).toBe(callTab());
     fireEvent.keyDown(callTab(), { key: "Home" });
     expect(messageTab().getAttribute("aria-selected")).toBe("true");
+  });
+});
+
+describe("HomeShell focus ring", () => {
+  const ring = () => (document.querySelector(".home") as HTMLElement).dataset.ring ?? "shown";
+
+  it("shows the ring only once the keyboard is in use, and hides it at the next tap", () => {
+    start();
+    // Nothing yet: a focus the app moves itself (a launching share's verdict) shows no ring.
+    expect(ring()).toBe("off");
+    fireEvent.keyDown(input(), { key: "a" });
+    fireEvent.keyDown(input(), { key: "Enter" });
+    expect(ring()).toBe("off");
+    fireEvent.keyDown(input(), { key: "Tab" });
+    expect(ring()).toBe("shown");
+    fireEvent.pointerDown(messageTab());
+    expect(ring()).toBe("off");
+    fireEvent.keyDown(messageTab(), { key: "Shift" });
+    expect(ring()).toBe("off");
+    fireEvent.keyDown(messageTab(), { key: "ArrowRight" });
+    expect(ring()).toBe("shown");
+  });
+
+  it("counts a key on a control, not a soft keyboard's composing", () => {
+    start();
+    const check = screen.getByRole("button", { name: "চেক করুন" });
+    fireEvent.keyDown(check, { key: "Unidentified" });
+    fireEvent.keyDown(check, { key: "Enter", isComposing: true });
+    expect(ring()).toBe("off");
+    fireEvent.keyDown(check, { key: " " });
+    expect(ring()).toBe("shown");
   });
 });

@@ -6,6 +6,7 @@ import { usePlatform } from "../platform/context";
 import { receiveShares } from "../platform/share-channel";
 import { Icon } from "../theme/icon";
 import { icons } from "../theme/icons";
+import { lastWordsTogether } from "../theme/title";
 import { CallsTab } from "./calls-tab";
 import { CheckerPage } from "./checker-page";
 import { TextHolder } from "./text-holder";
@@ -29,6 +30,44 @@ const destinations = [
 /** The state with another tab selected; the same state when that tab is selected already. */
 export function _selected(state: _HomeShellState, tab: TabIndex): _HomeShellState {
   return state._tab === tab ? state : { ...state, _tab: tab };
+}
+
+/**
+ * Whether a key press is keyboard use: moving the focus (Tab anywhere), or pressing a key on a
+ * control. Typing into a text field is not, nor is a lone modifier or an on-screen keyboard's
+ * composing.
+ */
+export function _isKeyboardUse(event: KeyboardEvent): boolean {
+  if (event.isComposing || /^(Unidentified|Process|Shift|Control|Alt|Meta)$/.test(event.key))
+    return false;
+  return event.key === "Tab" || !(event.target as Element).closest?.("input, textarea");
+}
+
+/**
+ * Shows the focus ring only once the keyboard is in use, and hides it again at the next tap. Browsers
+ * show it, too, where the app moves the focus before any tap (a share that starts the app, whose
+ * verdict then takes the focus): that is not keyboard use.
+ */
+function useRingForKeyboard(home: { readonly current: HTMLElement | null }): void {
+  useLayoutEffect(() => {
+    const root = home.current;
+    if (!root) return;
+    const document = root.ownerDocument;
+    const onKey = (event: KeyboardEvent) => {
+      if (_isKeyboardUse(event)) delete root.dataset.ring;
+    };
+    const onPointer = () => {
+      root.dataset.ring = "off";
+    };
+    onPointer();
+    // In the capture phase: a Tab's keydown comes before the focus moves.
+    document.addEventListener("keydown", onKey, true);
+    document.addEventListener("pointerdown", onPointer, true);
+    return () => {
+      document.removeEventListener("keydown", onKey, true);
+      document.removeEventListener("pointerdown", onPointer, true);
+    };
+  }, [home]);
 }
 
 // A hidden tab keeps its whole state and its scroll position, but is not seen and takes no input.
@@ -66,6 +105,8 @@ export function HomeShell({ vozeza }: { readonly vozeza: CallVozeza }) {
   const tabIds = [`${ids}-tab-0`, `${ids}-tab-1`] as const;
   const panelIds = [`${ids}-panel-0`, `${ids}-panel-1`] as const;
   const tabButtons = useRef<(HTMLButtonElement | null)[]>([]);
+  const home = useRef<HTMLDivElement>(null);
+  useRingForKeyboard(home);
 
   const select = (tab: TabIndex) => setState((current) => _selected(current, tab));
 
@@ -94,12 +135,12 @@ export function HomeShell({ vozeza }: { readonly vozeza: CallVozeza }) {
   };
 
   return (
-    <div class="home">
+    <div ref={home} class="home">
       <header class="home__bar">
         <span class="home__mark">
           <Icon shape={icons.shieldFilled} size={21} />
         </span>
-        <span class="home__title">Kavora Vozeza</span>
+        <span class="home__title">{lastWordsTogether("Kavora Vozeza")}</span>
       </header>
       <main class="home__body">
         <TabPanel id={panelIds[0]} tabId={tabIds[0]} shown={state._tab === 0}>

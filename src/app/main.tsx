@@ -36,7 +36,7 @@ const bridge = nativeSide(host);
 window.vozezaNative = bridge;
 const app = (
   <FirstLookContext.Provider value={takeOverFirstLook(root)}>
-    <VozezaApp platform={browserPlatform(window, bridge)} />
+    <VozezaApp platform={browserPlatform(window, bridge, host.kind)} />
   </FirstLookContext.Provider>
 );
 // The built page already shows the app's first look; the app takes it over where it stands.

@@ -19,7 +19,9 @@ function show(verdict: Verdict, findings: readonly Finding[] = []) {
   return render(<_ResultView analysis={analysis} />);
 }
 
-const card = (title: string) => screen.getByRole("button", { name: title });
+// A card's button is named by its title, then its weight in words.
+const card = (title: string) =>
+  screen.getByRole("button", { name: (name) => name.startsWith(`${title} (`) });
 
 function dotColour(title: string): string {
   const dot = card(title).querySelector(".finding__dot");
@@ -50,10 +52,12 @@ describe("_ResultView", () => {
     show("safe");
     expect(screen.queryByText(/কেন সন্দেহ হলো/)).toBeNull();
     expect(screen.queryAllByRole("button")).toHaveLength(0);
-    expect(
-      screen.getByText("কোনো সন্দেহজনক চিহ্ন পাওয়া যায়নি, তবু পিন বা ওটিপি কাউকে দেবেন না।"),
-    ).toBeTruthy();
-    expect(screen.getByText("এটা সহায়ক মাত্র, সব প্রতারণা ধরতে পারে না।")).toBeTruthy();
+    expect(screen.getByRole("listitem").textContent).toBe(
+      "কোনো সন্দেহজনক চিহ্ন পাওয়া যায়নি, তবু পিন বা ওটিপি কাউকে দেবেন না।",
+    );
+    expect(document.querySelector(".result__disclaimer")?.textContent).toBe(
+      "এটা সহায়ক মাত্র, সব প্রতারণা ধরতে পারে না।",
+    );
   });
 
   type CountCase = readonly [reasons: number, heading: string];
@@ -76,17 +80,36 @@ describe("_ResultView", () => {
     expect(screen.getByRole("heading", { name: "কেন সন্দেহ হলো (১টা কারণ)" })).toBeTruthy();
   });
 
-  it("colours a reason's dot danger red from 40 points, warning amber below, a reassuring sign's safe green", () => {
-    show("dangerous", [
-      finding("forty", 40),
-      finding("thirty-five", 35),
-      finding("one", 1),
-      finding("zero", 0),
+  type DotCase = readonly [title: string, points: number, colour: string, weight: string];
+  const dots: readonly DotCase[] = [
+    ["forty", 40, palette.dangerRed, "বড় ঝুঁকি"],
+    ["thirty-five", 35, palette.warningAmber, "কিছুটা ঝুঁকি"],
+    ["one", 1, palette.warningAmber, "কিছুটা ঝুঁকি"],
+    ["zero", 0, palette.safeGreen, "ভালো লক্ষণ"],
+  ];
+
+  it("colours a reason's dot danger red from 40 points, warning amber below, a reassuring sign's safe green, and says so in words", () => {
+    show(
+      "dangerous",
+      dots.map(([title, points]) => finding(title, points)),
+    );
+    for (const [title, , colour, weight] of dots) {
+      expect(dotColour(title)).toBe(colour);
+      expect(screen.getByRole("button", { name: `${title} (${weight})` })).toBeTruthy();
+    }
+  });
+
+  it("makes each helpline of the dangerous advice a link that opens the dialer with its number", () => {
+    show("dangerous");
+    const links = screen.getAllByRole("link");
+    expect(links.map((link) => [link.textContent, link.getAttribute("href")])).toEqual([
+      ["বিকাশ ১৬২৪৭", "tel:16247"],
+      ["নগদ ১৬১৬৭", "tel:16167"],
     ]);
-    expect(dotColour("forty")).toBe(palette.dangerRed);
-    expect(dotColour("thirty-five")).toBe(palette.warningAmber);
-    expect(dotColour("one")).toBe(palette.warningAmber);
-    expect(dotColour("zero")).toBe(palette.safeGreen);
+    // The item reads as before, the links inside it.
+    expect(links[0]?.closest("li")?.textContent).toBe(
+      "ভুলে দিয়ে ফেললে এখনই বিকাশ ১৬২৪৭ বা নগদ ১৬১৬৭-এ ফোন করুন।",
+    );
   });
 
   it("opens the first reason only, keeps reassuring signs closed after the reasons, and toggles on a tap", () => {

@@ -1,12 +1,15 @@
 /** @jsxImportSource preact */
+import type { ComponentChildren } from "preact";
 import { useId, useState } from "preact/hooks";
+import { BlockOffer } from "../calls/block-offer";
 import type { Analysis, Finding, Verdict } from "../engine";
 import { bnDigits } from "../theme/bn-digits";
 import { card } from "../theme/card";
 import { Icon } from "../theme/icon";
 import { icons } from "../theme/icons";
-import { type Role, roleName } from "../theme/palette";
+import { roleName } from "../theme/palette";
 import { StateCard, type StateLook } from "../theme/state-card";
+import { lastWordsTogether } from "../theme/title";
 import "./result-view.css";
 
 interface VerdictLook extends StateLook {
@@ -54,11 +57,47 @@ const advice: Readonly<Record<Verdict, readonly string[]>> = {
   safe: ["কোনো সন্দেহজনক চিহ্ন পাওয়া যায়নি, তবু পিন বা ওটিপি কাউকে দেবেন না।"],
 };
 
+// The helplines that the advice names, each with the number that the phone's dialer is opened with.
+const helplines: Readonly<Record<string, string>> = {
+  "বিকাশ ১৬২৪৭": "16247",
+  "নগদ ১৬১৬৭": "16167",
+};
+
+const helplineNames = new RegExp(`(${Object.keys(helplines).join("|")})`);
+
+/**
+ * An advice item as shown: each helpline it names is a link that opens the phone's dialer, and its
+ * last two words stay together, as a title's do: "বলবেন" over "না" would say the opposite.
+ */
+export function _adviceText(item: string): ComponentChildren {
+  // Split at the names, kept: every odd part is one of them.
+  const parts = item.split(helplineNames);
+  return parts.map((part, index) => {
+    if (index % 2 === 1)
+      return (
+        <a key={part} class="result__helpline" href={`tel:${helplines[part]}`}>
+          {part}
+        </a>
+      );
+    return index === parts.length - 1 ? lastWordsTogether(part) : part;
+  });
+}
+
+/** The colours of a finding's dot. */
+export type _Dot = "dangerRed" | "warningAmber" | "safeGreen";
+
 /** The colour of a finding's dot: danger red from 40 points, warning amber below, safe green for a reassuring sign. */
-export function _dotOf(finding: Finding): Role {
+export function _dotOf(finding: Finding): _Dot {
   if (finding.points >= 40) return "dangerRed";
   return finding.points > 0 ? "warningAmber" : "safeGreen";
 }
+
+// What a dot's colour tells, in words, for a screen reader.
+const weights: Readonly<Record<_Dot, string>> = {
+  dangerRed: "বড় ঝুঁকি",
+  warningAmber: "কিছুটা ঝুঁকি",
+  safeGreen: "ভালো লক্ষণ",
+};
 
 /** The heading over the reasons, with their count in Bengali digits: কেন সন্দেহ হলো (৩টা কারণ) for three. */
 export function _reasonsHeading(count: number): string {
@@ -75,7 +114,7 @@ export function _FindingCard({
   expanded,
 }: {
   readonly finding: Finding;
-  readonly dot: Role;
+  readonly dot: _Dot;
   readonly expanded: boolean;
 }) {
   const [open, setOpen] = useState(expanded);
@@ -88,10 +127,12 @@ export function _FindingCard({
           class="finding__head"
           aria-expanded={open}
           aria-controls={bodyId}
+          // The title, then what the dot's colour says: a reason's weight is told in words too.
+          aria-label={`${finding.title} (${weights[dot]})`}
           onClick={() => setOpen((was) => !was)}
         >
           <span class={`finding__dot vz-bg-${roleName(dot)}`} />
-          <span class="finding__title">{finding.title}</span>
+          <span class="finding__title">{lastWordsTogether(finding.title)}</span>
           <Icon shape={icons.expand} size={24} class="finding__arrow" />
         </button>
       </h3>
@@ -123,7 +164,14 @@ export function _moreLabel(hidden: number): string {
  * signs (all closed), the advice for the verdict, and the disclaimer. Of the cards, the first 30
  * are drawn, then a button that brings the next.
  */
-export function _ResultView({ analysis }: { readonly analysis: Analysis }) {
+export function _ResultView({
+  analysis,
+  text = "",
+}: {
+  readonly analysis: Analysis;
+  /** The text that was checked. */
+  readonly text?: string;
+}) {
   const look = looks[analysis.verdict];
   const reasons = analysis.findings.filter((finding) => finding.points > 0);
   const reassuring = analysis.findings.filter((finding) => finding.points === 0);
@@ -140,7 +188,7 @@ export function _ResultView({ analysis }: { readonly analysis: Analysis }) {
           <div>
             {/* Focusable, so that the check can move the focus here and a screen reader says the verdict. */}
             <h2 class={`result__title result__title--${roleName(look.strong)}`} tabIndex={-1}>
-              {look.title}
+              {lastWordsTogether(look.title)}
             </h2>
             <p class="result__line">{look.line}</p>
           </div>
@@ -148,7 +196,7 @@ export function _ResultView({ analysis }: { readonly analysis: Analysis }) {
       />
       {reasons.length > 0 && (
         <>
-          <h2 class="result__heading">{_reasonsHeading(reasons.length)}</h2>
+          <h2 class="result__heading">{lastWordsTogether(_reasonsHeading(reasons.length))}</h2>
           <p class="result__hint">কারণে চাপ দিলে বিস্তারিত দেখা যাবে।</p>
         </>
       )}
@@ -174,18 +222,19 @@ export function _ResultView({ analysis }: { readonly analysis: Analysis }) {
           {_moreLabel(hidden)}
         </button>
       )}
-      <h2 class="result__heading">এখন কী করবেন</h2>
+      <h2 class="result__heading">{lastWordsTogether("এখন কী করবেন")}</h2>
       <div class={`${card()} result__advice`}>
         <ul class="result__advice-list">
           {advice[analysis.verdict].map((item) => (
             <li key={item} class="result__advice-item">
               <Icon shape={icons.checkCircleFilled} size={20} class="result__advice-icon" />
-              <span>{item}</span>
+              <span>{_adviceText(item)}</span>
             </li>
           ))}
         </ul>
       </div>
-      <p class="result__disclaimer">এটা সহায়ক মাত্র, সব প্রতারণা ধরতে পারে না।</p>
+      {analysis.verdict !== "safe" && <BlockOffer text={text} />}
+      <p class="result__disclaimer">{lastWordsTogether("এটা সহায়ক মাত্র, সব প্রতারণা ধরতে পারে না।")}</p>
     </div>
   );
 }

@@ -2,6 +2,7 @@
 import { card } from "../theme/card";
 import { Icon } from "../theme/icon";
 import { icons } from "../theme/icons";
+import { lastWordsTogether } from "../theme/title";
 import "./tips.css";
 
 // The three rules to remember, in the order shown.
@@ -15,14 +16,14 @@ const tips = [
 export function _Tips() {
   return (
     <div class="tips">
-      <h2 class="tips__heading">মনে রাখুন</h2>
+      <h2 class="tips__heading">{lastWordsTogether("মনে রাখুন")}</h2>
       <ul class="tips__list">
         {tips.map((tip) => (
           <li key={tip.text} class={`${card()} tips__row`}>
             <span class="tips__tile">
               <Icon shape={tip.icon} size={22} />
             </span>
-            <span class="tips__text">{tip.text}</span>
+            <span class="tips__text">{lastWordsTogether(tip.text)}</span>
           </li>
         ))}
       </ul>

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { ChannelFailure, NativeBridge, Value } from "../platform/channel";
+import type { ChannelFailure, ChannelHandler, NativeBridge, Value } from "../platform/channel";
 import {
   BlockMode,
   CallLogEntry,
@@ -83,6 +83,7 @@ describe("ChannelCallVozeza", () => {
     ],
     ["log", (v) => v.log(), "getLog", null],
     ["clearLog", (v) => v.clearLog(), "clearLog", null],
+    ["openRoleSettings", (v) => v.openRoleSettings(), "openRoleSettings", null],
   ];
 
   it.each(sends)("%s sends one call, %j", async (_, run, method, argument) => {
@@ -95,6 +96,46 @@ describe("ChannelCallVozeza", () => {
   it.each(sends)("%s fails with the native side's error", async (_, run) => {
     const failure: ChannelFailure = { code: "unimplemented" };
     await expect(run(fakeNative({ failure }).vozeza)).rejects.toBe(failure);
+  });
+
+  it("tells its listeners of each call the native side logged, answering it with an empty success", async () => {
+    const handlers = new Map<string, ChannelHandler | null>();
+    const vozeza = new ChannelCallVozeza({
+      invoke: () => Promise.resolve(null),
+      setHandler: (channel, handler) => handlers.set(channel, handler),
+    });
+    const heard: string[] = [];
+    const stopFirst = vozeza.onLogChanged(() => heard.push("first"));
+    const stopSecond = vozeza.onLogChanged(() => heard.push("second"));
+    const handler = handlers.get("kavora.vozeza/calls");
+    expect(await handler?.("logChanged", null)).toBeNull();
+    // Every other call is answered alike, and changes nothing.
+    expect(await handler?.("somethingElse", { x: 1 })).toBeNull();
+    stopFirst();
+    await handler?.("logChanged", null);
+    expect(heard).toEqual(["first", "second", "second"]);
+    // With the last listener, the page stops taking the channel's calls.
+    stopSecond();
+    expect(handlers.get("kavora.vozeza/calls")).toBeNull();
+  });
+
+  it("tells its listeners of each save once the native side has stored it, and of no failed one", async () => {
+    let fail = false;
+    const vozeza = new ChannelCallVozeza({
+      invoke: () => (fail ? Promise.reject({ code: "unavailable" }) : Promise.resolve(null)),
+      setHandler: () => {},
+    });
+    const heard: CallSettings[] = [];
+    const stop = vozeza.onSaved((settings) => heard.push(settings));
+    const saved = new CallSettings(["92*"], "silence");
+    await vozeza.saveSettings(saved);
+    fail = true;
+    await vozeza.saveSettings(emptySettings).catch(() => {});
+    stop();
+    fail = false;
+    await vozeza.saveSettings(emptySettings);
+    expect(heard).toEqual([saved]);
+    expect(heard[0]).toBe(saved);
   });
 
   it("ignores any value in the replies to saveSettings and clearLog", async () => {

@@ -1,6 +1,6 @@
 import type { NativeBridge } from "../platform/channel";
-import { type Client, clientOf } from "../platform/protocol";
-import { callsProtocol, type ModeName, modeOf } from "./calls-protocol";
+import { type Client, clientOf, listening } from "../platform/protocol";
+import { callsChannel, callsProtocol, type ModeName, modeOf } from "./calls-protocol";
 
 /** What happens to a blocked call: "reject" (it never rings) or "silence" (it comes in without sound). */
 export type BlockMode = ModeName;
@@ -78,13 +78,29 @@ export interface CallVozeza {
   log(): Promise<readonly CallLogEntry[]>;
   /** Empties the log; completes when the native side has replied. */
   clearLog(): Promise<void>;
+  /** Opens Android's default-apps settings, where the role can be given by hand after a refusal. */
+  openRoleSettings(): Promise<void>;
+  /** Calls the listener each time the native side has logged a blocked call; returns the unsubscribe. */
+  onLogChanged(listener: () => void): () => void;
+  /**
+   * Calls the listener with the settings each time a save through this backend has completed, whoever
+   * made it (the call screen, or the block offer of a checked message); returns the unsubscribe.
+   */
+  onSaved(listener: (settings: CallSettings) => void): () => void;
 }
 
-/** The call-screening backend over the calls channel of a native bridge: one method call per operation. */
+/**
+ * The call-screening backend over the calls channel of a native bridge: one method call per operation.
+ * It takes the native side's calls on that channel while anyone listens for a logged call.
+ */
 export class ChannelCallVozeza implements CallVozeza {
+  private readonly bridge: NativeBridge;
   private readonly channel: Client<typeof callsProtocol.outbound>;
+  private readonly logListeners = new Set<() => void>();
+  private readonly saveListeners = new Set<(settings: CallSettings) => void>();
 
   constructor(bridge: NativeBridge) {
+    this.bridge = bridge;
     this.channel = clientOf(bridge, callsProtocol);
   }
 
@@ -107,6 +123,7 @@ export class ChannelCallVozeza implements CallVozeza {
       blocked: [...settings.blocked],
       mode: settings.mode,
     });
+    for (const listener of [...this.saveListeners]) listener(settings);
   }
 
   async log(): Promise<readonly CallLogEntry[]> {
@@ -118,5 +135,31 @@ export class ChannelCallVozeza implements CallVozeza {
 
   async clearLog(): Promise<void> {
     await this.channel.call("clearLog");
+  }
+
+  async openRoleSettings(): Promise<void> {
+    await this.channel.call("openRoleSettings");
+  }
+
+  onLogChanged(listener: () => void): () => void {
+    const listeners = this.logListeners;
+    // The channel has one handler in the page: registered with the first listener, removed with the last.
+    if (listeners.size === 0) {
+      const logChanged = () => {
+        for (const each of [...listeners]) each();
+      };
+      this.bridge.setHandler(callsChannel, listening(callsProtocol, { logChanged }));
+    }
+    const own = () => listener();
+    listeners.add(own);
+    return () => {
+      if (listeners.delete(own) && listeners.size === 0) this.bridge.setHandler(callsChannel, null);
+    };
+  }
+
+  onSaved(listener: (settings: CallSettings) => void): () => void {
+    const own = (settings: CallSettings) => listener(settings);
+    this.saveListeners.add(own);
+    return () => this.saveListeners.delete(own);
   }
 }

@@ -1,6 +1,7 @@
 /** @jsxImportSource preact */
 import type { ComponentChildren } from "preact";
 import { useId } from "preact/hooks";
+import { lastWordsTogether } from "../theme/title";
 import "./calls-page.css";
 
 /**
@@ -12,7 +13,7 @@ export function CallsFrame({ children }: { readonly children?: ComponentChildren
   return (
     <div class="vz-screen" aria-busy={children === undefined}>
       <h1 id={titleId} class="vz-screen__title">
-        অচেনা কল আটকান
+        {lastWordsTogether("অচেনা কল আটকান")}
       </h1>
       <p class="vz-screen__subtitle">প্রতারণার নম্বর তালিকায় রাখুন, কল বাজার আগেই আটকে যাবে।</p>
       {children ?? (

@@ -5,14 +5,29 @@ import {
   _added,
   type _CallsPageState,
   _chosen,
+  _clearAsked,
+  _clearConfirmed,
+  _clearDropped,
   _duplicateText,
   _initial,
   _lastLoad,
   _loadEnded,
   _loadStarted,
+  _logCleared,
+  _logClearedText,
+  _logNotClearedText,
+  _notSavedText,
   type _Read,
   _refusedText,
   _removed,
+  _restored,
+  _roleAnswered,
+  _roleRefusedText,
+  _savedElsewhere,
+  _saveFailed,
+  _switchedOnText,
+  _typed,
+  _undoExpired,
 } from "./calls-page-state";
 import { _shownAt, _statusState } from "./calls-views";
 
@@ -44,6 +59,81 @@ describe("_added", () => {
     expect(state._settings.blocked).toEqual(save ?? listed.blocked);
     expect(state._settings.mode).toBe("silence");
     expect(state._saves).toBe(save === null ? 0 : 1);
+  });
+});
+
+describe("what the screen says, and where the focus goes", () => {
+  const said = (state: _CallsPageState) => state._said?.what;
+  const focus = (state: _CallsPageState) => state._focus?.what;
+
+  it("says an addition, and leaves the focus where it is", () => {
+    const added = _added(typed("+880 1712-000000"));
+    expect([said(added), focus(added)]).toEqual(["01712 000000 যোগ হয়েছে", undefined]);
+    // A refused or listed number says nothing new: its error line is heard.
+    expect(_added(typed("12345"))._said).toBeNull();
+  });
+
+  it("says a removal, with the focus on the undo in its place, and undoes it where it stood", () => {
+    const removed = _removed(typed(""), "01712345678");
+    expect(removed._undo).toEqual({ entry: "01712345678", index: 1 });
+    expect([said(removed), focus(removed), removed._saves]).toEqual([
+      "01712 345678 সরানো হয়েছে",
+      "undo",
+      1,
+    ]);
+    const restored = _restored(removed);
+    expect(restored._settings.blocked).toEqual(listed.blocked);
+    expect(restored._settings.mode).toBe("silence");
+    expect([restored._undo, said(restored), focus(restored), restored._saves]).toEqual([
+      null,
+      "01712 345678 ফিরিয়ে আনা হয়েছে",
+      { row: 1 },
+      2,
+    ]);
+  });
+
+  it("undoes a removal last in a list grown shorter, and not twice for an entry listed again", () => {
+    const removed = _removed(typed(""), "01712345678");
+    // The entry stood second; the list has become empty since (another window, say).
+    const emptied = { ...removed, _settings: new CallSettings([], "silence") };
+    expect(_restored(emptied)._settings.blocked).toEqual(["01712345678"]);
+    const again = _restored({ ...removed, _settings: listed });
+    expect([again._undo, again._saves, again._said]).toEqual([null, 1, removed._said]);
+  });
+
+  it("ends an undo once its time is up, with the focus on the row now in its place", () => {
+    const removed = _removed(typed(""), "92*");
+    const undo = removed._undo;
+    if (!undo) throw new Error("no undo");
+    const expired = _undoExpired(removed, undo);
+    expect([expired._undo, focus(expired), expired._saves]).toEqual([null, { row: 0 }, 1]);
+    // A later removal brings its own undo, which the earlier time leaves alone.
+    const later = _removed(removed, "01712345678");
+    expect(_undoExpired(later, undo)).toBe(later);
+  });
+
+  it("asks before clearing the log: keep puts the focus back, clear on the log's heading", () => {
+    const asked = _clearAsked(typed(""));
+    expect([asked._askingToClear, focus(asked)]).toEqual([true, "keep"]);
+    const kept = _clearDropped(asked);
+    expect([kept._askingToClear, focus(kept)]).toEqual([false, "clear"]);
+    const confirmed = _clearConfirmed(asked);
+    expect([confirmed._askingToClear, focus(confirmed)]).toEqual([false, "log"]);
+    expect(said(_logCleared(confirmed, true))).toBe(_logClearedText);
+    expect(said(_logCleared(confirmed, false))).toBe(_logNotClearedText);
+  });
+
+  it("numbers each turn, so that the same words are said again", () => {
+    const once = _logCleared(typed(""), true);
+    const twice = _logCleared(once, true);
+    expect(twice._said?.what).toBe(once._said?.what);
+    expect(twice._said?.turn).toBeGreaterThan(once._said?.turn ?? 0);
+  });
+
+  it("says a refused role request, and shows it until a request is granted", () => {
+    const refused = _roleAnswered(typed(""), false);
+    expect([refused._refused, said(refused)]).toEqual([true, _roleRefusedText]);
+    expect(_roleAnswered(refused, true)._refused).toBe(false);
   });
 });
 
@@ -81,6 +171,44 @@ describe("loads", () => {
     const next = _loadStarted(state);
     return { state: next, load: _lastLoad(next) };
   };
+
+  it("say protection is on once it has been switched on, the focus on the status card", () => {
+    const off = _loadEnded(started(typed("")).state, started(typed("")).load, reading([], false));
+    const refused = _roleAnswered(off, false);
+    const { state, load } = started(refused);
+    const on = _loadEnded(state, load, reading([], true));
+    expect([on._said?.what, on._focus?.what, on._refused]).toEqual([
+      _switchedOnText,
+      "status",
+      false,
+    ]);
+    // Not on the first load, nor when it stays on.
+    const again = started(on);
+    expect(_loadEnded(again.state, again.load, reading([], true))._said).toBe(on._said);
+    const first = started(typed(""));
+    expect(_loadEnded(first.state, first.load, reading([], true))._said).toBeNull();
+  });
+
+  it("take away an error about a number listed already once the list has changed, and no other", () => {
+    type Case = [error: string, list: string[], after: string | null];
+    const cases: Case[] = [
+      [_duplicateText, ["880*"], null],
+      [_duplicateText, [...listed.blocked], _duplicateText],
+      [_refusedText, ["880*"], _refusedText],
+      [_notSavedText, ["880*"], _notSavedText],
+    ];
+    for (const [error, list, after] of cases) {
+      const { state, load } = started(typed("92*", error));
+      expect(_loadEnded(state, load, reading(list))._error).toBe(after);
+    }
+  });
+
+  it("take away an undo whose entry is listed again", () => {
+    const removed = _removed(typed(""), "92*");
+    const { state, load } = started(removed);
+    expect(_loadEnded(state, load, reading(["01712345678"]))._undo).toEqual(removed._undo);
+    expect(_loadEnded(state, load, reading(["92*", "01712345678"]))._undo).toBeNull();
+  });
 
   it("show what they read, and leave the field and the error line alone", () => {
     const before = typed("017", "an error");
@@ -129,6 +257,30 @@ describe("loads", () => {
   });
 });
 
+describe("saves", () => {
+  it("that fail show why; what is stored then comes with the next load", () => {
+    const added = _added(typed("+44*"));
+    const failed = _saveFailed(added, "+44*");
+    expect(failed._error).toBe(_notSavedText);
+    expect(failed._settings).toBe(added._settings);
+    // The typed number comes back to try again, unless the user has typed another since.
+    expect(failed._input).toBe("+44*");
+    expect(_saveFailed(_typed(added, "017"), "+44*")._input).toBe("017");
+  });
+
+  it("made elsewhere in the app show at once, and keep a load under way from bringing the older list back", () => {
+    const { state, load } = (() => {
+      const next = _loadStarted(typed("01712345678", _duplicateText));
+      return { state: next, load: _lastLoad(next) };
+    })();
+    const elsewhere = new CallSettings(["880*", ...listed.blocked], "silence");
+    const shown = _savedElsewhere(state, elsewhere);
+    expect([shown._settings, shown._error, shown._input]).toEqual([elsewhere, null, "01712345678"]);
+    const read: _Read = { status: new CallStatus(true, true), settings: listed, log: [] };
+    expect(_loadEnded(shown, load, read)._settings).toBe(elsewhere);
+  });
+});
+
 describe("_shownAt", () => {
   // Local dates and times: shown as the phone's clock shows them, in every time zone.
   type Case = [at: Date, shown: string];
@@ -155,5 +307,12 @@ describe("_statusState", () => {
   ];
   it.each(cases)("%j is %s", (status, state) => {
     expect(_statusState(status)).toBe(state);
+  });
+
+  it("tells the browser from a phone that cannot screen calls", () => {
+    expect(_statusState(new CallStatus(false, false), true)).toBe("browser");
+    // A demo phone in the browser screens calls like any other.
+    expect(_statusState(new CallStatus(true, false), true)).toBe("off");
+    expect(_statusState(null, true)).toBe("unknown");
   });
 });

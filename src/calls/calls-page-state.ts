@@ -1,3 +1,4 @@
+import { _adding, _duplicateText, _notSavedText } from "./block-list";
 import {
   type BlockMode,
   type CallLogEntry,
@@ -5,7 +6,29 @@ import {
   type CallStatus,
   emptySettings,
 } from "./call-vozeza";
-import { parseEntry } from "./number";
+import { showNumber } from "./number";
+
+export { _duplicateText, _notSavedText, _refusedText } from "./block-list";
+
+/** A removal that can still be undone: the entry removed, and where it stood in the list. */
+export interface _Undo {
+  readonly entry: string;
+  readonly index: number;
+}
+
+/**
+ * Where the focus goes once an action has taken away the control it was on: the undo button of a
+ * removed row, the remove button of the row at `row` (or the last row, or the number field), the
+ * status card's title, the log's clear button, the "keep" answer of the question before clearing, or
+ * the log's heading.
+ */
+export type _FocusTarget = "undo" | "status" | "clear" | "keep" | "log" | { readonly row: number };
+
+/** What was said, or where the focus went, numbered: the same words are said again, the same place taken again. */
+export interface _Turn<T> {
+  readonly what: T;
+  readonly turn: number;
+}
 
 /** The call-protection screen's live state. */
 export interface _CallsPageState {
@@ -25,6 +48,18 @@ export interface _CallsPageState {
   readonly _newestShown: number;
   /** How many times settings were saved: a load that read them before a save leaves them alone. */
   readonly _saves: number;
+  /** The last removal while it can be undone; null for none. */
+  readonly _undo: _Undo | null;
+  /** Whether the question before clearing the log is open. */
+  readonly _askingToClear: boolean;
+  /** Whether the last request for the role came back refused. */
+  readonly _refused: boolean;
+  /** What the screen last said to a screen reader; null before anything. */
+  readonly _said: _Turn<string> | null;
+  /** Where the focus goes after the last action, should the control it was on be gone; null for nowhere. */
+  readonly _focus: _Turn<_FocusTarget> | null;
+  /** How many turns `_said` and `_focus` have taken. */
+  readonly _turns: number;
 }
 
 /** The state before anything is loaded. */
@@ -38,6 +73,12 @@ export const _initial: _CallsPageState = {
   _loadsStarted: 0,
   _newestShown: 0,
   _saves: 0,
+  _undo: null,
+  _askingToClear: false,
+  _refused: false,
+  _said: null,
+  _focus: null,
+  _turns: 0,
 };
 
 /** What one load read from the backend. */
@@ -63,11 +104,59 @@ export function _lastLoad(state: _CallsPageState): _Load {
   return { number: state._loadsStarted, saves: state._saves };
 }
 
+/** What the screen says once protection has been switched on. */
+export const _switchedOnText = "কল সুরক্ষা চালু হয়েছে";
+/** What the screen says once the log is cleared, and when it could not be. */
+export const _logClearedText = "আটকানো কলের তালিকা মুছে ফেলা হয়েছে";
+export const _logNotClearedText = "তালিকা মুছে ফেলা যায়নি। আবার চেষ্টা করুন।";
+/** What the screen says, and shows on the status card, once a request for the role came back refused. */
+export const _roleRefusedText =
+  "অনুমতি পাওয়া যায়নি। ফোনের সেটিংসে “ডিফল্ট অ্যাপ” থেকে এই অ্যাপকে কলার আইডি ও স্প্যাম অ্যাপ হিসেবে বেছে নিন।";
+/** What the screen says once an entry is added, removed, or brought back. */
+export const _addedText = (entry: string) => `${showNumber(entry)} যোগ হয়েছে`;
+export const _removedText = (entry: string) => `${showNumber(entry)} সরানো হয়েছে`;
+export const _restoredText = (entry: string) => `${showNumber(entry)} ফিরিয়ে আনা হয়েছে`;
+
+// The state sending the focus on, saying nothing new.
+function focused(state: _CallsPageState, focus: _FocusTarget): _CallsPageState {
+  const turn = state._turns + 1;
+  return { ...state, _focus: { what: focus, turn }, _turns: turn };
+}
+
+// The state saying the text to a screen reader and, when given, sending the focus on.
+function said(state: _CallsPageState, text: string, focus?: _FocusTarget): _CallsPageState {
+  const next = focus === undefined ? state : focused(state, focus);
+  const turn = next._turns + 1;
+  return { ...next, _said: { what: text, turn }, _turns: turn };
+}
+
+function sameList(a: readonly string[], b: readonly string[]): boolean {
+  return a.length === b.length && a.every((entry, index) => entry === b[index]);
+}
+
+// The state once the list shown has become another one: an error line about the old list (a number
+// listed already) has gone stale, and so has the undo of an entry that is listed again.
+function listReplaced(state: _CallsPageState, settings: CallSettings): _CallsPageState {
+  if (sameList(state._settings.blocked, settings.blocked)) return { ...state, _settings: settings };
+  const { _undo, _error } = state;
+  return {
+    ...state,
+    _settings: settings,
+    _error: _error === _duplicateText ? null : _error,
+    _undo: _undo && settings.blocked.includes(_undo.entry) ? null : _undo,
+  };
+}
+
+function switchedOn(before: CallStatus | null, after: CallStatus): boolean {
+  return before?.supported === true && !before.enabled && after.supported && after.enabled;
+}
+
 /**
  * The state once a load has ended, with what it read or, when it failed, null. The screen is ready
  * either way. Loads are not queued, and one that ends after a newer load has shown its reading shows
  * nothing (a slow old load cannot put back a stale list); settings saved since the load started stay,
- * as the load read them before the save. A load never touches the field or the error line.
+ * as the load read them before the save. A load never touches the field; it takes away an error line
+ * about a list it replaces (a number listed already), and says when protection has been switched on.
  */
 export function _loadEnded(
   state: _CallsPageState,
@@ -75,14 +164,16 @@ export function _loadEnded(
   read: _Read | null,
 ): _CallsPageState {
   if (read === null || load.number < state._newestShown) return { ...state, _ready: true };
-  return {
-    ...state,
+  const settings = state._saves === load.saves ? read.settings : state._settings;
+  const shown: _CallsPageState = {
+    ...listReplaced(state, settings),
     _status: read.status,
-    _settings: state._saves === load.saves ? read.settings : state._settings,
     _log: read.log,
     _ready: true,
     _newestShown: load.number,
   };
+  if (!switchedOn(state._status, read.status)) return shown;
+  return said({ ...shown, _refused: false }, _switchedOnText, "status");
 }
 
 /** The state with another text in the number field. */
@@ -95,37 +186,109 @@ export function _saved(state: _CallsPageState, settings: CallSettings): _CallsPa
   return { ...state, _settings: settings, _saves: state._saves + 1 };
 }
 
-/** The error line for a number that is not a block-list entry. */
-export const _refusedText = "নম্বরটা ঠিক মনে হচ্ছে না। যেমন: 01712345678 বা +923001234567";
-/** The error line for a number that is listed already. */
-export const _duplicateText = "এই নম্বর আগেই তালিকায় আছে।";
-
 /**
  * The state once the typed number is added: the new entry first in the list, the field empty, the
- * error line gone, the settings to be saved. A refused or listed number keeps its text in the field,
- * shows why, and saves nothing (its error line is set; an added one's is null).
+ * error line gone, the addition said, the settings to be saved. A refused or listed number keeps its
+ * text in the field, shows why, and saves nothing (its error line is set; an added one's is null).
  */
 export function _added(state: _CallsPageState): _CallsPageState {
-  const entry = parseEntry(state._input);
-  if (entry === null) return { ...state, _error: _refusedText };
-  const { blocked } = state._settings;
-  if (blocked.includes(entry)) return { ...state, _error: _duplicateText };
-  return _saved(
-    { ...state, _input: "", _error: null },
-    state._settings.copyWith({ blocked: [entry, ...blocked] }),
+  const adding = _adding(state._settings, state._input);
+  if (adding.added === null) return { ...state, _error: adding.error };
+  return said(
+    _saved({ ...state, _input: "", _error: null, _undo: null }, adding.settings),
+    _addedText(adding.added),
   );
 }
 
-/** The state once every copy of the entry is removed from the list, to be saved. */
+/**
+ * The state once every copy of the entry is removed from the list, to be saved: the error line gone,
+ * the removal said, and the focus on the undo that takes the removed row's place.
+ */
 export function _removed(state: _CallsPageState, entry: string): _CallsPageState {
   const { blocked } = state._settings;
-  return _saved(
-    state,
+  const index = blocked.indexOf(entry);
+  const next = _saved(
+    { ...state, _error: null, _undo: index < 0 ? state._undo : { entry, index } },
     state._settings.copyWith({ blocked: blocked.filter((listed) => listed !== entry) }),
   );
+  return index < 0 ? next : said(next, _removedText(entry), "undo");
+}
+
+/**
+ * The state once the last removal is undone: the entry back where it stood (or last, should the list
+ * have become shorter), to be saved, said, with the focus on its remove button. An entry that is
+ * listed again meanwhile is not listed twice, and nothing is saved.
+ */
+export function _restored(state: _CallsPageState): _CallsPageState {
+  const undo = state._undo;
+  if (undo === null) return state;
+  const { blocked } = state._settings;
+  if (blocked.includes(undo.entry)) return { ...state, _undo: null };
+  const index = Math.min(undo.index, blocked.length);
+  const restored = [...blocked.slice(0, index), undo.entry, ...blocked.slice(index)];
+  return said(
+    _saved(
+      { ...state, _error: null, _undo: null },
+      state._settings.copyWith({ blocked: restored }),
+    ),
+    _restoredText(undo.entry),
+    { row: index },
+  );
+}
+
+/**
+ * The state once the time to undo the removal has run out: the undo gone, and the focus, should it
+ * have been there, on the row now in its place. A later removal's undo stays.
+ */
+export function _undoExpired(state: _CallsPageState, undo: _Undo): _CallsPageState {
+  if (state._undo !== undo) return state;
+  return focused({ ...state, _undo: null }, { row: undo.index });
 }
 
 /** The state with the mode chosen, to be saved: on every tap, also of the current mode. */
 export function _chosen(state: _CallsPageState, mode: BlockMode): _CallsPageState {
   return _saved(state, state._settings.copyWith({ mode }));
+}
+
+/**
+ * The state once a save has failed: the error line says so, and the number typed for it, if any,
+ * is back in a field left empty, to try again; what is stored is then loaded again.
+ */
+export function _saveFailed(state: _CallsPageState, typed = ""): _CallsPageState {
+  return { ...state, _error: _notSavedText, _input: state._input === "" ? typed : state._input };
+}
+
+/**
+ * The state once settings were saved through the backend elsewhere in the app (the block offer of a
+ * checked message): the list shows them, and a load under way leaves them alone.
+ */
+export function _savedElsewhere(state: _CallsPageState, settings: CallSettings): _CallsPageState {
+  return { ...listReplaced(state, settings), _saves: state._saves + 1 };
+}
+
+/** The state with the question before clearing the log open, the focus on its "keep" answer. */
+export function _clearAsked(state: _CallsPageState): _CallsPageState {
+  return focused({ ...state, _askingToClear: true }, "keep");
+}
+
+/** The state once the log is kept after all: the question closed, the focus back on the clear button. */
+export function _clearDropped(state: _CallsPageState): _CallsPageState {
+  return focused({ ...state, _askingToClear: false }, "clear");
+}
+
+/** The state once clearing is confirmed: the question closed, the focus on the log's heading. */
+export function _clearConfirmed(state: _CallsPageState): _CallsPageState {
+  return focused({ ...state, _askingToClear: false }, "log");
+}
+
+/** The state once the backend has answered the clearing of the log, or failed to. */
+export function _logCleared(state: _CallsPageState, cleared: boolean): _CallsPageState {
+  return said(state, cleared ? _logClearedText : _logNotClearedText);
+}
+
+/** The state once the request for the role has been answered: a refusal is said, and shown on the card. */
+export function _roleAnswered(state: _CallsPageState, granted: boolean): _CallsPageState {
+  return granted
+    ? { ...state, _refused: false }
+    : said({ ...state, _refused: true }, _roleRefusedText);
 }

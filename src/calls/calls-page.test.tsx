@@ -1,9 +1,13 @@
 /** @jsxImportSource preact */
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen, within } from "@testing-library/preact";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { fakePlatform } from "../platform/fake-platform";
 import { callIcons } from "./call-icons";
 import { CallLogEntry, CallSettings, CallStatus } from "./call-vozeza";
+import { _undoFor } from "./calls-page";
+import { _roleRefusedText } from "./calls-page-state";
+import { _beforeRequestText } from "./calls-views";
 import { FakeCallVozeza, renderPage, settle } from "./test-calls";
 
 afterEach(cleanup);
@@ -13,6 +17,7 @@ const refused = "নম্বরটা ঠিক মনে হচ্ছে ন�
 const duplicate = "এই নম্বর আগেই তালিকায় আছে।";
 const noNumbers = "এখনো কোনো নম্বর ব্লক করা নেই।";
 const noCalls = "এখনো কোনো কল আটকানো হয়নি।";
+const notSaved = "পরিবর্তনটা সেভ হয়নি। আবার চেষ্টা করুন।";
 
 const field = () => screen.getByRole("textbox", { name: "ব্লক করা নম্বর" }) as HTMLInputElement;
 const button = (name: string) => screen.getByRole("button", { name });
@@ -24,9 +29,10 @@ const rows = (list: "ব্লক করা নম্বর" | "যা আটক
     .map((row) => row.textContent);
 const removeButtons = () =>
   within(screen.getByRole("list", { name: "ব্লক করা নম্বর" })).getAllByRole("button", {
-    name: "সরিয়ে দিন",
+    name: / সরিয়ে দিন$/,
   });
 const statusTitle = () => screen.getAllByRole("heading", { level: 2 })[0]?.textContent;
+const said = () => screen.getByRole("status").textContent;
 
 function backend(settings: readonly string[] = [], log: readonly CallLogEntry[] = []) {
   const vozeza = new FakeCallVozeza();
@@ -150,27 +156,59 @@ describe("_StatusCard", () => {
     expect(queryButton("চালু করুন") !== null).toBe(hasButton);
   });
 
-  it("switches on: the role request, then a load that shows protection on", async () => {
+  it("says in a browser that a browser cannot screen calls, and that the list is kept but not used", async () => {
+    const vozeza = backend(["92*"]);
+    vozeza.heldStatus = new CallStatus(false, false);
+    const platform = { ...fakePlatform(), runsIn: "browser" as const };
+    renderPage(vozeza, platform);
+    await settle();
+    expect(statusTitle()).toBe("এই ব্রাউজারে কল সুরক্ষা চলবে না");
+    expect(
+      screen.getByText(
+        "ব্রাউজার ফোনের কল আটকাতে পারে না, Kavora Vozeza-র অ্যান্ড্রয়েড অ্যাপ পারে। মেসেজ চেক এখানেও কাজ করবে।",
+      ),
+    ).toBeTruthy();
+    expect(screen.getByText("তালিকাটা এই ব্রাউজারে রাখা আছে, তবে এখান থেকে কোনো কল আটকাবে না।")).toBeTruthy();
+    expect(screen.queryByText("শুধু আপনার তালিকার নম্বরই আটকাবে।")).toBeNull();
+  });
+
+  it("tells before the request what Android will ask", async () => {
+    await shown();
+    expect(screen.getByText(_beforeRequestText)).toBeTruthy();
+  });
+
+  it("switches on: the role request, then a load that shows protection on, said, the focus on it", async () => {
     const vozeza = backend();
     await shown(vozeza);
+    button("চালু করুন").focus();
     fireEvent.click(button("চালু করুন"));
     await settle();
     expect(vozeza.calls.slice(3)).toEqual(["requestRole", "status", "settings", "log"]);
     expect(statusTitle()).toBe("কল সুরক্ষা চালু আছে");
     expect(queryButton("চালু করুন")).toBeNull();
+    expect(said()).toBe("কল সুরক্ষা চালু হয়েছে");
+    expect(document.activeElement?.textContent).toBe("কল সুরক্ষা চালু আছে");
   });
 
-  it("shows protection on after a refused request once the app is back from Android's question", async () => {
+  it("says a refused request, and offers Android's settings, until protection is on", async () => {
     const vozeza = backend();
     vozeza.grantsRole = false;
     const { platform } = await shown(vozeza);
+    expect(queryButton("সেটিংস খুলুন")).toBeNull();
     fireEvent.click(button("চালু করুন"));
     await settle();
     expect(statusTitle()).toBe("কল সুরক্ষা এখনো বন্ধ");
+    expect(said()).toBe(_roleRefusedText);
+    expect(screen.getAllByText(_roleRefusedText)).toHaveLength(2);
+    fireEvent.click(button("সেটিংস খুলুন"));
+    await settle();
+    expect(vozeza.calls.at(-1)).toBe("openRoleSettings");
+    // The role given in Android's settings shows once the app is back.
     vozeza.heldStatus = new CallStatus(true, true);
     await act(() => platform.becomeVisible());
     await settle();
     expect(statusTitle()).toBe("কল সুরক্ষা চালু আছে");
+    expect(queryButton("সেটিংস খুলুন")).toBeNull();
   });
 
   it("does not load again after a failed role request", async () => {
@@ -225,13 +263,12 @@ describe("adding and removing numbers", () => {
     },
   );
 
-  it("keeps the error line through typing, a mode change, a removal and a load; a good number clears it", async () => {
+  it("keeps the error line through typing, a mode change and a load; a good number clears it", async () => {
     const vozeza = backend(["92*", "880*"]);
     const { platform } = await shown(vozeza);
     await add("12");
     fireEvent.input(field(), { target: { value: "017" } });
     fireEvent.click(button("নীরব করুন"));
-    fireEvent.click(removeButtons()[0] as HTMLElement);
     await act(() => platform.becomeVisible());
     await settle();
     expect(screen.getByText(refused)).toBeTruthy();
@@ -242,19 +279,167 @@ describe("adding and removing numbers", () => {
     expect(rows("ব্লক করা নম্বর")[0]).toBe("44… (এই দিয়ে শুরু সব নম্বর)");
   });
 
-  it("removes every copy of a twice-listed entry", async () => {
+  it("takes a stale error line away once the list changes: the listed number removed", async () => {
+    await shown(backend(["01712345678", "92*"]));
+    await add("+8801712345678");
+    expect(screen.getByText(duplicate)).toBeTruthy();
+    fireEvent.click(button("01712 345678 সরিয়ে দিন"));
+    await settle();
+    expect(screen.queryByText(duplicate)).toBeNull();
+    expect(screen.getByText(hint)).toBeTruthy();
+  });
+
+  it("names each remove button with its number", async () => {
+    await shown(backend(["92*", "01712345678"]));
+    expect(removeButtons().map((remove) => remove.getAttribute("aria-label"))).toEqual([
+      "92… (এই দিয়ে শুরু সব নম্বর) সরিয়ে দিন",
+      "01712 345678 সরিয়ে দিন",
+    ]);
+    expect(removeButtons().map((remove) => remove.title)).toEqual(["সরিয়ে দিন", "সরিয়ে দিন"]);
+  });
+
+  it("removes every copy of a twice-listed entry, the undo standing where the first was", async () => {
     const vozeza = backend(["92*", "01712345678", "92*"]);
     await shown(vozeza);
     fireEvent.click(removeButtons()[0] as HTMLElement);
-    expect(rows("ব্লক করা নম্বর")).toEqual(["01712 345678"]);
+    expect(rows("ব্লক করা নম্বর")).toEqual([
+      "92… (এই দিয়ে শুরু সব নম্বর) সরানো হয়েছেফিরিয়ে আনুন",
+      "01712 345678",
+    ]);
     await settle();
     expect(vozeza.saved.map((s) => s.blocked)).toEqual([["01712345678"]]);
   });
 
-  it("shows the empty line once the last entry is removed", async () => {
-    await shown(backend(["92*"]));
-    fireEvent.click(button("সরিয়ে দিন"));
-    expect(screen.getByText(noNumbers)).toBeTruthy();
+  it("undoes a removal: the entry back where it stood, saved, the focus on its remove button", async () => {
+    const vozeza = backend(["01712345678", "92*"]);
+    await shown(vozeza);
+    fireEvent.click(button("92… (এই দিয়ে শুরু সব নম্বর) সরিয়ে দিন"));
+    await settle();
+    expect(said()).toBe("92… (এই দিয়ে শুরু সব নম্বর) সরানো হয়েছে");
+    expect(document.activeElement).toBe(button("ফিরিয়ে আনুন"));
+    fireEvent.click(button("ফিরিয়ে আনুন"));
+    await settle();
+    expect(rows("ব্লক করা নম্বর")).toEqual(["01712 345678", "92… (এই দিয়ে শুরু সব নম্বর)"]);
+    expect(said()).toBe("92… (এই দিয়ে শুরু সব নম্বর) ফিরিয়ে আনা হয়েছে");
+    expect(document.activeElement).toBe(removeButtons()[1]);
+    expect(vozeza.saved.map((s) => s.blocked)).toEqual([["01712345678"], ["01712345678", "92*"]]);
+  });
+
+  it("ends the undo after its time, and then shows the empty line for an empty list", async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      await shown(backend(["92*"]));
+      fireEvent.click(button("92… (এই দিয়ে শুরু সব নম্বর) সরিয়ে দিন"));
+      await settle();
+      act(() => {
+        vi.advanceTimersByTime(_undoFor - 100);
+      });
+      expect(queryButton("ফিরিয়ে আনুন")).not.toBeNull();
+      act(() => {
+        vi.advanceTimersByTime(200);
+      });
+      expect(queryButton("ফিরিয়ে আনুন")).toBeNull();
+      expect(screen.getByText(noNumbers)).toBeTruthy();
+      // The focus was on the undo: it goes to the number field in its place.
+      expect(document.activeElement).toBe(field());
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it("says an addition, the focus staying where it was", async () => {
+    await shown(backend());
+    field().focus();
+    await add("01712345678");
+    expect(said()).toBe("01712 345678 যোগ হয়েছে");
+    expect(document.activeElement).toBe(field());
+  });
+});
+
+describe("the demo phone", () => {
+  it("rings from the typed number and says what became of the call, only on a demo page", async () => {
+    const rung: unknown[] = [];
+    const demoPhone = {
+      ring: (number: unknown) => {
+        rung.push(number);
+        return "silenced";
+      },
+    };
+    renderPage(backend(), { ...fakePlatform(), demoPhone });
+    await settle();
+    const demo = within(screen.getByRole("region", { name: "ডেমো ফোন" }));
+    fireEvent.input(demo.getByRole("textbox"), { target: { value: "+923001234567" } });
+    fireEvent.click(demo.getByRole("button", { name: "কল আসুক" }));
+    await settle();
+    expect(rung).toEqual(["+923001234567"]);
+    expect(demo.getByText("কলটা নীরব করা হলো।")).toBeTruthy();
+  });
+
+  it("is not there elsewhere", async () => {
+    await shown();
+    expect(screen.queryByRole("region", { name: "ডেমো ফোন" })).toBeNull();
+  });
+});
+
+describe("a save that fails", () => {
+  it("shows the error line, and then the list as stored", async () => {
+    const vozeza = backend(["92*"]);
+    await shown(vozeza);
+    vozeza.failing.add("saveSettings");
+    await add("01712345678");
+    expect(screen.getByText(notSaved)).toBeTruthy();
+    expect(rows("ব্লক করা নম্বর")).toEqual(["92… (এই দিয়ে শুরু সব নম্বর)"]);
+    expect(field().value).toBe("01712345678");
+    expect(vozeza.calls.slice(3)).toEqual(["saveSettings", "status", "settings", "log"]);
+    // The next change that is stored takes the line away.
+    vozeza.failing.delete("saveSettings");
+    await add("01712345678");
+    expect(screen.queryByText(notSaved)).toBeNull();
+    expect(rows("ব্লক করা নম্বর")).toEqual(["01712 345678", "92… (এই দিয়ে শুরু সব নম্বর)"]);
+  });
+
+  it("of a mode shows the mode stored", async () => {
+    const vozeza = backend(["92*"]);
+    await shown(vozeza);
+    vozeza.failing.add("saveSettings");
+    fireEvent.click(button("নীরব করুন"));
+    await settle();
+    expect([mode("কেটে দিন"), mode("নীরব করুন")]).toEqual(["true", "false"]);
+    expect(screen.getByText(notSaved)).toBeTruthy();
+  });
+});
+
+describe("changes made elsewhere", () => {
+  it("loads again when the native side has logged a call: it shows at once", async () => {
+    const vozeza = backend(["92*"]);
+    await shown(vozeza);
+    await act(() => vozeza.logCall(call("923001234567", "rejected")));
+    await settle();
+    expect(rows("যা আটকানো হয়েছে")).toEqual(["+923001234567কেটে দেওয়া হয়েছে · ৫/৩/২০২৫, ০৯:০৭"]);
+  });
+
+  it("loads again when another window has changed what the browser stores", async () => {
+    const vozeza = backend(["92*"]);
+    const { platform } = await shown(vozeza);
+    vozeza.heldSettings = new CallSettings(["880*", "92*"], "reject");
+    await act(() => platform.storeElsewhere());
+    await settle();
+    expect(rows("ব্লক করা নম্বর")).toEqual(["880… (এই দিয়ে শুরু সব নম্বর)", "92… (এই দিয়ে শুরু সব নম্বর)"]);
+  });
+
+  it("shows a list saved elsewhere in the app at once, and its own saves as they were", async () => {
+    const vozeza = backend(["92*"]);
+    await shown(vozeza);
+    await act(() => vozeza.saveSettings(new CallSettings(["01712345678", "92*"], "reject")));
+    await settle();
+    expect(rows("ব্লক করা নম্বর")).toEqual(["01712 345678", "92… (এই দিয়ে শুরু সব নম্বর)"]);
+    // Two quick saves of its own: the first one's completion does not put the older list back.
+    vozeza.holding = true;
+    await add("+44*");
+    await add("+45*");
+    vozeza.answer("saveSettings");
+    await settle();
+    expect(rows("ব্লক করা নম্বর")).toHaveLength(4);
   });
 });
 
@@ -294,24 +479,51 @@ describe("the log", () => {
     expect(icons).toEqual([callIcons.soundOff, callIcons.missedCall, callIcons.missedCall]);
   });
 
-  it("clears the log, then shows the empty log after a load", async () => {
+  it("asks before clearing: keep leaves the log, the focus back on the clear button", async () => {
     const vozeza = backend([], [call("01712345678", "silenced")]);
     await shown(vozeza);
     fireEvent.click(button("মুছুন"));
     await settle();
+    expect(screen.getByRole("group", { name: "আটকানো সব কলের তালিকা মুছে ফেলবেন?" })).toBeTruthy();
+    expect(document.activeElement).toBe(button("রেখে দিন"));
+    fireEvent.click(button("রেখে দিন"));
+    await settle();
+    expect(document.activeElement).toBe(button("মুছুন"));
+    // Escape keeps it too.
+    fireEvent.click(button("মুছুন"));
+    await settle();
+    fireEvent.keyDown(button("রেখে দিন"), { key: "Escape" });
+    await settle();
+    expect(queryButton("রেখে দিন")).toBeNull();
+    expect(vozeza.calls.slice(3)).toEqual([]);
+    expect(rows("যা আটকানো হয়েছে")).toHaveLength(1);
+  });
+
+  it("clears the log once confirmed, says so, then shows the empty log after a load", async () => {
+    const vozeza = backend([], [call("01712345678", "silenced")]);
+    await shown(vozeza);
+    fireEvent.click(button("মুছুন"));
+    await settle();
+    fireEvent.click(button("মুছে ফেলুন"));
+    await settle();
     expect(vozeza.calls.slice(3)).toEqual(["clearLog", "status", "settings", "log"]);
     expect(screen.getByText(noCalls)).toBeTruthy();
     expect(queryButton("মুছুন")).toBeNull();
+    expect(said()).toBe("আটকানো কলের তালিকা মুছে ফেলা হয়েছে");
+    expect(document.activeElement).toBe(screen.getByRole("heading", { name: "যা আটকানো হয়েছে" }));
   });
 
-  it("keeps the rows when clearing fails, and does not load again", async () => {
+  it("keeps the rows when clearing fails, says so, and does not load again", async () => {
     const vozeza = backend([], [call("01712345678", "silenced")]);
     vozeza.failing.add("clearLog");
     await shown(vozeza);
     fireEvent.click(button("মুছুন"));
     await settle();
+    fireEvent.click(button("মুছে ফেলুন"));
+    await settle();
     expect(vozeza.calls.slice(3)).toEqual(["clearLog"]);
     expect(rows("যা আটকানো হয়েছে")).toHaveLength(1);
+    expect(said()).toBe("তালিকা মুছে ফেলা যায়নি। আবার চেষ্টা করুন।");
   });
 });
 

@@ -1,33 +1,76 @@
 /** @jsxImportSource preact */
-import { useId, useLayoutEffect } from "preact/hooks";
-import { useOnVisible } from "../platform/context";
+import { useEffect, useId, useLayoutEffect, useRef, useState } from "preact/hooks";
+import { useOnStoredElsewhere, useOnVisible, usePlatform } from "../platform/context";
+import type { DemoPhone } from "../platform/platform";
 import { useScreenState } from "../platform/screen-state";
-import type { BlockMode, CallVozeza } from "./call-vozeza";
+import { lastWordsTogether } from "../theme/title";
+import type { BlockMode, CallSettings, CallVozeza } from "./call-vozeza";
 import { CallsFrame } from "./calls-frame";
 import {
   _added,
   type _CallsPageState,
   _chosen,
+  _clearAsked,
+  _clearConfirmed,
+  _clearDropped,
+  type _FocusTarget,
   _initial,
   _lastLoad,
   _loadEnded,
   _loadStarted,
+  _logCleared,
   type _Read,
   _removed,
+  _restored,
+  _roleAnswered,
+  _savedElsewhere,
+  _saveFailed,
   _typed,
+  _undoExpired,
 } from "./calls-page-state";
-import { _Empty, _LogRow, _ModeSwitch, _NumberRow, _StatusCard } from "./calls-views";
+import {
+  _ClearQuestion,
+  _Empty,
+  _LogRow,
+  _ModeSwitch,
+  _NumberRow,
+  _StatusCard,
+  _statusState,
+  _UndoRow,
+} from "./calls-views";
+import { _DemoPhoneCard } from "./demo-phone";
 import "./calls-page.css";
 
-// Channel failures are not shown: the screen stays as the operation left it.
+// Failures of the role request and of opening settings are not shown: the screen stays as it was.
 const ignore = () => {};
+
+/** How long a removal can be undone, in milliseconds. */
+export const _undoFor = 8000;
+
+// The element that takes the focus for a target, within the screen: a row's remove button stands in
+// for the last row when the list has become shorter, and the number field for an empty list; the log's
+// heading for its clear button once the log is empty.
+function focusable(body: HTMLElement, target: _FocusTarget): HTMLElement | null {
+  const marked = (name: string) => body.querySelector<HTMLElement>(`[data-focus="${name}"]`);
+  if (typeof target === "object") {
+    const removes = body.querySelectorAll<HTMLElement>('[data-focus="remove"]');
+    return removes[Math.min(target.row, removes.length - 1)] ?? marked("field");
+  }
+  return target === "clear" ? (marked("clear") ?? marked("log")) : marked(target);
+}
 
 /**
  * The call-protection screen: the status of protection, the block mode, the block list and the log of
- * blocked calls, loaded from `vozeza` at start and each time the app is visible again.
+ * blocked calls, loaded from `vozeza` at start, each time the app is visible again, each time the
+ * native side has logged a call, and each time another window of the app has changed what the
+ * browser stores for it. Every action is said to a screen reader, and the focus stays on the screen.
  */
 export function CallsPage({ vozeza }: { readonly vozeza: CallVozeza }) {
-  const { state, change } = useScreenState(() => _initial);
+  const { runsIn, demoPhone } = usePlatform();
+  const { state, change, current } = useScreenState(() => _initial);
+  const body = useRef<HTMLDivElement>(null);
+  // The settings this screen saved itself, told apart from those saved elsewhere in the app.
+  const [ownSaves] = useState(() => new WeakSet<CallSettings>());
 
   // Backend calls are not queued, so that one call the native side never answers (a role request cut
   // short by Android, say) holds nothing else back; the state sorts out loads that overlap.
@@ -45,47 +88,94 @@ export function CallsPage({ vozeza }: { readonly vozeza: CallVozeza }) {
     change((s) => _loadEnded(s, load, read));
   };
 
-  // The settings show at once; a failed save is not handled, and the next load shows what is stored.
-  const _save = async (next: _CallsPageState) => {
-    await vozeza.saveSettings(next._settings);
+  // Applies the transition, and saves the settings it shows when it leaves them to be saved. They
+  // show at once; a save that fails says so, gives back what was typed for it, and what is stored is
+  // loaded again.
+  const _save = async (transition: (state: _CallsPageState) => _CallsPageState) => {
+    const { _saves: saves, _input: typed } = current();
+    const next = change(transition);
+    if (next._saves === saves) return;
+    ownSaves.add(next._settings);
+    try {
+      await vozeza.saveSettings(next._settings);
+    } catch {
+      change((s) => _saveFailed(s, next._input === typed ? "" : typed));
+      await _load();
+    }
   };
-
-  const _add = async () => {
-    const next = change(_added);
-    // A refused or listed number shows why, and nothing is saved.
-    if (next._error === null) await _save(next);
-  };
-
-  const _remove = (entry: string) => _save(change((s) => _removed(s, entry)));
-
-  const _choose = (mode: BlockMode) => _save(change((s) => _chosen(s, mode)));
 
   const _enable = async () => {
-    await vozeza.requestRole();
+    const granted = await vozeza.requestRole();
+    change((s) => _roleAnswered(s, granted));
     await _load();
   };
 
   const _clearLog = async () => {
-    await vozeza.clearLog();
+    change(_clearConfirmed);
+    try {
+      await vozeza.clearLog();
+    } catch {
+      // The log stays as it is, and the screen says so.
+      change((s) => _logCleared(s, false));
+      return;
+    }
+    change((s) => _logCleared(s, true));
     await _load();
   };
 
-  // Registered before the first load starts, so that no return to the foreground is missed.
+  // Registered before the first load starts, so that no return or notice is missed.
   useOnVisible(() => void _load());
+  useOnStoredElsewhere(() => void _load());
+  useLayoutEffect(() => vozeza.onLogChanged(() => void _load()), [vozeza]);
+  useLayoutEffect(
+    () =>
+      vozeza.onSaved((saved) => {
+        if (!ownSaves.has(saved)) change((s) => _savedElsewhere(s, saved));
+      }),
+    [vozeza],
+  );
   useLayoutEffect(() => void _load(), []);
+
+  // A removal can be undone for a while; a later removal brings its own time.
+  const undo = state._undo;
+  useEffect(() => {
+    if (!undo) return;
+    const timer = setTimeout(() => change((s) => _undoExpired(s, undo)), _undoFor);
+    return () => clearTimeout(timer);
+  }, [undo]);
+
+  // After the frame an action changed: the focus goes to its target, but only where the control it
+  // was on has gone (the focus then stands on the page's body), never away from where the user put it.
+  const focusTurn = state._focus?.turn;
+  useLayoutEffect(() => {
+    const target = current()._focus;
+    const screen = body.current;
+    if (!target || !screen) return;
+    const { activeElement, body: page } = screen.ownerDocument;
+    if (activeElement !== null && activeElement !== page) return;
+    focusable(screen, target.what)?.focus();
+  }, [focusTurn]);
 
   return (
     <CallsFrame>
       {state._ready ? (
-        <_ReadyBody
-          state={state}
-          onInput={(text) => change((s) => _typed(s, text))}
-          onAdd={() => _add().catch(ignore)}
-          onRemove={(entry) => _remove(entry).catch(ignore)}
-          onChoose={(mode) => _choose(mode).catch(ignore)}
-          onEnable={() => _enable().catch(ignore)}
-          onClearLog={() => _clearLog().catch(ignore)}
-        />
+        <div ref={body}>
+          <_ReadyBody
+            state={state}
+            inBrowser={runsIn === "browser"}
+            demoPhone={demoPhone}
+            onInput={(text) => change((s) => _typed(s, text))}
+            onAdd={() => void _save(_added)}
+            onRemove={(entry) => void _save((s) => _removed(s, entry))}
+            onUndo={() => void _save(_restored)}
+            onChoose={(mode) => void _save((s) => _chosen(s, mode))}
+            onEnable={() => _enable().catch(ignore)}
+            onOpenSettings={() => vozeza.openRoleSettings().catch(ignore)}
+            onAskToClear={() => change(_clearAsked)}
+            onKeepLog={() => change(_clearDropped)}
+            onClearLog={() => void _clearLog()}
+          />
+        </div>
       ) : undefined}
     </CallsFrame>
   );
@@ -94,11 +184,17 @@ export function CallsPage({ vozeza }: { readonly vozeza: CallVozeza }) {
 // Everything below the subtitle once a load has ended.
 function _ReadyBody(props: {
   readonly state: _CallsPageState;
+  readonly inBrowser: boolean;
+  readonly demoPhone: DemoPhone | null;
   readonly onInput: (text: string) => void;
   readonly onAdd: () => void;
   readonly onRemove: (entry: string) => void;
+  readonly onUndo: () => void;
   readonly onChoose: (mode: BlockMode) => void;
   readonly onEnable: () => void;
+  readonly onOpenSettings: () => void;
+  readonly onAskToClear: () => void;
+  readonly onKeepLog: () => void;
   readonly onClearLog: () => void;
 }) {
   const { state } = props;
@@ -108,15 +204,35 @@ function _ReadyBody(props: {
   const lineId = `${ids}-line`;
   const logHeading = `${ids}-log`;
   const { blocked, mode } = state._settings;
+  const statusState = _statusState(state._status, props.inBrowser);
+  const undo = state._undo;
+  const rows = blocked.map((entry, index) => (
+    // Rows keep nothing of their own; a listed entry may stand twice.
+    <_NumberRow key={`${index}:${entry}`} entry={entry} onRemove={() => props.onRemove(entry)} />
+  ));
+  // The undo takes the place of the row it removed.
+  if (undo) {
+    rows.splice(
+      Math.min(undo.index, rows.length),
+      0,
+      <_UndoRow key="undo" entry={undo.entry} onUndo={props.onUndo} />,
+    );
+  }
+  const hasLog = state._log.length > 0;
   return (
     <>
-      <_StatusCard status={state._status} onEnable={props.onEnable} />
+      <_StatusCard
+        state={statusState}
+        refused={state._refused}
+        onEnable={props.onEnable}
+        onOpenSettings={props.onOpenSettings}
+      />
       <h2 id={modeHeading} class="calls__heading">
-        কল এলে কী হবে
+        {lastWordsTogether("কল এলে কী হবে")}
       </h2>
       <_ModeSwitch mode={mode} onChoose={props.onChoose} labelledBy={modeHeading} />
       <h2 id={listHeading} class="calls__heading">
-        ব্লক করা নম্বর
+        {lastWordsTogether("ব্লক করা নম্বর")}
       </h2>
       <form
         class="calls__input-row"
@@ -135,6 +251,7 @@ function _ReadyBody(props: {
           aria-labelledby={listHeading}
           aria-describedby={lineId}
           aria-invalid={state._error !== null}
+          data-focus="field"
           value={state._input}
           onInput={(event) => props.onInput(event.currentTarget.value)}
         />
@@ -149,40 +266,55 @@ function _ReadyBody(props: {
       >
         {state._error ?? "পুরো দেশের নম্বর আটকাতে লিখুন +92*"}
       </p>
-      {blocked.length === 0 ? (
+      {rows.length === 0 ? (
         <_Empty text="এখনো কোনো নম্বর ব্লক করা নেই।" />
       ) : (
         <ul class="calls__list" aria-labelledby={listHeading}>
-          {blocked.map((entry, index) => (
-            // Rows keep nothing of their own; a listed entry may stand twice.
-            <_NumberRow
-              key={`${index}:${entry}`}
-              entry={entry}
-              onRemove={() => props.onRemove(entry)}
-            />
-          ))}
+          {rows}
         </ul>
       )}
       <div class="calls__log-head">
-        <h2 id={logHeading} class="calls__heading calls__heading--log">
-          যা আটকানো হয়েছে
+        <h2
+          id={logHeading}
+          class="calls__heading calls__heading--log"
+          tabIndex={-1}
+          data-focus="log"
+        >
+          {lastWordsTogether("যা আটকানো হয়েছে")}
         </h2>
-        {state._log.length > 0 && (
-          <button type="button" class="vz-text-button calls__clear" onClick={props.onClearLog}>
+        {hasLog && !state._askingToClear && (
+          <button
+            type="button"
+            class="vz-text-button calls__clear"
+            data-focus="clear"
+            onClick={props.onAskToClear}
+          >
             মুছুন
           </button>
         )}
       </div>
-      {state._log.length === 0 ? (
-        <_Empty text="এখনো কোনো কল আটকানো হয়নি।" />
-      ) : (
+      {hasLog && state._askingToClear && (
+        <_ClearQuestion onClear={props.onClearLog} onKeep={props.onKeepLog} />
+      )}
+      {hasLog ? (
         <ul class="calls__list" aria-labelledby={logHeading}>
           {state._log.map((entry, index) => (
             <_LogRow key={`${index}`} entry={entry} />
           ))}
         </ul>
+      ) : (
+        <_Empty text="এখনো কোনো কল আটকানো হয়নি।" />
       )}
-      <p class="calls__footer">শুধু আপনার তালিকার নম্বরই আটকাবে।</p>
+      <p class="calls__footer">
+        {statusState === "browser"
+          ? "তালিকাটা এই ব্রাউজারে রাখা আছে, তবে এখান থেকে কোনো কল আটকাবে না।"
+          : "শুধু আপনার তালিকার নম্বরই আটকাবে।"}
+      </p>
+      {props.demoPhone && <_DemoPhoneCard phone={props.demoPhone} />}
+      {/* What the last action did, for a screen reader; a new turn is said again, even in the same words. */}
+      <p class="calls__said" role="status">
+        {state._said && <span key={state._said.turn}>{state._said.what}</span>}
+      </p>
     </>
   );
 }

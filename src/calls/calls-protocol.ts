@@ -64,10 +64,24 @@ const readSettingsReply: Reader<SettingsMap> = (value) => {
   return { blocked, mode: modeOf(mode) };
 };
 
-/** Reads settings to store: "blocked" a list of texts, "mode" exactly "reject" or "silence". */
+/** The most entries a block list may hold: the native side reads the whole list for every call. */
+export const maxEntries = 20_000;
+/** The longest entry that may be stored, in UTF-16 code units; an entry of the app's own is at most 16. */
+export const maxEntryLength = 64;
+
+/**
+ * Reads settings to store: "blocked" a list of texts, at most `maxEntries` of them and none longer
+ * than `maxEntryLength`, "mode" exactly "reject" or "silence".
+ */
 export const readSettingsToSave: Reader<SettingsMap> = (value) => {
   const fields = map(value);
   const blocked = [...blockedOf(fields)];
+  if (blocked.length > maxEntries) {
+    throw new Malformed(`"blocked" holds more than ${maxEntries} entries`);
+  }
+  if (blocked.some((entry) => entry.length > maxEntryLength)) {
+    throw new Malformed(`"blocked" holds an entry longer than ${maxEntryLength}`);
+  }
   const mode = entryOf(fields, "mode");
   if (mode !== "reject" && mode !== "silence") {
     throw new Malformed(`"mode" is neither "reject" nor "silence"`);
@@ -75,7 +89,8 @@ export const readSettingsToSave: Reader<SettingsMap> = (value) => {
   return { blocked, mode };
 };
 
-function loggedCallOf(item: unknown, index: number): LoggedCall {
+/** Reads one item of a log reply, the item at `index`; throws `Malformed` for an item of the wrong shape. */
+export function loggedCallOf(item: unknown, index: number): LoggedCall {
   const where = `the item at index ${index}`;
   if (!isMap(item)) throw new Malformed(`${where} is not a map`);
   const number = entryOf(item, "number");
@@ -102,14 +117,15 @@ export const readLog: Reader<readonly LoggedCall[]> = (value) => {
 };
 
 /**
- * The calls channel, app to native side: the call-screening status and role, the settings, the log of
- * blocked calls. The Android app's core answers it; the browser's stand-in plays it.
+ * The calls channel: app to native side, the call-screening status and role, the settings, the log of
+ * blocked calls; native side to app, the notice of a newly logged call. The Android app's core answers
+ * it; the browser's stand-in plays it.
  */
 export const callsProtocol = {
   channel: "kavora.vozeza/calls",
   outbound: {
     status: { argument: nothing, reply: readStatus },
-    /** Asks Android for the call-screening role. */
+    /** Asks Android for the call-screening role: true when the app holds it after the request, false when refused. */
     requestRole: { argument: nothing, reply: exactlyTrue },
     getSettings: { argument: nothing, reply: readSettingsReply },
     /** Stores the settings whole, replacing the old ones. */
@@ -117,8 +133,13 @@ export const callsProtocol = {
     getLog: { argument: nothing, reply: readLog },
     /** Empties the log. */
     clearLog: { argument: nothing, reply: nothing },
+    /** Opens Android's default-apps settings, where the role can be given by hand after a refusal. */
+    openRoleSettings: { argument: nothing, reply: nothing },
   },
-  inbound: {},
+  inbound: {
+    /** The native side has logged a blocked call. */
+    logChanged: { argument: nothing, reply: nothing },
+  },
 } as const satisfies Protocol;
 
 /** The channel the native call-screening side answers on. */

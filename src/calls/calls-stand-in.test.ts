@@ -1,16 +1,56 @@
 import { describe, expect, it } from "vitest";
 import type { Value } from "../platform/channel";
 import { type KeyValueStore, memoryStore } from "../platform/key-value-store";
+import type { StandInEnv } from "../platform/platform";
 import { CallSettings, ChannelCallVozeza } from "./call-vozeza";
-import { _defaults, _readStored, callsStandIn, callsStandIns } from "./calls-stand-in";
+import {
+  _asideKey,
+  _defaults,
+  _readStored,
+  _roleQuestion,
+  _settingsNote,
+  callsStandIn,
+  callsStandIns,
+} from "./calls-stand-in";
 
 const at = 1741143420000;
 
+/** A browser for the stand-in: its storage, the user's answer to its questions, what it asked and told. */
+interface TestBrowser extends StandInEnv {
+  answer: boolean;
+  readonly asked: string[];
+  readonly told: string[];
+  readonly appCalls: [string, string][];
+}
+
+function browser(demo: boolean, store: KeyValueStore = memoryStore()): TestBrowser {
+  const env: TestBrowser = {
+    store,
+    demo,
+    answer: true,
+    asked: [],
+    told: [],
+    appCalls: [],
+    ask(question: string) {
+      env.asked.push(question);
+      return env.answer;
+    },
+    tell(text: string) {
+      env.told.push(text);
+    },
+    callApp(channel: string, method: string) {
+      env.appCalls.push([channel, method]);
+    },
+  };
+  return env;
+}
+
 function phone(demo: boolean, store: KeyValueStore = memoryStore()) {
-  const standIn = callsStandIn({ store, demo }, () => at);
+  const env = browser(demo, store);
+  const standIn = callsStandIn(env, () => at);
   const call = async (method: string, argument: Value = null) =>
     await standIn.handler(method, argument);
-  return { store, standIn, call };
+  return { env, store, standIn, call };
 }
 
 describe("the calls stand-in in a plain browser", () => {
@@ -48,6 +88,12 @@ describe("the calls stand-in in a plain browser", () => {
     ],
     [{ blocked: [] }, /"mode" is neither/],
     [{ blocked: [], mode: "SILENCE" }, /"mode" is neither/],
+    // The bounds the native side holds too: 20,000 entries, 64 code units each.
+    [
+      { blocked: Array.from({ length: 20_001 }, (_, i) => `${i}`), mode: "reject" },
+      /more than 20000 entries/,
+    ],
+    [{ blocked: ["92*", "1".repeat(65)], mode: "reject" }, /longer than 64/],
   ];
   it.each(bad)("refuses to save %j and keeps what it had", async (argument, message) => {
     const { call } = phone(false);
@@ -57,6 +103,20 @@ describe("the calls stand-in in a plain browser", () => {
       message: expect.stringMatching(message),
     });
     expect(await call("getSettings")).toEqual({ blocked: ["880*"], mode: "silence" });
+  });
+
+  it("takes a list at its bounds: 20,000 entries, one of 64 code units", async () => {
+    const { call } = phone(false);
+    const blocked = Array.from({ length: 20_000 }, (_, i) => `${i}`);
+    blocked[0] = "১".repeat(64);
+    await call("saveSettings", { blocked, mode: "reject" });
+    expect(await call("getSettings")).toEqual({ blocked, mode: "reject" });
+  });
+
+  it("says what it would open in place of Android's settings, and answers with nothing", async () => {
+    const { call, env } = phone(false);
+    expect(await call("openRoleSettings")).toBeNull();
+    expect(env.told).toEqual([_settingsNote]);
   });
 
   it("fails an unknown method, and a save the storage does not take", async () => {
@@ -76,11 +136,32 @@ describe("the calls stand-in in a plain browser", () => {
 
 describe("the calls stand-in as a demo phone", () => {
   it("screens calls once switched on, remembering it", async () => {
-    const { call, store } = phone(true);
+    const { call, store, env } = phone(true);
     expect(await call("status")).toEqual({ supported: true, enabled: false });
     expect(await call("requestRole")).toBe(true);
+    expect(env.asked).toEqual([_roleQuestion]);
     expect(await call("status")).toEqual({ supported: true, enabled: true });
     expect(await phone(true, store).call("status")).toEqual({ supported: true, enabled: true });
+  });
+
+  it("asks in place of Android, and a refusal leaves screening off", async () => {
+    const { call, env } = phone(true);
+    env.answer = false;
+    expect(await call("requestRole")).toBe(false);
+    expect(await call("status")).toEqual({ supported: true, enabled: false });
+    env.answer = true;
+    expect(await call("requestRole")).toBe(true);
+    expect(env.asked).toHaveLength(2);
+  });
+
+  it("tells the page of each call it logs, and of no call it lets through", async () => {
+    const { call, standIn, env } = phone(true);
+    await call("requestRole");
+    await call("saveSettings", { blocked: ["92*"], mode: "reject" });
+    standIn.ring("+8801712345678");
+    expect(env.appCalls).toEqual([]);
+    standIn.ring("+923001234567");
+    expect(env.appCalls).toEqual([["kavora.vozeza/calls", "logChanged"]]);
   });
 
   it("lets every call through until screening is switched on", async () => {
@@ -153,8 +234,7 @@ describe("the calls stand-in as a demo phone", () => {
   });
 
   it("offers ring on the calls channel's stand-in, taking any value as the number", async () => {
-    const store = memoryStore();
-    const { channels, demoControls } = callsStandIns({ store, demo: true });
+    const { channels, demoControls } = callsStandIns(browser(true));
     const handler = channels["kavora.vozeza/calls"];
     await handler?.("requestRole", null);
     await handler?.("saveSettings", { blocked: ["123456"], mode: "reject" });
@@ -166,29 +246,80 @@ describe("the calls stand-in as a demo phone", () => {
 
 describe("_readStored", () => {
   const good = { blocked: ["92*"], mode: "silence", enabled: true, log: [] };
-  const withLog = (log: unknown) => JSON.stringify({ ...good, log });
-  type Case = [what: string, text: string | null, reads: "as stored" | "as the defaults"];
+  const call = { number: "923001234567", at, action: "silenced" };
+  const text = (changes: object) => JSON.stringify({ ...good, ...changes });
+  // reads: the fields that differ from the good value once read; null for the defaults.
+  type Case = [what: string, text: string, reads: object | null];
   const cases: Case[] = [
-    ["nothing stored", null, "as the defaults"],
-    ["a good value", JSON.stringify(good), "as stored"],
-    ["a log entry", withLog([{ number: "1", at: -8.64e15, action: "" }]), "as stored"],
-    ["cut-off JSON", JSON.stringify(good).slice(0, 20), "as the defaults"],
-    ["a list", "[]", "as the defaults"],
-    ["null", "null", "as the defaults"],
-    ["an unknown mode", JSON.stringify({ ...good, mode: "loud" }), "as the defaults"],
-    ["a number in the list", JSON.stringify({ ...good, blocked: [92] }), "as the defaults"],
-    ["no enabled flag", JSON.stringify({ ...good, enabled: undefined }), "as the defaults"],
-    ["a log item without a time", withLog([{ number: "1", action: "" }]), "as the defaults"],
+    ["cut-off JSON", JSON.stringify(good).slice(0, 20), null],
+    ["a list", "[]", null],
+    ["null", "null", null],
+    ["an unknown mode", text({ mode: "Silence" }), { mode: "reject" }],
+    ["no mode", text({ mode: undefined }), { mode: "reject" }],
+    ["a number in the list", text({ blocked: [92, "92*", null] }), {}],
+    ["a list that is not one", text({ blocked: "92*" }), { blocked: [] }],
+    ["no enabled flag", text({ enabled: undefined }), { enabled: false }],
+    [
+      "a log item without a time",
+      text({ log: [call, { number: "1", action: "" }] }),
+      { log: [call] },
+    ],
     [
       "a time no date can hold",
-      withLog([{ number: "1", at: 8.64e15 + 1, action: "" }]),
-      "as the defaults",
+      text({ log: [{ ...call, at: 8.64e15 + 1 }, call] }),
+      { log: [call] },
     ],
-    ["a log that is not a list", withLog({}), "as the defaults"],
+    ["a log that is not a list", text({ log: {} }), {}],
   ];
-  it.each(cases)("%s reads %s", (_what, text, reads) => {
-    const stored = _readStored(text);
-    if (reads === "as the defaults") expect(stored).toBe(_defaults);
-    else expect(stored).toEqual(JSON.parse(text ?? ""));
+  it.each(cases)("%s: reads each field on its own, and is damaged", (_what, text, reads) => {
+    const { stored, damaged } = _readStored(text);
+    expect(stored).toEqual(reads === null ? _defaults : { ...good, ...reads });
+    expect(damaged).toBe(true);
+  });
+
+  it("reads a good value as stored, and nothing stored as the defaults, neither damaged", () => {
+    const value = { ...good, log: [call, { ...call, at: -8.64e15 }] };
+    expect(_readStored(JSON.stringify(value))).toEqual({ stored: value, damaged: false });
+    expect(_readStored(null)).toEqual({ stored: _defaults, damaged: false });
+  });
+});
+
+describe("a damaged stored value", () => {
+  const damaged = JSON.stringify({
+    blocked: ["92*", 7],
+    mode: "silence",
+    enabled: true,
+    log: [{ number: "1" }],
+  });
+
+  it("is read for what it holds, and kept aside before the first change overwrites it", async () => {
+    const store = memoryStore();
+    store.set("kavora.vozeza/calls", damaged);
+    const { call } = phone(true, store);
+    expect(await call("getSettings")).toEqual({ blocked: ["92*"], mode: "silence" });
+    expect(await call("status")).toEqual({ supported: true, enabled: true });
+    expect(store.get(_asideKey)).toBeNull();
+    await call("saveSettings", { blocked: ["01712345678", "92*"], mode: "silence" });
+    expect(store.get(_asideKey)).toBe(damaged);
+    // The value written is whole: the next change keeps the damaged copy as it was.
+    await call("clearLog");
+    expect(store.get(_asideKey)).toBe(damaged);
+    expect(await call("getSettings")).toEqual({ blocked: ["01712345678", "92*"], mode: "silence" });
+  });
+
+  it("is not overwritten when it cannot be kept aside: the change fails", async () => {
+    const values = new Map([["kavora.vozeza/calls", damaged]]);
+    const store: KeyValueStore = {
+      get: (key) => values.get(key) ?? null,
+      set(key, value) {
+        if (key === _asideKey) throw new DOMException("full", "QuotaExceededError");
+        values.set(key, value);
+      },
+    };
+    const { call } = phone(false, store);
+    await expect(call("saveSettings", { blocked: [], mode: "reject" })).rejects.toMatchObject({
+      code: "unavailable",
+    });
+    expect(values.get("kavora.vozeza/calls")).toBe(damaged);
   });
 });

@@ -1,14 +1,14 @@
-import type { ChannelFailure, ChannelHandler, Value } from "../platform/channel";
+import type { ChannelFailure, ChannelHandler } from "../platform/channel";
 import type { StandInEnv, StandIns } from "../platform/platform";
-import { answering, map } from "../platform/protocol";
+import { answering, entryOf, map, type ValueMap } from "../platform/protocol";
 import { matchesBlockList } from "./block-match";
 import { BlockMode } from "./call-vozeza";
 import {
   callsChannel,
   callsProtocol,
   type LoggedCall,
-  readLog,
-  readSettingsToSave,
+  loggedCallOf,
+  modeOf,
   type SettingsMap,
 } from "./calls-protocol";
 import { normalizeNumber } from "./number";
@@ -26,23 +26,57 @@ export const _defaults: _Stored = { blocked: [], mode: BlockMode.reject, enabled
 
 // The key of the one stored value: the channel it stands in for.
 const storeKey = callsChannel;
+/** Where a stored value that did not read whole is kept, before anything overwrites it. */
+export const _asideKey = `${callsChannel}.damaged`;
+
+/** A stored value read back: what it holds, and whether any of it could not be read. */
+export interface _Reading {
+  readonly stored: _Stored;
+  /** Some field or item was missing or unreadable, and reads as its default (or is left out). */
+  readonly damaged: boolean;
+}
 
 /**
- * The stored state read back, its settings and log checked as the channel checks them; anything
- * missing, unreadable or of the wrong shape reads as the defaults.
+ * The stored state read back field by field, each checked as the channel checks it: a field that is
+ * missing or unreadable takes its default, and an unreadable entry or log item is left out, so that
+ * one bad part never costs the rest. Nothing stored reads as the defaults, undamaged.
  */
-export function _readStored(text: string | null): _Stored {
-  if (text === null) return _defaults;
+export function _readStored(text: string | null): _Reading {
+  if (text === null) return { stored: _defaults, damaged: false };
+  let fields: ValueMap;
   try {
-    const value: Value = JSON.parse(text);
-    const { blocked, mode } = readSettingsToSave(value);
-    const { enabled = null, log = null } = map(value);
-    if (typeof enabled !== "boolean") return _defaults;
-    return { blocked, mode, enabled, log: readLog(log) };
+    fields = map(JSON.parse(text));
   } catch {
-    // Not JSON, or of the wrong shape.
-    return _defaults;
+    // Not JSON, or not a map.
+    return { stored: _defaults, damaged: true };
   }
+  let damaged = false;
+  const listOf = (key: string): readonly unknown[] => {
+    const value = entryOf(fields, key);
+    if (Array.isArray(value)) return Array.from(value);
+    damaged = true;
+    return [];
+  };
+  const blocked = listOf("blocked").filter((entry): entry is string => {
+    const readable = typeof entry === "string";
+    damaged ||= !readable;
+    return readable;
+  });
+  const log = listOf("log").flatMap((item, index) => {
+    try {
+      return [loggedCallOf(item, index)];
+    } catch {
+      damaged = true;
+      return [];
+    }
+  });
+  const mode = entryOf(fields, "mode");
+  const enabled = entryOf(fields, "enabled");
+  if ((mode !== "reject" && mode !== "silence") || typeof enabled !== "boolean") damaged = true;
+  return {
+    stored: { blocked, mode: modeOf(mode), enabled: enabled === true, log },
+    damaged,
+  };
 }
 
 /** What became of a call rung on the demo phone. */
@@ -59,15 +93,24 @@ export interface CallsStandIn {
   ring(number: string): RingOutcome;
 }
 
+/** What the demo phone asks in place of Android's request for the role. */
+export const _roleQuestion = "ডেমো ফোন: Kavora Vozeza-কে কলার আইডি ও স্প্যাম অ্যাপ করবেন?";
+/** What the stand-in says in place of opening Android's default-apps settings. */
+export const _settingsNote = "ডেমো ফোন: অ্যান্ড্রয়েড ফোনে এখানে “ডিফল্ট অ্যাপ” সেটিংস খুলত।";
+
 /**
  * The calls channel as a browser answers it, its state kept in `env.store`. A plain browser cannot
  * screen calls ("status" is not supported); a demo page plays a phone that can, once "requestRole"
- * has switched screening on.
+ * has switched screening on: it asks the user in place of Android, who may refuse. Instead of opening
+ * Android's settings, it says what it would open.
  */
 export function callsStandIn(env: StandInEnv, now: () => number = Date.now): CallsStandIn {
-  const read = () => _readStored(env.store.get(storeKey));
+  const read = () => _readStored(env.store.get(storeKey)).stored;
   const write = (stored: _Stored) => {
     try {
+      // A value that did not read whole is kept aside first: what could not be read is not lost.
+      const old = env.store.get(storeKey);
+      if (_readStored(old).damaged && old !== null) env.store.set(_asideKey, old);
       env.store.set(storeKey, JSON.stringify(stored));
     } catch {
       const failure: ChannelFailure = {
@@ -81,7 +124,7 @@ export function callsStandIn(env: StandInEnv, now: () => number = Date.now): Cal
   const handler = answering(callsProtocol, {
     status: () => ({ supported: env.demo, enabled: env.demo && read().enabled }),
     requestRole: () => {
-      if (!env.demo) return false;
+      if (!env.demo || !env.ask(_roleQuestion)) return false;
       write({ ...read(), enabled: true });
       return true;
     },
@@ -98,6 +141,10 @@ export function callsStandIn(env: StandInEnv, now: () => number = Date.now): Cal
       write({ ...read(), log: [] });
       return null;
     },
+    openRoleSettings: () => {
+      env.tell(_settingsNote);
+      return null;
+    },
   });
 
   const ring = (number: string): RingOutcome => {
@@ -110,6 +157,8 @@ export function callsStandIn(env: StandInEnv, now: () => number = Date.now): Cal
       action: silenced ? "silenced" : "rejected",
     };
     write({ ...stored, log: [call, ...stored.log] });
+    // As the native side tells the page of every call it logs.
+    env.callApp(callsChannel, "logChanged", null);
     return silenced ? "silenced" : "rejected";
   };
 

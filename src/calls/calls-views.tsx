@@ -1,14 +1,16 @@
 /** @jsxImportSource preact */
 // The call-protection screen's small views: each drawn from what it is given, keeping nothing.
+import { useId } from "preact/hooks";
 import { bnDigits } from "../theme/bn-digits";
 import { bigButton, card } from "../theme/card";
 import { Icon } from "../theme/icon";
-import { IconButton } from "../theme/icon-button";
 import { icons } from "../theme/icons";
 import { roleName } from "../theme/palette";
 import { StateCard, type StateLook } from "../theme/state-card";
+import { lastWordsTogether } from "../theme/title";
 import { callIcons } from "./call-icons";
 import { BlockMode, type CallLogEntry, type CallStatus } from "./call-vozeza";
+import { _removedText, _roleRefusedText } from "./calls-page-state";
 import { showNumber } from "./number";
 
 /**
@@ -43,6 +45,14 @@ const statusLooks = {
     strong: "warningAmber",
     pale: "paleAmber",
   },
+  // A plain browser, where the browser stands in for the native side: no phone, no calls to screen.
+  browser: {
+    title: "এই ব্রাউজারে কল সুরক্ষা চলবে না",
+    text: "ব্রাউজার ফোনের কল আটকাতে পারে না, Kavora Vozeza-র অ্যান্ড্রয়েড অ্যাপ পারে। মেসেজ চেক এখানেও কাজ করবে।",
+    icon: callIcons.phoneOff,
+    strong: "warningAmber",
+    pale: "paleAmber",
+  },
   on: {
     title: "কল সুরক্ষা চালু আছে",
     text: "তালিকার নম্বরের কল আটকে যাবে।",
@@ -59,22 +69,39 @@ const statusLooks = {
   },
 } as const satisfies Record<string, StatusLook>;
 
-/** Which of the four states of protection the status shows. */
-export function _statusState(status: CallStatus | null): keyof typeof statusLooks {
+/**
+ * Which state of protection the status shows: a phone that cannot screen calls is the browser when
+ * the page runs in one, where the browser stands in for the native side.
+ */
+export function _statusState(
+  status: CallStatus | null,
+  inBrowser = false,
+): keyof typeof statusLooks {
   if (status === null) return "unknown";
-  if (!status.supported) return "unsupported";
+  if (!status.supported) return inBrowser ? "browser" : "unsupported";
   return status.enabled ? "on" : "off";
 }
 
-/** The state of protection as a tinted card; in the off state with the button that switches it on. */
+/** What the off state says before the request: what Android will ask, and what the role leaves out. */
+export const _beforeRequestText =
+  "অ্যান্ড্রয়েড জানতে চাইবে, এই অ্যাপকে কলার আইডি ও স্প্যাম অ্যাপ করবেন কি না; তাতে আগের অ্যাপের জায়গা এটি নেবে। কন্টাক্টে সেভ করা নম্বরের কল এটি আটকায় না।";
+
+/**
+ * The state of protection as a tinted card; in the off state with what Android will ask and the
+ * button that switches it on, and after a refused request what to do in Android's settings, with the
+ * button that opens them.
+ */
 export function _StatusCard({
-  status,
+  state,
+  refused,
   onEnable,
+  onOpenSettings,
 }: {
-  readonly status: CallStatus | null;
+  readonly state: ReturnType<typeof _statusState>;
+  readonly refused: boolean;
   readonly onEnable: () => void;
+  readonly onOpenSettings: () => void;
 }) {
-  const state = _statusState(status);
   const look: StatusLook = statusLooks[state];
   // Off is an invitation, not a warning: its title stays in ink.
   const titleColour = state === "off" ? "ink" : roleName(look.strong);
@@ -84,14 +111,36 @@ export function _StatusCard({
       badge={52}
       class="calls__status"
       heading={
-        <h2 class={`calls__status-title calls__status-title--${titleColour}`}>{look.title}</h2>
+        // Focusable, so that the focus has a place once the switch-on button has gone.
+        <h2
+          class={`calls__status-title calls__status-title--${titleColour}`}
+          tabIndex={-1}
+          data-focus="status"
+        >
+          {lastWordsTogether(look.title)}
+        </h2>
       }
     >
       <p class="calls__status-text">{look.text}</p>
       {state === "off" && (
-        <button type="button" class={`${bigButton()} calls__enable`} onClick={onEnable}>
-          চালু করুন
-        </button>
+        <>
+          <p class="calls__status-note">{_beforeRequestText}</p>
+          <button type="button" class={`${bigButton()} calls__enable`} onClick={onEnable}>
+            চালু করুন
+          </button>
+          {refused && (
+            <>
+              <p class="calls__status-note">{_roleRefusedText}</p>
+              <button
+                type="button"
+                class={`${bigButton()} calls__settings`}
+                onClick={onOpenSettings}
+              >
+                সেটিংস খুলুন
+              </button>
+            </>
+          )}
+        </>
       )}
     </StateCard>
   );
@@ -140,7 +189,7 @@ export function _ModeSwitch({
   );
 }
 
-/** One block-list entry as it reads, with the button that removes it. */
+/** One block-list entry as it reads, with the button that removes it, named with the number. */
 export function _NumberRow({
   entry,
   onRemove,
@@ -148,12 +197,72 @@ export function _NumberRow({
   readonly entry: string;
   readonly onRemove: () => void;
 }) {
+  const shown = showNumber(entry);
   return (
     <li class={`${card({ radius: 16 })} calls__row`}>
       <Icon shape={callIcons.block} size={22} class="calls__block-sign" />
-      <span class="calls__number">{showNumber(entry)}</span>
-      <IconButton label="সরিয়ে দিন" shape={icons.close} onClick={onRemove} />
+      <span class="calls__number">{shown}</span>
+      <button
+        type="button"
+        class="vz-icon-button"
+        title="সরিয়ে দিন"
+        aria-label={`${shown} সরিয়ে দিন`}
+        data-focus="remove"
+        onClick={onRemove}
+      >
+        <Icon shape={icons.close} size={24} />
+      </button>
     </li>
+  );
+}
+
+/** A removed entry's place in the list while the removal can be undone: what was removed, and the undo. */
+export function _UndoRow({
+  entry,
+  onUndo,
+}: {
+  readonly entry: string;
+  readonly onUndo: () => void;
+}) {
+  return (
+    <li class="calls__row calls__row--undo">
+      <span class="calls__undo-text">{_removedText(entry)}</span>
+      <button type="button" class="vz-text-button" data-focus="undo" onClick={onUndo}>
+        ফিরিয়ে আনুন
+      </button>
+    </li>
+  );
+}
+
+/** The question before the log is cleared, with its two answers; Escape keeps the log. */
+export function _ClearQuestion({
+  onClear,
+  onKeep,
+}: {
+  readonly onClear: () => void;
+  readonly onKeep: () => void;
+}) {
+  const id = useId();
+  return (
+    <fieldset
+      class={`${card({ radius: 16 })} calls__ask`}
+      aria-labelledby={id}
+      onKeyDown={(event) => {
+        if (event.key === "Escape") onKeep();
+      }}
+    >
+      <p id={id} class="calls__ask-text">
+        আটকানো সব কলের তালিকা মুছে ফেলবেন?
+      </p>
+      <div class="calls__ask-answers">
+        <button type="button" class="vz-text-button" data-focus="keep" onClick={onKeep}>
+          রেখে দিন
+        </button>
+        <button type="button" class="vz-text-button" onClick={onClear}>
+          মুছে ফেলুন
+        </button>
+      </div>
+    </fieldset>
   );
 }
 

@@ -113,7 +113,8 @@ describe("the browser's stand-in answers as the Android app does", () => {
   const granted = sessions.filter((session) => (session.role ?? "grant") === "grant");
   it.each(granted)("$name", async ({ steps }) => {
     let clock = 0;
-    const standIn = callsStandIn({ store: memoryStore(), demo: true }, () => clock);
+    const env = { store: memoryStore(), demo: true, ask: () => true, tell() {}, callApp() {} };
+    const standIn = callsStandIn(env, () => clock);
     const bridge = createBrowserBridge(
       { startUrl: "https://vozeza.test/", replaceUrl: () => {} },
       { [callsChannel]: standIn.handler },

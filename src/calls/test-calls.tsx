@@ -40,6 +40,8 @@ export class FakeCallVozeza implements CallVozeza {
   /** Every settings value handed to saveSettings, in order. */
   readonly saved: CallSettings[] = [];
   readonly held: HeldCall[] = [];
+  private readonly logListeners = new Set<() => void>();
+  private readonly saveListeners = new Set<(settings: CallSettings) => void>();
 
   private call<T>(operation: Operation, reply: () => T): Promise<T> {
     this.calls.push(operation);
@@ -85,6 +87,7 @@ export class FakeCallVozeza implements CallVozeza {
     this.saved.push(settings);
     return this.call("saveSettings", () => {
       this.heldSettings = settings;
+      for (const listener of [...this.saveListeners]) listener(settings);
     });
   }
 
@@ -96,6 +99,26 @@ export class FakeCallVozeza implements CallVozeza {
     return this.call("clearLog", () => {
       this.heldLog = [];
     });
+  }
+
+  openRoleSettings() {
+    return this.call("openRoleSettings", () => {});
+  }
+
+  onLogChanged(listener: () => void) {
+    this.logListeners.add(listener);
+    return () => this.logListeners.delete(listener);
+  }
+
+  onSaved(listener: (settings: CallSettings) => void) {
+    this.saveListeners.add(listener);
+    return () => this.saveListeners.delete(listener);
+  }
+
+  /** The native side logs a call: the log holds it, and the listeners are told. */
+  logCall(entry: CallLogEntry): void {
+    this.heldLog = [entry, ...this.heldLog];
+    for (const listener of [...this.logListeners]) listener();
   }
 }
 

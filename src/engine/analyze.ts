@@ -1,17 +1,69 @@
 import { trimSpace } from "../text/space";
-import { _checkUrl } from "./check-url";
-import { extractUrls } from "./extract-urls";
-import { _drawnOrder, _dropInvisible, _matchingForm } from "./matching-form";
+import { _judgeLink } from "./check-url";
+import { _linksAndSpans } from "./extract-urls";
+import { _drawnForm, _drawnOrder, _dropInvisible } from "./matching-form";
 import { _askSecret, _asksForSecret, _ruleFindings } from "./rules";
 import type { Analysis, Finding, Verdict } from "./types";
+import type { _LinkParts } from "./uri";
 
-const nothingFound: Analysis = { verdict: "safe", findings: [] };
+/** The answer for a blank text: safe, with no findings. */
+export const _nothingFound: Analysis = { verdict: "safe", findings: [] };
 
 /** The verdict for a score: 60 or more is dangerous, 25 to 59 suspicious, below 25 safe. */
-function verdictFor(score: number): Verdict {
+export function _verdictFor(score: number): Verdict {
   if (score >= 60) return "dangerous";
   if (score >= 25) return "suspicious";
   return "safe";
+}
+
+/** The score of findings: the sum of their points, at most 100. */
+export function _scoreOf(findings: readonly Finding[]): number {
+  return Math.min(
+    100,
+    findings.reduce((sum, finding) => sum + finding.points, 0),
+  );
+}
+
+/** What the rules read of one message, and what they found in it, in the order found. */
+export interface _Reading {
+  /** The text as shown: units that draw nothing dropped, trimmed. */
+  readonly shown: string;
+  /** The links of the text, in order, each as a browser reads it, with its findings. */
+  readonly links: readonly {
+    readonly url: string;
+    readonly parts: _LinkParts | undefined;
+    readonly findings: readonly Finding[];
+  }[];
+  /** Where the link pattern matched in the text as shown. */
+  readonly spans: readonly (readonly [number, number])[];
+  /** The text in its drawn form (the matching form before lowercasing). */
+  readonly drawn: string;
+  /** The matching form that the text rules read. */
+  readonly form: string;
+  /** The findings of the links, the secret-request check and the text rules, in that order. */
+  readonly found: readonly Finding[];
+}
+
+/** The reading of a message and its findings, or undefined for a text that shows nothing. */
+export function _readMessage(text: string): _Reading | undefined {
+  // Units that draw nothing are gone before the trim, so the links and their urls are as shown.
+  const shown = trimSpace(_dropInvisible(text));
+  if (shown === "") return undefined;
+
+  const found: Finding[] = [];
+  const extracted = _linksAndSpans(shown);
+  const links = extracted.links.map((url) => {
+    const { parts, findings } = _judgeLink(url);
+    found.push(...findings);
+    return { url, parts, findings };
+  });
+  // A right-to-left override draws its text backwards; its words are read as they are drawn.
+  const reordered = _drawnOrder(text);
+  const drawn = _drawnForm(reordered === text ? shown : trimSpace(_dropInvisible(reordered)));
+  const form = drawn.toLowerCase();
+  if (_asksForSecret(form)) found.push(_askSecret);
+  found.push(..._ruleFindings(form));
+  return { shown, links, spans: extracted.spans, drawn, form, found };
 }
 
 /**
@@ -20,23 +72,10 @@ function verdictFor(score: number): Verdict {
  * so does "Ｓｅｎｄ your Р\u200BIN" (fullwidth, Cyrillic and a zero-width space read as they show).
  */
 export function analyze(text: string): Analysis {
-  // Units that draw nothing are gone before the trim, so the links and their urls are as shown.
-  const trimmed = trimSpace(_dropInvisible(text));
-  if (trimmed === "") return nothingFound;
-
-  const findings: Finding[] = [];
-  for (const url of extractUrls(trimmed)) findings.push(..._checkUrl(url));
-  // A right-to-left override draws its text backwards; its words are read as they are drawn.
-  const drawn = _drawnOrder(text);
-  const form = _matchingForm(drawn === text ? trimmed : trimSpace(_dropInvisible(drawn)));
-  if (_asksForSecret(form)) findings.push(_askSecret);
-  findings.push(..._ruleFindings(form));
-
-  const score = Math.min(
-    100,
-    findings.reduce((sum, finding) => sum + finding.points, 0),
-  );
+  const reading = _readMessage(text);
+  if (reading === undefined) return _nothingFound;
+  const findings = [...reading.found];
   // Array.prototype.sort is stable: equal points keep the order in which they were found.
   findings.sort((a, b) => b.points - a.points);
-  return { verdict: verdictFor(score), findings };
+  return { verdict: _verdictFor(_scoreOf(findings)), findings };
 }

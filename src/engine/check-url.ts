@@ -11,7 +11,7 @@ import {
   withUrl,
 } from "./link-findings";
 import type { Finding } from "./types";
-import { _parseLink } from "./uri";
+import { type _LinkParts, _parseLink } from "./uri";
 
 // The first entry is the service that the shortener explanation names.
 /** Public link-shortening services, each its own registrable part. */
@@ -157,9 +157,17 @@ function hasFiveLabels(host: string): boolean {
  * opens evil.xyz and earns "risky-ending" alone.
  */
 export function _checkUrl(url: string): Finding[] {
+  return _judgeLink(url).findings;
+}
+
+/** A link as a browser reads it, or undefined for one without a host, and the findings it earns. */
+export function _judgeLink(url: string): {
+  readonly parts: _LinkParts | undefined;
+  readonly findings: Finding[];
+} {
   const found: LinkFinding[] = [];
   const parts = _parseLink(url);
-  if (parts === undefined) return [];
+  if (parts === undefined) return { parts, findings: [] };
   const { host, path, skeleton } = parts;
   const reg = _registrable(host);
 
@@ -190,5 +198,5 @@ export function _checkUrl(url: string): Finding[] {
     if (imitated !== undefined) found.push(imitated);
     else if (baitWord.test(host)) found.push(fixedFindings.baitWord);
   }
-  return found.map((finding) => withUrl(finding, url));
+  return { parts, findings: found.map((finding) => withUrl(finding, url)) };
 }

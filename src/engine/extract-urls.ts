@@ -561,9 +561,19 @@ function joined(text: string, start: number, end: number): string {
  * `extractUrls("https://\nevil.xyz")` is ["https://evil.xyz"] (wrapped after the scheme).
  */
 export function extractUrls(text: string): string[] {
+  return _linksAndSpans(text).links;
+}
+
+/** The links of a text as `extractUrls` gives them, and the spans of the link pattern's matches. */
+export function _linksAndSpans(text: string): {
+  readonly links: string[];
+  readonly spans: Array<[number, number]>;
+} {
   const links: string[] = [];
+  const spans: Array<[number, number]> = [];
   const seen = new Set<string>();
   scanUrls(text, (start, matchEnd) => {
+    spans.push([start, matchEnd]);
     // The domain of an e-mail address, or a link written straight after "@".
     if (start > 0 && text.charCodeAt(start - 1) === atSign) return;
     const cut = bengaliCut(text, start, matchEnd);
@@ -576,5 +586,5 @@ export function extractUrls(text: string): string[] {
     seen.add(link);
     links.push(link);
   });
-  return links;
+  return { links, spans };
 }

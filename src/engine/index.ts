@@ -1,2 +1,3 @@
 export { analyze } from "./analyze";
+export { checkMessage } from "./signs/check-message";
 export type { Analysis, Finding, Verdict } from "./types";

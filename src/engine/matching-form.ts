@@ -311,14 +311,22 @@ export function _drawnOrder(text: string): string {
 }
 
 /**
- * The form of a text that the text rules and the secret-request check read: compatibility-normalised
- * (NFKC, in the stream-safe format, the few long expansions read as one placeholder), invisible
- * units dropped, every space separator a plain space, each unit read as the letter it draws,
- * lowercased. "Ｓｅｎｄ\u00A0your Р\u200BIN" gives "send your pin", "ʏᴏᴜ ᴡɪɴ" "you win"; a text of
- * ASCII and Bengali in its usual form gives its lowercase, with the cost of one quick test.
+ * The form of a text that the text rules and the secret-request check read, before its letters are
+ * lowercased: compatibility-normalised (NFKC, in the stream-safe format, the few long expansions
+ * read as one placeholder), invisible units dropped, every space separator a plain space, each unit
+ * read as the letter it draws. "Ｓｅｎｄ\u00A0your Р\u200BIN" gives "Send your PIN"; a text of
+ * ASCII and Bengali in its usual form comes back as it is, with the cost of one quick test.
+ */
+export function _drawnForm(text: string): string {
+  if (!foldable.test(text)) return text;
+  const normalized = _streamSafe(_withPlaceholders(text)).normalize("NFKC").replace(invisible, "");
+  return _readAsDrawn(normalized.replace(spaceSeparator, " "));
+}
+
+/**
+ * The matching form of a text: its drawn form, lowercased. "Ｓｅｎｄ\u00A0your Р\u200BIN" gives
+ * "send your pin", "ʏᴏᴜ ᴡɪɴ" "you win".
  */
 export function _matchingForm(text: string): string {
-  if (!foldable.test(text)) return text.toLowerCase();
-  const normalized = _streamSafe(_withPlaceholders(text)).normalize("NFKC").replace(invisible, "");
-  return _readAsDrawn(normalized.replace(spaceSeparator, " ")).toLowerCase();
+  return _drawnForm(text).toLowerCase();
 }

@@ -30,7 +30,7 @@ type Item =
   | { readonly kind: "boundary" }
   | { readonly kind: "gap"; readonly max: number }
   | { readonly kind: "group"; readonly alternatives: readonly string[]; readonly optional: boolean }
-  | { readonly kind: "other" };
+  | { readonly kind: "other"; readonly quantifier?: boolean };
 
 /** The top-level alternatives of a pattern source, split at "|" outside groups. */
 function alternativesOf(source: string): string[] {
@@ -80,10 +80,13 @@ function itemsOf(source: string): Item[] {
       items.push({ kind: "group", alternatives: alternativesOf(inner), optional });
       i = close + (optional ? 1 : 0);
     } else if (char === "\\") {
-      items.push(source[i + 1] === "b" ? { kind: "boundary" } : { kind: "other" });
+      const next = source[i + 1] ?? "";
+      if (next === "b") items.push({ kind: "boundary" });
+      else if ("*.+?()[]{}|^$/-\\".includes(next)) items.push({ kind: "char", char: next });
+      else items.push({ kind: "other" });
       i++;
     } else if (".[]{}*+?^$".includes(char)) {
-      items.push({ kind: "other" });
+      items.push({ kind: "other", quantifier: "?*+{".includes(char) });
     } else {
       items.push({ kind: "char", char });
     }
@@ -148,6 +151,35 @@ function chainOf(source: string): _GapChain | undefined {
     run = [];
   }
   return gaps.length > 0 ? { stages, gaps } : undefined;
+}
+
+/**
+ * Words one of which starts every match of a pattern, or undefined where a match may start with
+ * something else (a class, a gap, an optional part). "(ab|c.{0,3}d)" gives ["ab", "c"], "(bets?)"
+ * gives ["bet"], "([0-9]x)" none.
+ */
+export function _leadingWords(source: string): string[] | undefined {
+  const words: string[] = [];
+  const visit = (alternative: string): boolean => {
+    if (alternative.startsWith("(") && closingOf(alternative, 0) === alternative.length - 1) {
+      const inner = alternative.slice(1, -1);
+      if (!inner.startsWith("?")) return alternativesOf(inner).every(visit);
+    }
+    const prefix: Item[] = [];
+    for (const item of itemsOf(alternative)) {
+      if (item.kind === "gap" || item.kind === "other") {
+        // A quantifier makes what it follows optional: "bets?" may end before its "s".
+        if (item.kind === "other" && item.quantifier === true) prefix.pop();
+        break;
+      }
+      prefix.push(item);
+    }
+    const found = wordsOf(prefix);
+    if (found === undefined || found.some((word) => word.text === "")) return false;
+    words.push(...found.map((word) => word.text));
+    return true;
+  };
+  return alternativesOf(source).every(visit) ? words : undefined;
 }
 
 /**
@@ -267,4 +299,51 @@ export function _chainOccurs(swept: _SweptText, chain: _GapChain): boolean {
     ends = reached;
   });
   return ends.length > 0;
+}
+
+/** A pattern compiled for both routes: the whole expression, and its gap chains apart from the rest. */
+export interface _TwoRoutePattern {
+  readonly whole: RegExp;
+  readonly chains: readonly _GapChain[];
+  readonly plain: RegExp | undefined;
+}
+
+/** A pattern compiled with the given flags, ready for either route. */
+export function _twoRoutes(source: string, flags: string): _TwoRoutePattern {
+  const { chains, plain } = _splitPattern(source);
+  return {
+    whole: new RegExp(source, flags),
+    chains,
+    plain: plain === undefined ? undefined : new RegExp(plain, flags),
+  };
+}
+
+// Up to this length the whole pattern searches fastest, and even its worst case (a text full of the
+// first words of a gap) stays around a millisecond; beyond it the gaps are swept instead.
+const sweepAbove = 4096;
+
+/**
+ * How patterns read a text: each whole, or, past a few thousand units, with the gaps swept. The
+ * sweep exists for long texts such as "ভুলটাকা " repeated, on which the patterns backtrack through
+ * every gap length.
+ */
+export function _route(text: string): "pattern" | "sweep" {
+  return text.length > sweepAbove ? "sweep" : "pattern";
+}
+
+/** The text prepared for the route it takes: swept, for a long text. */
+export function _sweptFor(text: string): _SweptText | undefined {
+  return _route(text) === "sweep" ? new _SweptText(text) : undefined;
+}
+
+/** Whether a pattern occurs in a text, read by the text's route (`swept` as `_sweptFor` gives it). */
+export function _occurs(
+  pattern: _TwoRoutePattern,
+  text: string,
+  swept: _SweptText | undefined,
+): boolean {
+  if (swept === undefined) return pattern.whole.test(text);
+  return (
+    pattern.plain?.test(text) === true || pattern.chains.some((chain) => _chainOccurs(swept, chain))
+  );
 }

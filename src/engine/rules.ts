@@ -1,4 +1,4 @@
-import { _chainOccurs, type _GapChain, _SweptText, _splitPattern } from "./rule-matcher";
+import { _occurs, _route, _sweptFor, type _TwoRoutePattern, _twoRoutes } from "./rule-matcher";
 import type { Finding } from "./types";
 
 /** One text rule: a pattern searched in the matching form of a message and the finding it earns. */
@@ -129,38 +129,35 @@ export function _asksForSecret(form: string): boolean {
 
 interface CompiledRule {
   readonly rule: _TextRule;
-  readonly whole: RegExp;
-  readonly chains: readonly _GapChain[];
-  readonly plain: RegExp | undefined;
+  readonly pattern: _TwoRoutePattern;
 }
-
-// Up to this length the whole pattern searches fastest, and even its worst case (a text full of the
-// first words of a gap) stays around a millisecond; beyond it the gaps are swept instead.
-const sweepAbove = 4096;
 
 let compiled: readonly CompiledRule[] | undefined;
 
-/** The rules with their patterns compiled on first use: gap chains apart, the rest one expression. */
+/** The rules with their patterns compiled on first use, for either route. */
 function compiledRules(): readonly CompiledRule[] {
-  compiled ??= _rules.map((rule) => {
-    const { chains, plain } = _splitPattern(rule.pattern);
-    return {
-      rule,
-      whole: new RegExp(rule.pattern, flags),
-      chains,
-      plain: plain === undefined ? undefined : new RegExp(plain, flags),
-    };
-  });
+  compiled ??= _rules.map((rule) => ({ rule, pattern: _twoRoutes(rule.pattern, flags) }));
   return compiled;
 }
 
-/**
- * How the rules read a text in its matching form: each whole pattern, or, past a few thousand
- * units, the gaps swept. The sweep exists for long texts such as "ভুলটাকা " repeated, on which the
- * patterns backtrack through every gap length.
- */
+/** The rules with their patterns, compiled for either route, in catalogue order. */
+export function _compiledRules(): readonly {
+  readonly rule: _TextRule;
+  readonly pattern: _TwoRoutePattern;
+}[] {
+  return compiledRules();
+}
+
+/** How the rules read a text in its matching form: each whole pattern, or the gaps swept. */
 export function _ruleRoute(form: string): "pattern" | "sweep" {
-  return form.length > sweepAbove ? "sweep" : "pattern";
+  return _route(form);
+}
+
+/** The codes of the rules whose patterns occur in a text; the text prepared as `_sweptFor` gives it. */
+export function _ruleMatches(form: string, swept = _sweptFor(form)): _TextRule[] {
+  return compiledRules()
+    .filter(({ pattern }) => _occurs(pattern, form, swept))
+    .map(({ rule }) => rule);
 }
 
 /**
@@ -168,21 +165,10 @@ export function _ruleRoute(form: string): "pattern" | "sweep" {
  * whose pattern occurs anywhere, however often.
  */
 export function _ruleFindings(form: string): Finding[] {
-  const swept = _ruleRoute(form) === "sweep" ? new _SweptText(form) : undefined;
-  const findings: Finding[] = [];
-  for (const { rule, whole, chains, plain } of compiledRules()) {
-    const matches =
-      swept === undefined
-        ? whole.test(form)
-        : plain?.test(form) === true || chains.some((chain) => _chainOccurs(swept, chain));
-    if (matches) {
-      findings.push({
-        code: rule.code,
-        points: rule.points,
-        title: rule.title,
-        detail: rule.detail,
-      });
-    }
-  }
-  return findings;
+  return _ruleMatches(form).map((rule) => ({
+    code: rule.code,
+    points: rule.points,
+    title: rule.title,
+    detail: rule.detail,
+  }));
 }

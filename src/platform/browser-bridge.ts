@@ -58,13 +58,14 @@ function shareTargetStandIn(env: BrowserShareEnv, inbound: InboundHandlers): Cha
 /**
  * The browser's stand-in for the native side: the share side is the web app's share target, and a
  * channel in `channels` is answered by its handler, asynchronously as the native side answers; every
- * other channel fails with "unimplemented".
+ * other channel fails with "unimplemented". The page's handlers are kept in `inbound`, through which
+ * the stand-ins call the page.
  */
 export function createBrowserBridge(
   env: BrowserShareEnv,
   channels: StandInChannels = {},
+  inbound: InboundHandlers = inboundHandlers(),
 ): NativeBridge {
-  const inbound = inboundHandlers();
   const standIns: StandInChannels = {
     ...channels,
     [shareChannel]: shareTargetStandIn(env, inbound),

@@ -12,12 +12,26 @@ export function usePlatform(): Platform {
   return platform;
 }
 
+// Keeps the latest listener subscribed while the component is mounted: a new closure on each render
+// does not resubscribe. A layout effect, whose cleanup runs at unmount itself, where a passive
+// effect's may come later.
+function useSubscribed(
+  subscribe: (listener: () => void) => () => void,
+  listener: () => void,
+): void {
+  const latest = useRef(listener);
+  latest.current = listener;
+  useLayoutEffect(() => subscribe(() => latest.current()), [subscribe]);
+}
+
 /** Calls the listener each time the app becomes visible again, while the component is mounted. */
 export function useOnVisible(listener: () => void): void {
   const { lifecycle } = usePlatform();
-  // The latest listener, so that a new closure on each render does not resubscribe.
-  const latest = useRef(listener);
-  latest.current = listener;
-  // A layout effect: its cleanup runs at unmount itself, where a passive effect's may come later.
-  useLayoutEffect(() => lifecycle.onVisible(() => latest.current()), [lifecycle]);
+  useSubscribed(lifecycle.onVisible, listener);
+}
+
+/** Calls the listener each time another window of the app has changed its stored state, while mounted. */
+export function useOnStoredElsewhere(listener: () => void): void {
+  const { lifecycle } = usePlatform();
+  useSubscribed(lifecycle.onStoredElsewhere, listener);
 }

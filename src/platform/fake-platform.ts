@@ -39,12 +39,19 @@ export interface FakePlatform extends Platform {
   focusReleases: number;
   /** Tells the app's listeners that it became visible again. */
   becomeVisible(): void;
+  /** Tells the app's listeners that another window changed its stored state. */
+  storeElsewhere(): void;
 }
 
 /** A fresh fake platform. */
 export function fakePlatform(): FakePlatform {
   const inbound = inboundHandlers();
   const visibleListeners = new Set<() => void>();
+  const storedListeners = new Set<() => void>();
+  const subscriber = (listeners: Set<() => void>) => (listener: () => void) => {
+    listeners.add(listener);
+    return () => listeners.delete(listener);
+  };
 
   const bridge: FakeBridge = {
     calls: [],
@@ -65,13 +72,14 @@ export function fakePlatform(): FakePlatform {
 
   const platform: FakePlatform = {
     bridge,
+    // A native shell: the test plays the native side.
+    runsIn: "shell",
+    demoPhone: null,
     clipboardText: null,
     clipboard: { readText: async () => platform.clipboardText },
     lifecycle: {
-      onVisible(listener) {
-        visibleListeners.add(listener);
-        return () => visibleListeners.delete(listener);
-      },
+      onVisible: subscriber(visibleListeners),
+      onStoredElsewhere: subscriber(storedListeners),
     },
     view: {
       afterNextFrame(step) {
@@ -94,6 +102,9 @@ export function fakePlatform(): FakePlatform {
     focusReleases: 0,
     becomeVisible() {
       for (const listener of [...visibleListeners]) listener();
+    },
+    storeElsewhere() {
+      for (const listener of [...storedListeners]) listener();
     },
   };
   return platform;

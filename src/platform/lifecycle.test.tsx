@@ -2,7 +2,8 @@
 // @vitest-environment happy-dom
 import { cleanup, render } from "@testing-library/preact";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { browserClipboard } from "./clipboard";
+import type { Value } from "./channel";
+import { browserClipboard, nativeClipboard } from "./clipboard";
 import { PlatformContext, useOnVisible } from "./context";
 import { fakePlatform } from "./fake-platform";
 import { browserLifecycle } from "./lifecycle";
@@ -26,6 +27,17 @@ describe("browserLifecycle", () => {
     setVisibility("hidden");
     setVisibility("visible");
     expect(listener).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe("browserLifecycle's storage events", () => {
+  it("tells the listener of each change another window made, until unsubscribed", () => {
+    const listener = vi.fn();
+    const stop = browserLifecycle(document).onStoredElsewhere(listener);
+    window.dispatchEvent(new StorageEvent("storage", { key: "kavora.vozeza/calls" }));
+    stop();
+    window.dispatchEvent(new StorageEvent("storage", { key: "kavora.vozeza/calls" }));
+    expect(listener).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -75,4 +87,38 @@ describe("browserClipboard", () => {
     const navigator = { clipboard } as unknown as Navigator;
     await expect(browserClipboard(navigator).readText()).resolves.toBe(expected);
   });
+});
+
+describe("nativeClipboard", () => {
+  type Case = readonly [what: string, reply: () => Promise<Value>, expected: string | null];
+  const cases: readonly Case[] = [
+    ["its text", () => Promise.resolve("copied"), "copied"],
+    ["nothing from an empty clipboard", () => Promise.resolve(null), null],
+    ["nothing from a reply that is no text", () => Promise.resolve(7), null],
+    [
+      "nothing while the app is not in the foreground",
+      () => Promise.reject({ code: "unavailable" }),
+      null,
+    ],
+    [
+      "nothing where the native side has no clipboard",
+      () => Promise.reject({ code: "unimplemented" }),
+      null,
+    ],
+  ];
+  it.each(cases)(
+    "reads %s, asking readText on the clipboard channel",
+    async (_what, reply, expected) => {
+      const sent: unknown[] = [];
+      const clipboard = nativeClipboard({
+        invoke: (channel, method, argument) => {
+          sent.push([channel, method, argument]);
+          return reply();
+        },
+        setHandler() {},
+      });
+      await expect(clipboard.readText()).resolves.toBe(expected);
+      expect(sent).toEqual([["kavora.vozeza/clipboard", "readText", null]]);
+    },
+  );
 });

@@ -9,8 +9,10 @@ const never = new Promise<never>(() => {});
 export function pageShellPlatform(): Platform {
   return {
     bridge: { invoke: () => never, setHandler: () => {} },
+    runsIn: "browser",
+    demoPhone: null,
     clipboard: { readText: () => never },
-    lifecycle: { onVisible: () => () => {} },
+    lifecycle: { onVisible: () => () => {}, onStoredElsewhere: () => () => {} },
     view: { afterNextFrame: () => () => {}, scrollToTop: () => {}, releaseFocus: () => {} },
   };
 }

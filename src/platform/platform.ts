@@ -1,6 +1,7 @@
 import { createBrowserBridge, type StandInChannels } from "./browser-bridge";
-import type { NativeBridge } from "./channel";
-import { browserClipboard, type Clipboard } from "./clipboard";
+import { inboundHandlers, type NativeBridge, type Value } from "./channel";
+import { browserClipboard, type Clipboard, nativeClipboard } from "./clipboard";
+import type { Host } from "./host";
 import { type KeyValueStore, webStorageStore } from "./key-value-store";
 import { browserLifecycle, type Lifecycle } from "./lifecycle";
 import { browserView, type View } from "./view";
@@ -9,9 +10,18 @@ import { browserView, type View } from "./view";
 export interface Platform {
   /** The named channels to the native side. */
   readonly bridge: NativeBridge;
+  /** What the page runs in: "browser" where the browser stands in for the native side. */
+  readonly runsIn: Host["kind"];
   readonly clipboard: Clipboard;
   readonly lifecycle: Lifecycle;
   readonly view: View;
+  /** On a page opened with `?demo` in a browser, the phone it plays; null elsewhere. */
+  readonly demoPhone: DemoPhone | null;
+}
+
+/** A demo phone's controls: a call coming in from the number, and what became of it. */
+export interface DemoPhone {
+  ring(number: unknown): string;
 }
 
 // The Launch Handler API, not yet in TypeScript's DOM types.
@@ -25,30 +35,42 @@ export interface StandInEnv {
   readonly store: KeyValueStore;
   /** Whether the page was opened with the query parameter `demo`: it then plays a phone that screens calls. */
   readonly demo: boolean;
+  /** Asks the user a yes-or-no question, as one of the phone's own screens would. */
+  ask(question: string): boolean;
+  /** Tells the user something, as one of the phone's own screens would. */
+  tell(text: string): void;
+  /** Calls the page as the native side calls it, once the current step has run; its answer is dropped. */
+  callApp(channel: string, method: string, argument: Value): void;
 }
 
 /** Stand-ins for native channels, and in a demo the controls that play the phone's part. */
 export interface StandIns {
   readonly channels: StandInChannels;
   /** Installed as `globalThis.vozezaDemo` when the page runs as a demo. */
-  readonly demoControls?: object;
+  readonly demoControls?: DemoPhone;
 }
 
 declare global {
   /** The controls of a demo phone, on a page opened with `?demo` and no native side. */
-  var vozezaDemo: object | undefined;
+  var vozezaDemo: DemoPhone | undefined;
 }
 
-/** The platform of a browser window, reaching the native side through the given bridge. */
+/**
+ * The platform of a browser window that runs in `runsIn`, reaching the native side through the given
+ * bridge. Inside the Android app the clipboard is the native side's: its WebView refuses the browser's.
+ */
 export function browserPlatform(
   window: Window & typeof globalThis,
   bridge: NativeBridge,
+  runsIn: Host["kind"],
 ): Platform {
   return {
     bridge,
-    clipboard: browserClipboard(window.navigator),
+    runsIn,
+    clipboard: runsIn === "android" ? nativeClipboard(bridge) : browserClipboard(window.navigator),
     lifecycle: browserLifecycle(window.document),
     view: browserView(window),
+    demoPhone: window.vozezaDemo ?? null,
   };
 }
 
@@ -64,9 +86,15 @@ export function browserStandIn(
 ): NativeBridge {
   const launchQueue = (window as { launchQueue?: LaunchQueue }).launchQueue;
   const demo = new URL(window.location.href).searchParams.has("demo");
+  const inbound = inboundHandlers();
   const { channels, demoControls } = standIns({
     store: webStorageStore(() => window.localStorage),
     demo,
+    ask: (question) => window.confirm(question),
+    tell: (text) => window.alert(text),
+    callApp: (channel, method, argument) => {
+      inbound.deliver(channel, method, argument).catch(() => {});
+    },
   });
   if (demo && demoControls) window.vozezaDemo = demoControls;
   return createBrowserBridge(
@@ -81,5 +109,6 @@ export function browserStandIn(
         : undefined,
     },
     channels,
+    inbound,
   );
 }

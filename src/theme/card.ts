@@ -1,4 +1,4 @@
-import { type Role, roleName } from "./palette";
+import { roleName, type SurfaceRole } from "./palette";
 
 /** The corner radii a card can have. */
 export const cardRadii = [16, 20, 22, 24] as const;
@@ -15,9 +15,9 @@ export type Tint = `${(typeof tintRoles)[number]}/35`;
 /** The settings of a card; each one left out keeps its default. */
 export interface CardSettings {
   /** The fill; white by default. */
-  readonly color?: Role;
+  readonly color?: SurfaceRole;
   /** The colour of the 1-pixel solid border on all four sides; border grey by default. */
-  readonly border?: Role | Tint;
+  readonly border?: SurfaceRole | Tint;
   /** The radius of all four corners; 20 by default. */
   readonly radius?: CardRadius;
 }
@@ -33,13 +33,13 @@ export function card({
   radius = 20,
 }: CardSettings = {}): string {
   const line = border.endsWith("/35")
-    ? `${roleName(border.slice(0, -3) as Role)}-35`
-    : roleName(border as Role);
+    ? `${roleName(border.slice(0, -3) as SurfaceRole)}-35`
+    : roleName(border as SurfaceRole);
   return `vz-card vz-bg-${roleName(color)} vz-line-${line} vz-r-${radius}`;
 }
 
 /** The tinted card that shows a state: the state's pale fill, its strong colour at 35 % as border, radius 24. */
-export function tintedCard(strong: (typeof tintRoles)[number], pale: Role): string {
+export function tintedCard(strong: (typeof tintRoles)[number], pale: SurfaceRole): string {
   return card({ color: pale, border: `${strong}/35`, radius: 24 });
 }
 

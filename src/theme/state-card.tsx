@@ -3,13 +3,13 @@ import type { ComponentChildren } from "preact";
 import { tintedCard, type tintRoles } from "./card";
 import { Icon } from "./icon";
 import type { IconShape } from "./icons";
-import { type Role, roleName } from "./palette";
+import { roleName, type SurfaceRole } from "./palette";
 
 /** How a state looks on its card: its icon, its strong colour and the pale fill that goes with it. */
 export interface StateLook {
   readonly icon: IconShape;
   readonly strong: (typeof tintRoles)[number];
-  readonly pale: Role;
+  readonly pale: SurfaceRole;
 }
 
 // The badge's diameter and the icon's size in it: the verdict's large badge, the status's smaller one.

@@ -11,14 +11,18 @@ export interface VozezaTheme {
   readonly fontFamily: string;
 }
 
-const theme: VozezaTheme = Object.freeze({
-  className: "vz-theme",
-  palette,
-  seed: palette.primaryBlue,
-  fontFamily: '"TiroBangla", "TiroBangla Fallback", "Noto Sans Bengali", sans-serif',
-});
+/**
+ * The class that applies the theme to the app's root element. The page needs nothing else of the
+ * theme: its colours and font reach the page as the CSS written from it at build time (tokens.ts).
+ */
+export const themeClass = "vz-theme";
 
 /** The theme the app object applies to every screen. */
 export function vozezaTheme(): VozezaTheme {
-  return theme;
+  return Object.freeze({
+    className: themeClass,
+    palette,
+    seed: palette.primaryBlue,
+    fontFamily: '"TiroBangla", "TiroBangla Fallback", "Noto Sans Bengali", sans-serif',
+  });
 }

@@ -8,7 +8,7 @@ import {
   SchemeTonalSpot,
 } from "@material/material-color-utilities";
 import { cardRadii, tintRoles } from "./card";
-import { type Role, roleName, roles } from "./palette";
+import { type Role, roleName, roles, textRoles } from "./palette";
 import { vozezaTheme } from "./theme";
 
 /** The tones the screens need beyond the palette's roles, derived from the seed. */
@@ -70,13 +70,15 @@ export function themeCss(): string {
     `--vz-pressed-on-primary: ${tones.pressedOnPrimary};`,
     `--vz-font: ${theme.fontFamily};`,
   ];
-  // The card's border first: its fill, border colour and radius classes come after it and win.
+  // The card's border first: its fill, border colour and radius classes come after it and win. The
+  // text roles colour no box.
+  const surfaces = roles.filter((role) => !(textRoles as readonly Role[]).includes(role));
   const classes = [
     ".vz-card { border: 1px solid var(--vz-border-grey); }",
-    ...roles.map(
+    ...surfaces.map(
       (role) => `.vz-bg-${roleName(role)} { background-color: var(--vz-${roleName(role)}); }`,
     ),
-    ...roles.map(
+    ...surfaces.map(
       (role) => `.vz-line-${roleName(role)} { border-color: var(--vz-${roleName(role)}); }`,
     ),
     ...tintRoles.map(

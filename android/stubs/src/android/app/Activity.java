@@ -3,8 +3,11 @@ package android.app;
 
 import android.content.Context;
 import android.content.Intent;
+import android.content.res.Configuration;
+import android.content.res.Resources;
 import android.os.Bundle;
 import android.view.View;
+import android.window.OnBackInvokedDispatcher;
 import java.io.File;
 
 /** API 1. */
@@ -42,9 +45,19 @@ public class Activity extends Context {
     throw new RuntimeException("Stub!");
   }
 
-  /** API 5; deprecated in API 33, still called when enableOnBackInvokedCallback is false. */
+  /** API 1. */
+  public void onConfigurationChanged(Configuration newConfig) {
+    throw new RuntimeException("Stub!");
+  }
+
+  /** API 5; deprecated in API 33, where it is no longer called once enableOnBackInvokedCallback is on. */
   @Deprecated
   public void onBackPressed() {
+    throw new RuntimeException("Stub!");
+  }
+
+  /** API 33. */
+  public OnBackInvokedDispatcher getOnBackInvokedDispatcher() {
     throw new RuntimeException("Stub!");
   }
 
@@ -68,11 +81,6 @@ public class Activity extends Context {
     throw new RuntimeException("Stub!");
   }
 
-  /** API 1. */
-  public void finish() {
-    throw new RuntimeException("Stub!");
-  }
-
   @Override
   public File getFilesDir() {
     throw new RuntimeException("Stub!");
@@ -80,6 +88,21 @@ public class Activity extends Context {
 
   @Override
   public Context getApplicationContext() {
+    throw new RuntimeException("Stub!");
+  }
+
+  @Override
+  public Resources getResources() {
+    throw new RuntimeException("Stub!");
+  }
+
+  @Override
+  public void startActivity(Intent intent) {
+    throw new RuntimeException("Stub!");
+  }
+
+  @Override
+  public Context createDeviceProtectedStorageContext() {
     throw new RuntimeException("Stub!");
   }
 }

@@ -2,6 +2,8 @@
 package android.app;
 
 import android.content.Context;
+import android.content.Intent;
+import android.content.res.Resources;
 import java.io.File;
 
 /** API 1. */
@@ -13,6 +15,21 @@ public abstract class Service extends Context {
 
   @Override
   public Context getApplicationContext() {
+    throw new RuntimeException("Stub!");
+  }
+
+  @Override
+  public Resources getResources() {
+    throw new RuntimeException("Stub!");
+  }
+
+  @Override
+  public void startActivity(Intent intent) {
+    throw new RuntimeException("Stub!");
+  }
+
+  @Override
+  public Context createDeviceProtectedStorageContext() {
     throw new RuntimeException("Stub!");
   }
 }

@@ -4,15 +4,9 @@ package android.content;
 /** API 1. */
 public class Intent {
   /** API 1. */
-  public static final String ACTION_SEND = "android.intent.action.SEND";
-  /** API 23. */
-  public static final String ACTION_PROCESS_TEXT = "android.intent.action.PROCESS_TEXT";
-  /** API 1. */
-  public static final String EXTRA_TEXT = "android.intent.extra.TEXT";
-  /** API 1. */
-  public static final String EXTRA_SUBJECT = "android.intent.extra.SUBJECT";
-  /** API 23. */
-  public static final String EXTRA_PROCESS_TEXT = "android.intent.extra.PROCESS_TEXT";
+  public Intent(String action) {
+    throw new RuntimeException("Stub!");
+  }
 
   /** API 1. */
   public String getAction() {
@@ -20,6 +14,11 @@ public class Intent {
   }
 
   /** API 1. */
+  public int getFlags() {
+    throw new RuntimeException("Stub!");
+  }
+
+  /** API 1; the first extra read unpacks the whole bundle, and can throw for a crafted one. */
   public CharSequence getCharSequenceExtra(String name) {
     throw new RuntimeException("Stub!");
   }

@@ -9,4 +9,20 @@ public class View {
   public View(Context context) {
     throw new RuntimeException("Stub!");
   }
+
+  /** API 1. */
+  public void setPadding(int left, int top, int right, int bottom) {
+    throw new RuntimeException("Stub!");
+  }
+
+  /** API 20. */
+  public void setOnApplyWindowInsetsListener(OnApplyWindowInsetsListener listener) {
+    throw new RuntimeException("Stub!");
+  }
+
+  /** API 20. */
+  public interface OnApplyWindowInsetsListener {
+    /** API 20. */
+    WindowInsets onApplyWindowInsets(View v, WindowInsets insets);
+  }
 }

@@ -14,4 +14,7 @@ public abstract class WebSettings {
 
   /** API 7. */
   public abstract void setDomStorageEnabled(boolean flag);
+
+  /** API 14; percent, 100 by default. */
+  public abstract void setTextZoom(int textZoom);
 }

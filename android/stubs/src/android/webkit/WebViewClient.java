@@ -1,8 +1,6 @@
 // Compile-only stub of the Android SDK class, signatures as documented; never packaged.
 package android.webkit;
 
-import android.graphics.Bitmap;
-
 /** API 1. */
 public class WebViewClient {
   /** API 24. */
@@ -16,7 +14,12 @@ public class WebViewClient {
   }
 
   /** API 1. */
-  public void onPageStarted(WebView view, String url, Bitmap favicon) {
+  public void doUpdateVisitedHistory(WebView view, String url, boolean isReload) {
+    throw new RuntimeException("Stub!");
+  }
+
+  /** API 26; false (the default) lets the app's process die with the renderer. */
+  public boolean onRenderProcessGone(WebView view, RenderProcessGoneDetail detail) {
     throw new RuntimeException("Stub!");
   }
 }

@@ -3,6 +3,12 @@ package kavora.vozeza;
 import android.app.Activity;
 import android.content.Context;
 import android.os.Build;
+import android.os.UserManager;
+import android.system.ErrnoException;
+import android.system.Os;
+import android.system.OsConstants;
+import java.io.FileDescriptor;
+import java.io.IOException;
 import kavora.vozeza.core.CallRole;
 import kavora.vozeza.core.CallStore;
 import kavora.vozeza.core.FileStorage;
@@ -11,7 +17,8 @@ import kavora.vozeza.core.Screening;
 
 /**
  * The one native host of the app process, shared by the screen and the screening service: it outlives
- * a recreated activity, so a share held for a page that is still loading is not lost.
+ * a recreated activity, so a share held for a page that is still loading is not lost. Everything here
+ * runs on the process's main thread (activity callbacks, the page's messages, onScreenCall).
  */
 final class Host {
   private static Host instance;
@@ -19,13 +26,49 @@ final class Host {
   final SystemRole role;
   final HostBridge bridge;
   final Screening screening;
+  private final Context app;
+  private final CallStore store;
+  private boolean moved;
 
   private Host(Context app) {
+    this.app = app;
     role = new SystemRole(app);
-    CallStore store = new CallStore(new FileStorage(app.getFilesDir()), System::currentTimeMillis);
+    // Device-protected storage can be read from boot, before the first unlock, when calls come in
+    // too. The store is its directory's one writer: the service shares this process (the manifest
+    // gives it no android:process of its own).
+    Context device = app.createDeviceProtectedStorageContext();
+    store =
+        new CallStore(
+            new FileStorage(device.getFilesDir(), Host::syncDirectory), System::currentTimeMillis);
     CallRole callRole = new CallRole(() -> Build.VERSION.SDK_INT, role);
-    bridge = new HostBridge(store, callRole);
-    screening = new Screening(store, callRole, System::currentTimeMillis);
+    bridge = new HostBridge(store, callRole, new SystemClipboard(app));
+    screening = new Screening(store, callRole, bridge::logChanged);
+  }
+
+  // Earlier versions kept their files in credential-protected storage, readable only once the user
+  // has unlocked the phone: they move over then, once.
+  private void moveEarlierFiles() {
+    if (moved || !app.getSystemService(UserManager.class).isUserUnlocked()) return;
+    try {
+      store.moveFrom(new FileStorage(app.getFilesDir(), Host::syncDirectory));
+      moved = true;
+    } catch (IOException | RuntimeException notNow) {
+      // Tried again when the host is next asked for.
+    }
+  }
+
+  // fsync(2) on the directory, through Os (API 21): java.nio.file came only with API 26.
+  private static void syncDirectory(java.io.File directory) throws IOException {
+    try {
+      FileDescriptor fd = Os.open(directory.getPath(), OsConstants.O_RDONLY, 0);
+      try {
+        Os.fsync(fd);
+      } finally {
+        Os.close(fd);
+      }
+    } catch (ErrnoException failed) {
+      throw new IOException(failed);
+    }
   }
 
   private Activity shown;
@@ -45,9 +88,10 @@ final class Host {
     bridge.detach();
   }
 
-  /** The process's host, built on first use. */
+  /** The process's host, built on first use; the earlier files move over once the phone is unlocked. */
   static synchronized Host of(Context context) {
     if (instance == null) instance = new Host(context.getApplicationContext());
+    instance.moveEarlierFiles();
     return instance;
   }
 }

@@ -1,85 +1,152 @@
 package kavora.vozeza;
 
+import android.annotation.TargetApi;
 import android.app.Activity;
 import android.content.Intent;
+import android.content.res.Configuration;
+import android.graphics.Insets;
+import android.os.Build;
 import android.os.Bundle;
+import android.view.DisplayCutout;
+import android.view.Gravity;
+import android.view.View;
+import android.view.WindowInsets;
 import android.webkit.WebSettings;
 import android.webkit.WebView;
+import android.widget.FrameLayout;
+import android.widget.TextView;
+import android.window.OnBackInvokedCallback;
+import android.window.OnBackInvokedDispatcher;
+import androidx.webkit.WebMessageCompat;
 import androidx.webkit.WebViewAssetLoader;
 import androidx.webkit.WebViewCompat;
 import androidx.webkit.WebViewFeature;
 import java.util.Collections;
 import kavora.vozeza.core.AppOrigin;
+import kavora.vozeza.core.HostText;
+import kavora.vozeza.core.Protocol;
+import kavora.vozeza.core.ScreenEdges;
 import kavora.vozeza.core.SharedText;
 
 /**
  * The app's one screen: a WebView showing the web app, its host reached through "vozezaHost", and the
- * entry for shared and selected text.
+ * entry for shared and selected text. The page is kept clear of the system bars, the display cutout
+ * and the keyboard by padding, whatever the WebView version does with insets.
  */
 public final class MainActivity extends Activity {
   private Host host;
+  private FrameLayout root;
+  private WebViewAssetLoader assets;
   private WebView web;
+  private BackToPage back;
 
   @Override
   protected void onCreate(Bundle savedInstanceState) {
     super.onCreate(savedInstanceState);
     host = Host.of(this);
     host.show(this);
-    web = new WebView(this);
-    WebSettings settings = web.getSettings();
+    assets =
+        new WebViewAssetLoader.Builder()
+            .addPathHandler("/", new WebViewAssetLoader.AssetsPathHandler(this))
+            .build();
+    root = new FrameLayout(this);
+    root.setOnApplyWindowInsetsListener(MainActivity::keepClearOfEdges);
+    setContentView(root);
+    startPage();
+    // After the page's start, which detached the old one: a share is held for the new page.
+    share(getIntent(), savedInstanceState != null);
+  }
+
+  // A page in a new WebView, or a plain Bengali message when the WebView cannot host it.
+  private void startPage() {
+    WebView page;
+    try {
+      if (!WebViewFeature.isFeatureSupported(WebViewFeature.WEB_MESSAGE_LISTENER)) {
+        showProblem(HostText.OLD_WEBVIEW);
+        return;
+      }
+      page = newPage();
+    } catch (RuntimeException missing) {
+      // Android System WebView is missing, disabled, or being updated.
+      showProblem(HostText.NO_WEBVIEW);
+      return;
+    }
+    web = page;
+    root.addView(page);
+    host.bridge.loadPage(() -> page.loadUrl(AppOrigin.START));
+  }
+
+  private WebView newPage() {
+    WebView page = new WebView(this);
+    WebSettings settings = page.getSettings();
     settings.setJavaScriptEnabled(true);
     settings.setDomStorageEnabled(true);
     settings.setAllowFileAccess(false);
     settings.setAllowContentAccess(false);
-    WebViewAssetLoader assets =
-        new WebViewAssetLoader.Builder()
-            .addPathHandler("/", new WebViewAssetLoader.AssetsPathHandler(this))
-            .build();
-    web.setWebViewClient(new AppWebClient(assets, host.bridge));
-    // Without the listener (a WebView older than webkit's WEB_MESSAGE_LISTENER) the page runs on its
-    // browser stand-ins: it still checks messages, and says that calls cannot be screened.
-    if (WebViewFeature.isFeatureSupported(WebViewFeature.WEB_MESSAGE_LISTENER)) {
-      WebViewCompat.addWebMessageListener(
-          web,
-          "vozezaHost",
-          Collections.singleton(AppOrigin.ORIGIN),
-          (view, message, origin, mainFrame, reply) -> {
-            // The app's page has no frames; a frame of its origin has nothing to say either.
-            if (mainFrame) host.bridge.receive(message.getData(), reply::postMessage);
-          });
-    }
-    setContentView(web);
-    // A recreated activity was handed its launching intent once already.
-    if (savedInstanceState == null) share(getIntent());
-    web.loadUrl(AppOrigin.START);
+    settings.setTextZoom(ScreenEdges.textZoom(getResources().getConfiguration().fontScale));
+    page.setWebViewClient(new AppWebClient(assets, this::historyChanged, this::rendererGone));
+    WebViewCompat.addWebMessageListener(
+        page,
+        Protocol.HOST_OBJECT,
+        Collections.singleton(AppOrigin.ORIGIN),
+        (view, message, origin, mainFrame, reply) -> {
+          // The app's page has no frames, and sends text only; anything else has nothing to say.
+          if (!mainFrame || message.getType() != WebMessageCompat.TYPE_STRING) return;
+          host.bridge.receive(
+              message.getData(),
+              text -> {
+                reply.postMessage(text);
+                return true;
+              });
+        });
+    return page;
+  }
+
+  private void showProblem(String text) {
+    TextView message = new TextView(this);
+    message.setText(text);
+    message.setTextSize(20);
+    message.setGravity(Gravity.CENTER);
+    message.setPadding(48, 48, 48, 48);
+    root.addView(message);
+  }
+
+  // The renderer died: the page goes with it, the host's state (block list, held shares) stays.
+  private void rendererGone(WebView dead) {
+    if (dead != web) return;
+    web = null;
+    root.removeView(dead);
+    dead.destroy();
+    historyChanged();
+    startPage();
   }
 
   @Override
   protected void onNewIntent(Intent intent) {
     super.onNewIntent(intent);
     setIntent(intent);
-    share(intent);
+    share(intent, false);
   }
 
-  private void share(Intent intent) {
+  private void share(Intent intent, boolean recreated) {
     host.bridge.share(
         SharedText.ofIntent(
-            intent.getAction(),
-            intent.getCharSequenceExtra(Intent.EXTRA_SUBJECT),
-            intent.getCharSequenceExtra(Intent.EXTRA_TEXT),
-            intent.getCharSequenceExtra(Intent.EXTRA_PROCESS_TEXT)));
+            intent.getAction(), intent.getFlags(), recreated, intent::getCharSequenceExtra));
   }
 
-  // The page's visibilitychange follows the WebView's pause and resume.
+  // The page's visibilitychange follows the WebView's pause and resume; the clipboard is read only
+  // in between.
   @Override
   protected void onResume() {
     super.onResume();
-    web.onResume();
+    host.bridge.foreground(true);
+    if (web != null) web.onResume();
   }
 
   @Override
   protected void onPause() {
-    web.onPause();
+    host.bridge.foreground(false);
+    if (web != null) web.onPause();
     super.onPause();
   }
 
@@ -89,21 +156,100 @@ public final class MainActivity extends Activity {
     if (requestCode == SystemRole.REQUEST_CODE) host.role.answered();
   }
 
-  // Called on every Android version: the manifest keeps enableOnBackInvokedCallback off.
+  // The kept configuration changes leave the page as it is; only a new font size reaches it.
+  @Override
+  public void onConfigurationChanged(Configuration newConfig) {
+    super.onConfigurationChanged(newConfig);
+    if (web != null) web.getSettings().setTextZoom(ScreenEdges.textZoom(newConfig.fontScale));
+  }
+
+  // Bars, cutout and keyboard pad the page; the WebView gets no insets to apply a second time.
+  // Before Android 15 the window itself keeps clear of them and hands over none.
+  @SuppressWarnings("deprecation")
+  private static WindowInsets keepClearOfEdges(View view, WindowInsets insets) {
+    int[] padding;
+    if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.R) {
+      padding =
+          ScreenEdges.padding(
+              sides(insets.getInsets(WindowInsets.Type.systemBars())),
+              sides(insets.getInsets(WindowInsets.Type.displayCutout())),
+              sides(insets.getInsets(WindowInsets.Type.ime())));
+    } else {
+      // The system window insets hold the keyboard too, with adjustResize.
+      int[] bars = {
+        insets.getSystemWindowInsetLeft(),
+        insets.getSystemWindowInsetTop(),
+        insets.getSystemWindowInsetRight(),
+        insets.getSystemWindowInsetBottom()
+      };
+      DisplayCutout cutout =
+          Build.VERSION.SDK_INT >= Build.VERSION_CODES.P ? insets.getDisplayCutout() : null;
+      int[] cut =
+          cutout == null
+              ? new int[4]
+              : new int[] {
+                cutout.getSafeInsetLeft(),
+                cutout.getSafeInsetTop(),
+                cutout.getSafeInsetRight(),
+                cutout.getSafeInsetBottom()
+              };
+      padding = ScreenEdges.padding(bars, cut, new int[4]);
+    }
+    view.setPadding(padding[0], padding[1], padding[2], padding[3]);
+    return Build.VERSION.SDK_INT >= Build.VERSION_CODES.R
+        ? WindowInsets.CONSUMED
+        : insets.consumeSystemWindowInsets();
+  }
+
+  @TargetApi(Build.VERSION_CODES.R)
+  private static int[] sides(Insets insets) {
+    return new int[] {insets.left, insets.top, insets.right, insets.bottom};
+  }
+
+  // Android 13 and later ask for back through a callback, registered only while the page can go
+  // back, so that otherwise Android's own back (and its predictive animation) takes the app away.
+  private void historyChanged() {
+    if (Build.VERSION.SDK_INT < Build.VERSION_CODES.TIRAMISU) return;
+    if (back == null) back = new BackToPage();
+    back.wanted(getOnBackInvokedDispatcher(), web != null && web.canGoBack());
+  }
+
+  @TargetApi(Build.VERSION_CODES.TIRAMISU)
+  private final class BackToPage implements OnBackInvokedCallback {
+    private boolean registered;
+
+    void wanted(OnBackInvokedDispatcher dispatcher, boolean now) {
+      if (now == registered) return;
+      if (now) {
+        dispatcher.registerOnBackInvokedCallback(OnBackInvokedDispatcher.PRIORITY_DEFAULT, this);
+      } else {
+        dispatcher.unregisterOnBackInvokedCallback(this);
+      }
+      registered = now;
+    }
+
+    @Override
+    public void onBackInvoked() {
+      if (web != null && web.canGoBack()) web.goBack();
+      historyChanged();
+    }
+  }
+
+  // Before Android 13, back comes here.
   @Override
   @SuppressWarnings("deprecation")
   public void onBackPressed() {
-    if (web.canGoBack()) {
+    if (web != null && web.canGoBack()) {
       web.goBack();
     } else {
-      finish();
+      super.onBackPressed();
     }
   }
 
   @Override
   protected void onDestroy() {
     host.gone(this);
-    web.destroy();
+    if (web != null) web.destroy();
     super.onDestroy();
   }
 }

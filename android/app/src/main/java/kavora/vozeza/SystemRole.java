@@ -3,8 +3,11 @@ package kavora.vozeza;
 import android.annotation.TargetApi;
 import android.app.Activity;
 import android.app.role.RoleManager;
+import android.content.ActivityNotFoundException;
 import android.content.Context;
+import android.content.Intent;
 import android.os.Build;
+import android.provider.Settings;
 import java.util.function.Consumer;
 import kavora.vozeza.core.RoleHolder;
 
@@ -44,7 +47,22 @@ final class SystemRole implements RoleHolder {
         roles.createRequestRoleIntent(RoleManager.ROLE_CALL_SCREENING), REQUEST_CODE);
   }
 
-  /** The activity's result for REQUEST_CODE: the answer is whether the role is held now. */
+  // Where the user can still choose the app once the request was refused for good.
+  @Override
+  public boolean openSettings() {
+    if (activity == null) return false;
+    try {
+      activity.startActivity(new Intent(Settings.ACTION_MANAGE_DEFAULT_APPS_SETTINGS));
+      return true;
+    } catch (ActivityNotFoundException none) {
+      return false;
+    }
+  }
+
+  /**
+   * The activity's result for REQUEST_CODE: the answer is whether the role is held now, whatever the
+   * result code says (after "don't ask again" the request closes at once, refused).
+   */
   void answered() {
     Consumer<Boolean> answer = waiting;
     waiting = null;

@@ -34,6 +34,42 @@ public final class CallSettings {
     return problemOf(value) == null ? read((JSONObject) value) : null;
   }
 
+  /**
+   * What is wrong with settings the page asks to save, or null when nothing is: their shape, and the
+   * bounds (at most 20,000 entries of at most 64 UTF-16 code units each, none with a lone surrogate,
+   * which a file written as UTF-8 could only turn into "?").
+   */
+  static String saveProblemOf(Object value) {
+    String shape = problemOf(value);
+    if (shape != null) return shape;
+    JSONArray list = ((JSONObject) value).optJSONArray("blocked");
+    if (list.length() > Protocol.MAX_ENTRIES) {
+      return "more than " + Protocol.MAX_ENTRIES + " entries";
+    }
+    for (int i = 0; i < list.length(); i++) {
+      String entry = (String) list.opt(i);
+      if (entry.length() > Protocol.MAX_ENTRY_LENGTH) {
+        return "entry " + i + " is longer than " + Protocol.MAX_ENTRY_LENGTH;
+      }
+      if (!wellFormed(entry)) return "entry " + i + " is not well-formed UTF-16";
+    }
+    return null;
+  }
+
+  // Every surrogate in a pair: a high one followed by a low one, and no low one alone.
+  private static boolean wellFormed(String text) {
+    for (int i = 0; i < text.length(); i++) {
+      char unit = text.charAt(i);
+      if (Character.isHighSurrogate(unit)) {
+        if (i + 1 >= text.length() || !Character.isLowSurrogate(text.charAt(i + 1))) return false;
+        i++;
+      } else if (Character.isLowSurrogate(unit)) {
+        return false;
+      }
+    }
+    return true;
+  }
+
   /** What is wrong with a JSON value as settings, or null when nothing is. */
   static String problemOf(Object value) {
     if (!(value instanceof JSONObject)) return "not a map";

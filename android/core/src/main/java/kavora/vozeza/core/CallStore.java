@@ -3,15 +3,23 @@ package kavora.vozeza.core;
 import java.io.IOException;
 import java.util.ArrayList;
 import java.util.Collections;
+import java.util.LinkedHashSet;
 import java.util.List;
+import java.util.Set;
 import java.util.function.LongSupplier;
 import org.json.JSONArray;
 
 /**
  * The settings and the blocked-call log, kept as two JSON files of a storage. A file that cannot be
- * read as what it should hold reads as the defaults and is set aside under a "damaged" name, so
- * that nothing is lost and nothing crashes; the next write starts it afresh. One lock orders every
- * read-change-write, so a save and a logged call at the same moment both land.
+ * read as what it should hold (damaged text, or a directory or unreadable file in its place) reads
+ * as the defaults and is set aside under a "damaged" name, so that nothing is lost and nothing
+ * crashes; the next write starts it afresh. One lock orders every read-change-write, so a save and a
+ * logged call at the same moment both land, and a logged call's time is read under it, so the log's
+ * newest-first order is the order of time.
+ *
+ * <p>The store is its files' one writer: it keeps the settings it last read or wrote in memory and
+ * reads the file only once. So one store, in one process, per directory: a second writer (another
+ * store, or the service in a process of its own) would go unseen and could halve the log.
  */
 public final class CallStore {
   /** The name of the settings file. */
@@ -23,55 +31,91 @@ public final class CallStore {
   /** How many blocked calls the log keeps: the newest ones. */
   public static final int LOG_LIMIT = 500;
 
+  private static final String DAMAGED = ".damaged-";
+
   private final Storage storage;
   private final LongSupplier clock;
   private final Object lock = new Object();
+  private CallSettings settings;
 
-  /** A store in the storage; the clock (ms since 1970) names files set aside. */
+  /** A store in the storage; the clock (ms since 1970) times logged calls and names files set aside. */
   public CallStore(Storage storage, LongSupplier clock) {
     this.storage = storage;
     this.clock = clock;
   }
 
-  /** The settings last saved, or the defaults. */
+  /** The settings last saved, or the defaults; the file is read once. */
   public CallSettings settings() throws IOException {
     synchronized (lock) {
-      String text = storage.read(SETTINGS);
-      if (text == null) return CallSettings.DEFAULTS;
-      CallSettings settings = CallSettings.fromJson(Json.parse(text));
-      if (settings != null) return settings;
-      setAside(SETTINGS);
-      return CallSettings.DEFAULTS;
+      if (settings == null) settings = readSettings();
+      return settings;
     }
   }
 
-  /** Stores the settings, replacing the old ones. */
-  public void saveSettings(CallSettings settings) throws IOException {
+  private CallSettings readSettings() throws IOException {
+    String text;
+    try {
+      text = storage.read(SETTINGS);
+    } catch (IOException unreadable) {
+      // Something in the file's place that cannot be read: once it is out of the way, the defaults.
+      if (setAside(SETTINGS)) return CallSettings.DEFAULTS;
+      throw unreadable;
+    }
+    if (text == null) return CallSettings.DEFAULTS;
+    CallSettings read = CallSettings.fromJson(Json.parse(text));
+    if (read != null) return read;
+    setAside(SETTINGS);
+    return CallSettings.DEFAULTS;
+  }
+
+  /** Stores the settings, replacing the old ones; on failure the old ones stay, on disk and here. */
+  public void saveSettings(CallSettings next) throws IOException {
     synchronized (lock) {
-      storage.write(SETTINGS, settings.toJson().toString());
+      storage.write(SETTINGS, next.toJson().toString());
+      settings = next;
     }
   }
 
   /** The blocked calls, newest first. */
   public List<LoggedCall> log() throws IOException {
     synchronized (lock) {
-      String text = storage.read(LOG);
-      if (text == null) return Collections.emptyList();
-      List<LoggedCall> log = logOf(Json.parse(text));
-      if (log != null) return log;
-      setAside(LOG);
-      return Collections.emptyList();
+      return readLog();
     }
   }
 
-  /** Puts a blocked call first in the log, dropping the oldest beyond the limit. */
-  public void addToLog(LoggedCall call) throws IOException {
+  private List<LoggedCall> readLog() throws IOException {
+    String text;
+    try {
+      text = storage.read(LOG);
+    } catch (IOException unreadable) {
+      if (setAside(LOG)) return Collections.emptyList();
+      throw unreadable;
+    }
+    if (text == null) return Collections.emptyList();
+    List<LoggedCall> log = logOf(Json.parse(text));
+    if (log != null) return log;
+    setAside(LOG);
+    return Collections.emptyList();
+  }
+
+  /**
+   * Puts a blocked call first in the log, timed now, dropping the oldest beyond the limit; gives the
+   * record. A log that cannot be read starts afresh with this call.
+   */
+  public LoggedCall logCall(String number, String action) throws IOException {
     synchronized (lock) {
-      List<LoggedCall> old = log();
+      LoggedCall call = new LoggedCall(number, clock.getAsLong(), action);
+      List<LoggedCall> old;
+      try {
+        old = readLog();
+      } catch (IOException unreadable) {
+        old = Collections.emptyList();
+      }
       List<LoggedCall> log = new ArrayList<>(Math.min(old.size() + 1, LOG_LIMIT));
       log.add(call);
       log.addAll(old.subList(0, Math.min(old.size(), LOG_LIMIT - 1)));
       writeLog(log);
+      return call;
     }
   }
 
@@ -80,6 +124,62 @@ public final class CallStore {
     synchronized (lock) {
       writeLog(Collections.<LoggedCall>emptyList());
     }
+  }
+
+  /**
+   * Moves the files of an earlier storage into this one, then removes them there; safe to repeat
+   * after a crash at any step. A file this storage lacks comes over as it is, damaged or not (it is
+   * set aside when read, as always); a log on both sides is merged, newest first, without doubles;
+   * settings on both sides are this side's, written after the earlier ones were moved. Files set
+   * aside come over under their own names.
+   */
+  public void moveFrom(Storage earlier) throws IOException {
+    synchronized (lock) {
+      List<String> here = storage.names();
+      for (String name : earlier.names()) {
+        if (!name.equals(SETTINGS) && !name.equals(LOG) && !isSetAside(name)) continue;
+        String text;
+        try {
+          text = earlier.read(name);
+        } catch (IOException unreadable) {
+          // Not a file that can be read (a directory, say): nothing of ours to move.
+          continue;
+        }
+        if (text != null) {
+          if (!here.contains(name)) {
+            storage.write(name, text);
+          } else if (name.equals(LOG)) {
+            mergeLog(text);
+          }
+        }
+        earlier.delete(name);
+      }
+      settings = null;
+    }
+  }
+
+  private void mergeLog(String earlierText) throws IOException {
+    List<LoggedCall> earlier = logOf(Json.parse(earlierText));
+    if (earlier == null) {
+      storage.write(LOG + DAMAGED + clock.getAsLong(), earlierText);
+      return;
+    }
+    List<LoggedCall> here;
+    try {
+      here = readLog();
+    } catch (IOException unreadable) {
+      here = Collections.emptyList();
+    }
+    Set<LoggedCall> merged = new LinkedHashSet<>(here);
+    merged.addAll(earlier);
+    List<LoggedCall> log = new ArrayList<>(merged);
+    // Stable: calls of the same millisecond keep their order.
+    log.sort((a, b) -> Long.compare(b.at, a.at));
+    writeLog(log.subList(0, Math.min(log.size(), LOG_LIMIT)));
+  }
+
+  private static boolean isSetAside(String name) {
+    return name.startsWith(SETTINGS + DAMAGED) || name.startsWith(LOG + DAMAGED);
   }
 
   private void writeLog(List<LoggedCall> log) throws IOException {
@@ -101,12 +201,14 @@ public final class CallStore {
     return Collections.unmodifiableList(log);
   }
 
-  // Keeping the damaged copy is a courtesy; when even the rename fails, the defaults still hold.
-  private void setAside(String name) {
+  // Keeping the damaged copy is a courtesy; when even the rename fails, the next write replaces a
+  // damaged file, if it can. Gives whether the file is out of the way.
+  private boolean setAside(String name) {
     try {
-      storage.setAside(name, name + ".damaged-" + clock.getAsLong());
-    } catch (IOException ignored) {
-      // The next write replaces the damaged file.
+      storage.setAside(name, name + DAMAGED + clock.getAsLong());
+      return true;
+    } catch (IOException notMoved) {
+      return false;
     }
   }
 }

@@ -11,12 +11,12 @@ import org.json.JSONObject;
 /**
  * The calls channel, "kavora.vozeza/calls": status, the role request, settings and the log. Methods
  * that take no argument ignore whatever comes, as the app always sends none. Role requests made
- * while one is open wait for the same answer instead of stacking a second request on the screen.
+ * while one is open wait for the same answer instead of stacking a second request on the screen. A
+ * request answers true when the app holds the role afterwards and false when it came back refused
+ * (cancelled, denied, or closed at once after "don't ask again"): then the page offers Android's
+ * default-apps settings ("openRoleSettings"), where the role can still be given by hand.
  */
 public final class CallsChannel implements ChannelHandler {
-  /** The channel's name. */
-  public static final String NAME = "kavora.vozeza/calls";
-
   private final CallStore store;
   private final CallRole role;
   // The replies waiting for the open role request, if any; replaced whole when it is forgotten.
@@ -31,29 +31,35 @@ public final class CallsChannel implements ChannelHandler {
   @Override
   public void call(String method, Object argument, Consumer<Reply> reply) throws ChannelFailure {
     switch (method) {
-      case "status":
+      case Protocol.STATUS:
         reply.accept(Reply.of(status()));
         return;
-      case "requestRole":
+      case Protocol.REQUEST_ROLE:
         requestRole(reply);
         return;
-      case "getSettings":
+      case Protocol.OPEN_ROLE_SETTINGS:
+        if (!role.supported() || !role.holder().openSettings()) {
+          throw new ChannelFailure(Protocol.UNAVAILABLE, "no settings screen could be opened");
+        }
+        reply.accept(Reply.of(null));
+        return;
+      case Protocol.GET_SETTINGS:
         reply.accept(Reply.of(read(() -> store.settings().toJson())));
         return;
-      case "saveSettings":
+      case Protocol.SAVE_SETTINGS:
         CallSettings settings = settingsOf(argument);
         write(() -> store.saveSettings(settings));
         reply.accept(Reply.of(null));
         return;
-      case "getLog":
+      case Protocol.GET_LOG:
         reply.accept(Reply.of(read(this::logJson)));
         return;
-      case "clearLog":
+      case Protocol.CLEAR_LOG:
         write(store::clearLog);
         reply.accept(Reply.of(null));
         return;
       default:
-        throw ChannelFailure.unimplemented(NAME, method);
+        throw ChannelFailure.unimplemented(Protocol.CALLS, method);
     }
   }
 
@@ -109,8 +115,10 @@ public final class CallsChannel implements ChannelHandler {
   }
 
   private static CallSettings settingsOf(Object argument) throws ChannelFailure {
-    String problem = CallSettings.problemOf(argument);
-    if (problem != null) throw ChannelFailure.invalidArgument(NAME, "saveSettings", problem);
+    String problem = CallSettings.saveProblemOf(argument);
+    if (problem != null) {
+      throw ChannelFailure.invalidArgument(Protocol.CALLS, Protocol.SAVE_SETTINGS, problem);
+    }
     return CallSettings.read((JSONObject) argument);
   }
 
@@ -132,7 +140,8 @@ public final class CallsChannel implements ChannelHandler {
     try {
       return reading.get();
     } catch (IOException failed) {
-      throw new ChannelFailure("unavailable", "the phone's storage could not be read: " + failed);
+      throw new ChannelFailure(
+          Protocol.UNAVAILABLE, "the phone's storage could not be read: " + failed);
     }
   }
 
@@ -140,7 +149,8 @@ public final class CallsChannel implements ChannelHandler {
     try {
       writing.run();
     } catch (IOException failed) {
-      throw new ChannelFailure("unavailable", "the phone's storage did not take the change: " + failed);
+      throw new ChannelFailure(
+          Protocol.UNAVAILABLE, "the phone's storage did not take the change: " + failed);
     }
   }
 }

@@ -15,11 +15,11 @@ public final class ChannelFailure extends Exception {
 
   /** The failure for a channel or method that nobody answers. */
   static ChannelFailure unimplemented(String channel, String method) {
-    return new ChannelFailure("unimplemented", "no handler for \"" + method + "\" on " + channel);
+    return new ChannelFailure(Protocol.UNIMPLEMENTED, "no handler for \"" + method + "\" on " + channel);
   }
 
   /** The failure for an argument of the wrong shape. */
   static ChannelFailure invalidArgument(String channel, String method, String what) {
-    return new ChannelFailure("invalid-argument", channel + " \"" + method + "\": " + what);
+    return new ChannelFailure(Protocol.INVALID_ARGUMENT, channel + " \"" + method + "\": " + what);
   }
 }

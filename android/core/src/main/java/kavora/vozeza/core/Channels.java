@@ -33,8 +33,9 @@ public final class Channels {
       handler.call(method, argument, once);
     } catch (ChannelFailure failure) {
       once.accept(Reply.failure(failure));
-    } catch (RuntimeException | StackOverflowError unexpected) {
-      once.accept(Reply.failure(new ChannelFailure("internal", String.valueOf(unexpected))));
+    } catch (RuntimeException | StackOverflowError | OutOfMemoryError unexpected) {
+      // An out-of-memory here comes from this one call's values; the call fails, the app goes on.
+      once.accept(Reply.failure(new ChannelFailure(Protocol.INTERNAL, String.valueOf(unexpected))));
     }
   }
 }

@@ -18,7 +18,7 @@ final class Json {
       JSONTokener tokens = new JSONTokener(text);
       Object value = tokens.nextValue();
       return tokens.nextClean() == '\0' ? value : null;
-    } catch (JSONException | RuntimeException | StackOverflowError unreadable) {
+    } catch (JSONException | RuntimeException | StackOverflowError | OutOfMemoryError unreadable) {
       return null;
     }
   }

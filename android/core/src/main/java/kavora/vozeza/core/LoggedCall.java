@@ -40,6 +40,18 @@ public final class LoggedCall {
     return new LoggedCall((String) number, ((Number) at).longValue(), (String) action);
   }
 
+  @Override
+  public boolean equals(Object other) {
+    if (!(other instanceof LoggedCall)) return false;
+    LoggedCall call = (LoggedCall) other;
+    return number.equals(call.number) && at == call.at && action.equals(call.action);
+  }
+
+  @Override
+  public int hashCode() {
+    return (number.hashCode() * 31 + Long.hashCode(at)) * 31 + action.hashCode();
+  }
+
   /** The record as the channel and the log file carry it. */
   JSONObject toJson() {
     try {

@@ -23,6 +23,11 @@ class CallRoleTest {
 
       @Override
       public void request(Consumer<Boolean> answer) {}
+
+      @Override
+      public boolean openSettings() {
+        return false;
+      }
     };
   }
 

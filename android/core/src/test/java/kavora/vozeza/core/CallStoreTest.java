@@ -12,6 +12,7 @@ import java.util.concurrent.ExecutorService;
 import java.util.concurrent.Executors;
 import java.util.concurrent.Future;
 import java.util.concurrent.TimeUnit;
+import java.util.concurrent.atomic.AtomicLong;
 import org.junit.jupiter.api.Test;
 import org.junit.jupiter.api.io.TempDir;
 import org.junit.jupiter.params.ParameterizedTest;
@@ -66,14 +67,15 @@ class CallStoreTest {
     CallStore store = fileStore();
     assertEquals(List.of(), store.log());
     assertEquals(damaged, Files.readString(dir.resolve("log.json.damaged-" + NOW)));
-    store.addToLog(new LoggedCall("923001234567", NOW, "rejected"));
+    store.logCall("923001234567", "rejected");
     assertEquals(1, fileStore().log().size());
   }
 
   @Test
   void logKeepsTheNewestFirstUpToItsLimit() throws Exception {
-    CallStore store = new CallStore(new MemoryStorage(), () -> NOW);
-    for (int i = 0; i <= CallStore.LOG_LIMIT; i++) store.addToLog(new LoggedCall("92", i, "rejected"));
+    AtomicLong clock = new AtomicLong();
+    CallStore store = new CallStore(new MemoryStorage(), clock::getAndIncrement);
+    for (int i = 0; i <= CallStore.LOG_LIMIT; i++) store.logCall("92", "rejected");
     List<LoggedCall> log = store.log();
     assertEquals(CallStore.LOG_LIMIT, log.size());
     assertEquals(CallStore.LOG_LIMIT, log.get(0).at);
@@ -100,7 +102,7 @@ class CallStoreTest {
       work.add(
           pool.submit(
               () -> {
-                for (int i = 0; i < 50; i++) store.addToLog(new LoggedCall("92", i, "rejected"));
+                for (int i = 0; i < 50; i++) store.logCall("92", "rejected");
                 return null;
               }));
     }

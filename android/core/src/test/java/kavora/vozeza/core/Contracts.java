@@ -27,15 +27,24 @@ final class Contracts {
     throw new IllegalStateException("no contracts/ directory above " + Paths.get("").toAbsolutePath());
   }
 
+  /** A vector file, a JSON map. */
+  static JSONObject file(String file) {
+    try {
+      String text = new String(Files.readAllBytes(directory().resolve(file)), StandardCharsets.UTF_8);
+      return new JSONObject(text);
+    } catch (IOException | org.json.JSONException unreadable) {
+      throw new IllegalStateException("cannot read contracts/" + file, unreadable);
+    }
+  }
+
   /** The items of a list under a key of a vector file, each a JSON map. */
   static List<JSONObject> items(String file, String key) {
     try {
-      String text = new String(Files.readAllBytes(directory().resolve(file)), StandardCharsets.UTF_8);
-      JSONArray list = new JSONObject(text).getJSONArray(key);
+      JSONArray list = file(file).getJSONArray(key);
       List<JSONObject> items = new ArrayList<>();
       for (int i = 0; i < list.length(); i++) items.add(list.getJSONObject(i));
       return items;
-    } catch (IOException | org.json.JSONException unreadable) {
+    } catch (org.json.JSONException unreadable) {
       throw new IllegalStateException("cannot read contracts/" + file, unreadable);
     }
   }

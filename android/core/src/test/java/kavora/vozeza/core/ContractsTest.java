@@ -5,12 +5,15 @@ import static org.junit.jupiter.api.Assertions.assertTrue;
 import static org.junit.jupiter.api.Assertions.fail;
 
 import java.util.ArrayList;
+import java.util.HashMap;
 import java.util.List;
+import java.util.Map;
 import java.util.concurrent.atomic.AtomicLong;
 import java.util.stream.Stream;
 import org.json.JSONArray;
 import org.json.JSONObject;
 import org.junit.jupiter.api.Named;
+import org.junit.jupiter.api.Test;
 import org.junit.jupiter.params.ParameterizedTest;
 import org.junit.jupiter.params.provider.MethodSource;
 
@@ -41,10 +44,78 @@ class ContractsTest {
     String subject = Contracts.text(row, "subject");
     String text = Contracts.text(row, "text");
     assertEquals(Contracts.text(row, "shared"), SharedText.of(subject, text));
-    // The same text arrives by ACTION_SEND; a selection (ACTION_PROCESS_TEXT) carries no subject.
+    // The same text arrives by ACTION_SEND, which reads EXTRA_TEXT and no other extra.
+    SharedText.Extras extras = name -> name.equals(SharedText.EXTRA_TEXT) ? text : "not this";
     assertEquals(
-        Contracts.text(row, "shared"),
-        SharedText.ofIntent(SharedText.ACTION_SEND, subject, text, "not this"));
+        Contracts.text(row, "shared"), SharedText.ofIntent(SharedText.ACTION_SEND, 0, false, extras));
+  }
+
+  static Stream<Named<JSONObject>> saveLimits() {
+    return named("save-limits.json", "cases");
+  }
+
+  @ParameterizedTest(name = "{0}")
+  @MethodSource("saveLimits")
+  void saveLimits(JSONObject row) throws Exception {
+    JSONArray blocked = row.optJSONArray("blocked");
+    if (blocked == null) {
+      JSONObject repeat = row.getJSONObject("repeat");
+      blocked = new JSONArray();
+      for (int i = 0; i < repeat.getInt("count"); i++) blocked.put(repeat.getString("entry"));
+    }
+    HostBridge bridge =
+        HostHarness.bridge(new MemoryStorage(), new ScriptedRole("grant", null), () -> 0L);
+    List<String> out = new ArrayList<>();
+    JSONObject settings = new JSONObject().put("blocked", blocked).put("mode", "reject");
+    JSONObject save =
+        new JSONObject()
+            .put("id", 1)
+            .put("channel", Protocol.CALLS)
+            .put("method", Protocol.SAVE_SETTINGS)
+            .put("argument", settings);
+    bridge.receive(save.toString(), out::add);
+    JSONObject reply = new JSONObject(out.get(0));
+    if (row.optBoolean("saved")) {
+      assertEquals(JSONObject.NULL, reply.get("result"), reply.toString());
+    } else {
+      assertEquals(row.getString("error"), reply.getJSONObject("error").getString("code"));
+    }
+    out.clear();
+    bridge.receive("{\"id\":2,\"channel\":\"kavora.vozeza/calls\",\"method\":\"getSettings\"}", out::add);
+    JSONArray kept = new JSONObject(out.get(0)).getJSONObject("result").getJSONArray("blocked");
+    assertTrue(Contracts.jsonEquals(row.optBoolean("saved") ? blocked : new JSONArray(), kept));
+  }
+
+  @Test
+  void theProtocolNamesTheSameChannelsMethodsAndCodes() throws Exception {
+    JSONObject protocol = Contracts.file("protocol.json");
+    Map<String, List<String>> toNative = new HashMap<>();
+    Map<String, List<String>> toApp = new HashMap<>();
+    JSONArray channels = protocol.getJSONArray("channels");
+    for (int i = 0; i < channels.length(); i++) {
+      JSONObject channel = channels.getJSONObject(i);
+      toNative.put(channel.getString("name"), Contracts.texts(channel.getJSONArray("toNative")));
+      toApp.put(channel.getString("name"), Contracts.texts(channel.getJSONArray("toApp")));
+    }
+    assertEquals(toNative, Protocol.TO_NATIVE);
+    assertEquals(toApp, Protocol.TO_APP);
+    assertEquals(Contracts.texts(protocol.getJSONArray("errorCodes")), Protocol.ERROR_CODES);
+    JSONObject limits = protocol.getJSONObject("limits");
+    assertEquals(limits.getInt("entries"), Protocol.MAX_ENTRIES);
+    assertEquals(limits.getInt("entryLength"), Protocol.MAX_ENTRY_LENGTH);
+    // Every exchange of the channel vectors names a channel and method of the protocol.
+    for (JSONObject session : Contracts.items("calls-channel.json", "sessions")) {
+      JSONArray steps = session.getJSONArray("steps");
+      for (int i = 0; i < steps.length(); i++) {
+        JSONObject call = steps.getJSONObject(i).optJSONObject("call");
+        if (call == null || !toNative.containsKey(call.getString("channel"))) continue;
+        String method = call.getString("method");
+        if (steps.getJSONObject(i).optString("error").equals(Protocol.UNIMPLEMENTED)) continue;
+        assertTrue(
+            toNative.get(call.getString("channel")).contains(method),
+            session.optString("name") + ": " + method);
+      }
+    }
   }
 
   @ParameterizedTest(name = "{0}")

@@ -32,12 +32,17 @@ class HostBridgeTest {
     public void request(Consumer<Boolean> answer) {
       asked.add(answer);
     }
+
+    @Override
+    public boolean openSettings() {
+      return false;
+    }
   }
 
   private final MemoryStorage storage = new MemoryStorage();
   private final HeldBack role = new HeldBack();
   private final HostBridge bridge =
-      new HostBridge(new CallStore(storage, () -> 0L), new CallRole(() -> 29, role));
+      new HostBridge(new CallStore(storage, () -> 0L), new CallRole(() -> 29, role), () -> null);
   private final List<String> out = new ArrayList<>();
 
   private List<String> send(String message) {
@@ -164,5 +169,142 @@ class HostBridgeTest {
     assertEquals(List.of(), out);
     role.asked.get(2).accept(false);
     assertEquals(List.of("{\"id\":3,\"result\":false}"), out);
+  }
+
+  @Test
+  void eachReplyGoesToThePortItsCallCameBy() {
+    List<String> first = new ArrayList<>();
+    List<String> second = new ArrayList<>();
+    role.asked.clear();
+    bridge.receive(CALLS + "\"id\":1,\"method\":\"requestRole\"}", first::add);
+    bridge.receive(CALLS + "\"id\":2,\"method\":\"status\"}", second::add);
+    role.asked.get(0).accept(false);
+    assertEquals(List.of("{\"id\":1,\"result\":false}"), first);
+    assertEquals(1, second.size());
+    assertTrue(second.get(0).startsWith("{\"id\":2,"));
+  }
+
+  @Test
+  void aMessageOverTwoMebibytesIsDroppedUnread() {
+    String call = CALLS + "\"id\":1,\"method\":\"status\",\"argument\":\"";
+    String fits = call + "x".repeat(Protocol.MAX_MESSAGE_LENGTH - call.length() - 2) + "\"}";
+    assertEquals(Protocol.MAX_MESSAGE_LENGTH, fits.length());
+    assertEquals(1, send(fits).size());
+    String over = call + "x".repeat(Protocol.MAX_MESSAGE_LENGTH - call.length() - 1) + "\"}";
+    assertEquals(List.of(), send(over));
+  }
+
+  // The WebView's page-started notice comes after the new page's first messages. Detaching then
+  // (as on that notice) leaves the page with its first reply only; detaching before the load, as
+  // loadPage does, gives it every later share and answer.
+  @Test
+  void aLateDetachLeavesTheNewPageWithItsFirstReplyOnly() {
+    List<String> page = new ArrayList<>();
+    bridge.receive(String.format(TAKE, 1), page::add);
+    bridge.receive(CALLS + "\"id\":2,\"method\":\"requestRole\"}", page::add);
+    bridge.detach();
+    bridge.share("after the notice");
+    role.asked.get(0).accept(true);
+    assertEquals(List.of("{\"id\":1,\"result\":null}"), page);
+
+    List<String> next = new ArrayList<>();
+    bridge.loadPage(() -> {});
+    bridge.receive(String.format(TAKE, 1), next::add);
+    bridge.receive(CALLS + "\"id\":2,\"method\":\"requestRole\"}", next::add);
+    bridge.share("a share");
+    role.asked.get(1).accept(false);
+    assertEquals(3, next.size(), next.toString());
+    assertTrue(next.get(0).contains("after the notice"), "the held share is the new page's");
+    assertTrue(next.get(1).contains("\"argument\":\"a share\""));
+    assertEquals("{\"id\":2,\"result\":false}", next.get(2));
+  }
+
+  @Test
+  void aLoggedCallIsAnnouncedToTheReadyPageOnly() throws Exception {
+    bridge.logChanged();
+    assertEquals(List.of(), out);
+    send(String.format(TAKE, 1));
+    out.clear();
+    bridge.logChanged();
+    JSONObject inbound = new JSONObject(out.get(0));
+    assertEquals(Protocol.CALLS, inbound.getString("channel"));
+    assertEquals(Protocol.LOG_CHANGED, inbound.getString("method"));
+    assertEquals(JSONObject.NULL, inbound.get("argument"));
+    bridge.detach();
+    out.clear();
+    bridge.logChanged();
+    assertEquals(List.of(), out);
+  }
+
+  static Stream<Arguments> clipboard() {
+    return Stream.of(
+        Arguments.of("text", true, "Pay now", "{\"id\":1,\"result\":\"Pay now\"}"),
+        Arguments.of("empty", true, "", "{\"id\":1,\"result\":null}"),
+        Arguments.of("no text", true, null, "{\"id\":1,\"result\":null}"),
+        Arguments.of("not in the foreground", false, "Pay now", "unavailable"),
+        Arguments.of("refused by Android", true, "throws", "unavailable"));
+  }
+
+  @ParameterizedTest(name = "{0}")
+  @MethodSource("clipboard")
+  void theClipboardChannel(String name, boolean foreground, String clip, String reply) {
+    List<Boolean> read = new ArrayList<>();
+    HostBridge host =
+        new HostBridge(
+            new CallStore(storage, () -> 0L),
+            new CallRole(() -> 29, role),
+            () -> {
+              read.add(true);
+              if ("throws".equals(clip)) throw new SecurityException("not the focused app");
+              return clip;
+            });
+    host.foreground(foreground);
+    List<String> replies = new ArrayList<>();
+    host.receive(
+        "{\"id\":1,\"channel\":\"kavora.vozeza/clipboard\",\"method\":\"readText\"}",
+        replies::add);
+    if (reply.startsWith("{")) {
+      assertEquals(List.of(reply), replies);
+    } else {
+      assertTrue(replies.get(0).contains("\"code\":\"" + reply + "\""), replies.toString());
+    }
+    // In the background the clipboard is not even looked at.
+    assertEquals(foreground, !read.isEmpty());
+  }
+
+  // The answer to a role request, and whether the page should offer the settings instead.
+  static Stream<Arguments> roleOutcomes() {
+    return Stream.of(
+        Arguments.of("granted", "grant", false, "true"),
+        Arguments.of("refused, or closed at once after \"don't ask again\"", "deny", false, "false"),
+        Arguments.of("already held: no request", "never", true, "true"),
+        Arguments.of("never answered", "never", false, null));
+  }
+
+  @ParameterizedTest(name = "{0}")
+  @MethodSource("roleOutcomes")
+  void roleRequestOutcomes(String name, String script, boolean heldBefore, String reply) {
+    ScriptedRole scripted = new ScriptedRole(script, null);
+    scripted.held(heldBefore);
+    HostBridge host = HostHarness.bridge(new MemoryStorage(), scripted, () -> 0L);
+    List<String> replies = new ArrayList<>();
+    host.receive(CALLS + "\"id\":1,\"method\":\"requestRole\"}", replies::add);
+    assertEquals(reply == null ? List.of() : List.of("{\"id\":1,\"result\":" + reply + "}"), replies);
+    // Only the refused request leads the page to the settings: that call opens them.
+    replies.clear();
+    host.receive(CALLS + "\"id\":2,\"method\":\"openRoleSettings\"}", replies::add);
+    assertEquals(List.of("{\"id\":2,\"result\":null}"), replies);
+    assertEquals(1, scripted.settingsOpened());
+  }
+
+  @Test
+  void roleSettingsThatCannotBeOpenedGiveUnavailable() {
+    String open = CALLS + "\"id\":1,\"method\":\"openRoleSettings\"}";
+    assertTrue(send(open).get(0).contains("\"code\":\"unavailable\""));
+    HostBridge oldPhone =
+        new HostBridge(new CallStore(storage, () -> 0L), new CallRole(() -> 28, role), () -> null);
+    List<String> replies = new ArrayList<>();
+    oldPhone.receive(open, replies::add);
+    assertTrue(replies.get(0).contains("\"code\":\"unavailable\""));
   }
 }

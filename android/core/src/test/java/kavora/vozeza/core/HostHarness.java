@@ -7,7 +7,6 @@ import java.io.FileOutputStream;
 import java.io.InputStreamReader;
 import java.io.PrintStream;
 import java.nio.charset.StandardCharsets;
-import java.util.function.Consumer;
 import java.util.function.LongSupplier;
 import org.json.JSONObject;
 
@@ -15,9 +14,29 @@ import org.json.JSONObject;
  * The native host on a desktop JVM, for journeys in a browser: the page's messages as JSON lines on
  * stdin, replies and inbound calls as JSON lines on stdout (nothing else goes there). Files in the
  * directory of the first argument, API level 29, and a role holder scripted by --role=grant|deny|never
- * (grant by default) whose granted role is kept in that directory, as Android keeps it. The channel "harness" plays the phone: "ring" (the caller's number, or null)
- * screens a call as the service would and answers "rejected", "silenced" or "allowed"; "share" (a
- * text, or an intent's action and extras) shares it into the running app.
+ * (grant by default) whose granted role is kept in that directory, as Android keeps it.
+ *
+ * <p>The channel "harness" plays the phone and the app's screen around the page:
+ *
+ * <ul>
+ *   <li>"ring" (the caller's number, or null): screens a call as the service does and answers
+ *       "rejected", "silenced" or "allowed"; a blocked call is then logged and the page gets
+ *       "logChanged".
+ *   <li>"share" (a text, or {action, text, processText, subject}): an intent reaching the running
+ *       screen (onNewIntent).
+ *   <li>"launch" ({action, text, processText, flags, recreated}): the screen created anew for an
+ *       intent, as from the launcher, a share, Recents (flags 0x00100000) or a saved state
+ *       (recreated): the old page is detached and the launch's share, if any, held for the next page,
+ *       which the journey then opens. Answers the text the launch shares, or null.
+ *   <li>"rendererGone": the WebView's renderer died; the screen drops its page and loads a new one,
+ *       which the journey then does (reload).
+ *   <li>"foreground" (true or false): the screen resumed or paused; the clipboard is read only in
+ *       the foreground (true at start, as for a page on screen).
+ *   <li>"clipboard" (a text, or null for an empty clipboard): what the user copied elsewhere.
+ *   <li>"role" ({answer: "grant"|"deny"|"never", held: true|false}, each optional): how later role
+ *       requests are answered, and the role given or taken by hand in Android's settings.
+ *   <li>"roleSettingsOpened": how often "openRoleSettings" opened Android's default-apps settings.
+ * </ul>
  */
 public final class HostHarness {
   /** The channel of the harness's own controls. */
@@ -45,12 +64,13 @@ public final class HostHarness {
     PrintStream out =
         new PrintStream(new FileOutputStream(FileDescriptor.out), false, StandardCharsets.UTF_8);
     System.setOut(System.err);
-    Consumer<String> toPage =
+    PagePort toPage =
         line -> {
           synchronized (out) {
             out.print(line);
             out.print('\n');
             out.flush();
+            return !out.checkError();
           }
         };
     HostBridge bridge =
@@ -64,27 +84,31 @@ public final class HostHarness {
     }
   }
 
-  // A text is shared as ACTION_SEND shares it; a map {action, subject, text, processText} is an
-  // intent's action and extras, read as the app reads an intent.
-  private static String sharedText(Object argument) throws ChannelFailure {
-    if (argument instanceof String) return (String) argument;
-    if (!(argument instanceof JSONObject)) {
-      throw ChannelFailure.invalidArgument(CHANNEL, "share", "not a text or an intent's extras");
+  /** An intent's action and extras as a journey gives them: {action, subject, text, processText}. */
+  private static SharedText.Extras extrasOf(JSONObject intent) {
+    return name ->
+        Contracts.text(
+            intent, name.equals(SharedText.EXTRA_TEXT) ? "text" : "processText");
+  }
+
+  /** The clipboard as the journey sets it. */
+  private static final class SetClipboard implements Clipboard {
+    private volatile String text;
+
+    @Override
+    public String readText() {
+      return text;
     }
-    JSONObject intent = (JSONObject) argument;
-    return SharedText.ofIntent(
-        Contracts.text(intent, "action"),
-        Contracts.text(intent, "subject"),
-        Contracts.text(intent, "text"),
-        Contracts.text(intent, "processText"));
   }
 
   /** The host with the harness channel, over the storage, the scripted role and the clock. */
-  static HostBridge bridge(Storage storage, RoleHolder role, LongSupplier clock) {
+  static HostBridge bridge(Storage storage, ScriptedRole role, LongSupplier clock) {
     CallStore store = new CallStore(storage, clock);
     CallRole callRole = new CallRole(() -> 29, role);
-    Screening screening = new Screening(store, callRole, clock);
-    HostBridge bridge = new HostBridge(store, callRole);
+    SetClipboard clipboard = new SetClipboard();
+    HostBridge bridge = new HostBridge(store, callRole, clipboard);
+    bridge.foreground(true);
+    Screening screening = new Screening(store, callRole, bridge::logChanged);
     return bridge.with(
         CHANNEL,
         (method, argument, reply) -> {
@@ -94,15 +118,72 @@ public final class HostHarness {
                 throw ChannelFailure.invalidArgument(CHANNEL, method, "not a text or null");
               }
               String caller = argument instanceof String ? (String) argument : null;
-              reply.accept(Reply.of(screening.screen(caller).word));
+              screening.screen(caller, action -> reply.accept(Reply.of(action.word)));
               return;
             case "share":
-              bridge.share(sharedText(argument));
+              bridge.share(sharedText(argument, false));
               reply.accept(Reply.of(null));
+              return;
+            case "launch":
+              // The new screen's page is loaded after the old one is detached, then the intent read.
+              // (The answer goes first: it is the old page's, and would be dropped with it.)
+              String launched = sharedText(argument, true);
+              reply.accept(Reply.of(launched));
+              bridge.detach();
+              bridge.share(launched);
+              return;
+            case "rendererGone":
+              reply.accept(Reply.of(null));
+              bridge.detach();
+              return;
+            case "foreground":
+              if (!(argument instanceof Boolean)) {
+                throw ChannelFailure.invalidArgument(CHANNEL, method, "not true or false");
+              }
+              bridge.foreground((Boolean) argument);
+              reply.accept(Reply.of(null));
+              return;
+            case "clipboard":
+              if (argument != JSONObject.NULL && !(argument instanceof String)) {
+                throw ChannelFailure.invalidArgument(CHANNEL, method, "not a text or null");
+              }
+              clipboard.text = argument instanceof String ? (String) argument : null;
+              reply.accept(Reply.of(null));
+              return;
+            case "role":
+              JSONObject change = argument instanceof JSONObject ? (JSONObject) argument : null;
+              if (change == null) {
+                throw ChannelFailure.invalidArgument(CHANNEL, method, "not {answer, held}");
+              }
+              try {
+                if (change.has("answer")) role.answer(change.optString("answer"));
+              } catch (IllegalArgumentException unknown) {
+                throw ChannelFailure.invalidArgument(CHANNEL, method, unknown.getMessage());
+              }
+              if (change.has("held")) role.held(change.optBoolean("held"));
+              reply.accept(Reply.of(null));
+              return;
+            case "roleSettingsOpened":
+              reply.accept(Reply.of(role.settingsOpened()));
               return;
             default:
               throw ChannelFailure.unimplemented(CHANNEL, method);
           }
         });
+  }
+
+  // A text is shared as ACTION_SEND shares it; a map is an intent's action, flags and extras, read
+  // as the app reads an intent; a launch can also be a screen recreated from its saved state.
+  private static String sharedText(Object argument, boolean launch) throws ChannelFailure {
+    if (argument instanceof String && !launch) return (String) argument;
+    if (!(argument instanceof JSONObject)) {
+      throw ChannelFailure.invalidArgument(CHANNEL, "share", "not a text or an intent");
+    }
+    JSONObject intent = (JSONObject) argument;
+    return SharedText.ofIntent(
+        Contracts.text(intent, "action"),
+        intent.optInt("flags"),
+        launch && intent.optBoolean("recreated"),
+        extrasOf(intent));
   }
 }

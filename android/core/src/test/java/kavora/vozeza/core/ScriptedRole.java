@@ -6,22 +6,52 @@ import java.io.UncheckedIOException;
 import java.util.function.Consumer;
 
 /**
- * A role holder whose answer is scripted: "grant" gives the role, "deny" refuses, "never" never
- * answers. With a marker file, a granted role outlives the process, as Android keeps it across
- * restarts of the app.
+ * A role holder whose answer is scripted: "grant" gives the role, "deny" refuses (as Android does at
+ * once after "don't ask again"), "never" never answers. With a marker file, a granted role outlives
+ * the process, as Android keeps it across restarts of the app. It counts how often Android's
+ * default-apps settings were opened.
  */
 final class ScriptedRole implements RoleHolder {
-  private final String script;
+  private String script;
   private final File marker;
   private boolean held;
+  private int settingsOpened;
 
   ScriptedRole(String script, File marker) {
+    this.script = checked(script);
+    this.marker = marker;
+    this.held = marker != null && marker.isFile();
+  }
+
+  private static String checked(String script) {
     if (!script.equals("grant") && !script.equals("deny") && !script.equals("never")) {
       throw new IllegalArgumentException("role must be grant, deny or never, not " + script);
     }
-    this.script = script;
-    this.marker = marker;
-    this.held = marker != null && marker.isFile();
+    return script;
+  }
+
+  /** How the next requests are answered. */
+  synchronized void answer(String script) {
+    this.script = checked(script);
+  }
+
+  /** The role given or taken by hand, as in Android's settings. */
+  synchronized void held(boolean now) {
+    held = now;
+    if (marker == null) return;
+    try {
+      if (now) {
+        marker.createNewFile();
+      } else if (marker.exists() && !marker.delete()) {
+        throw new IOException("cannot delete " + marker);
+      }
+    } catch (IOException e) {
+      throw new UncheckedIOException(e);
+    }
+  }
+
+  synchronized int settingsOpened() {
+    return settingsOpened;
   }
 
   @Override
@@ -29,22 +59,23 @@ final class ScriptedRole implements RoleHolder {
     return held;
   }
 
-  private synchronized void grant() {
-    held = true;
-    try {
-      if (marker != null) marker.createNewFile();
-    } catch (IOException e) {
-      throw new UncheckedIOException(e);
+  @Override
+  public void request(Consumer<Boolean> answer) {
+    String now;
+    synchronized (this) {
+      now = script;
+    }
+    if (now.equals("grant")) {
+      held(true);
+      answer.accept(true);
+    } else if (now.equals("deny")) {
+      answer.accept(isHeld());
     }
   }
 
   @Override
-  public void request(Consumer<Boolean> answer) {
-    if (script.equals("grant")) {
-      grant();
-      answer.accept(true);
-    } else if (script.equals("deny")) {
-      answer.accept(false);
-    }
+  public synchronized boolean openSettings() {
+    settingsOpened++;
+    return true;
   }
 }

@@ -1,5 +1,8 @@
 // Compile-only stub of the Android SDK class, signatures as documented; never packaged.
-package android.graphics;
+package android.view;
 
 /** API 1. */
-public final class Bitmap {}
+public class Gravity {
+  /** API 1. */
+  public static final int CENTER = 17;
+}

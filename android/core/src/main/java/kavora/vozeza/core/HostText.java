@@ -1,0 +1,16 @@
+package kavora.vozeza.core;
+
+/** The few texts the native side shows itself, when the page cannot be shown at all. */
+public final class HostText {
+  private HostText() {}
+
+  /** The WebView could not be created: Android System WebView is missing or being updated. */
+  public static final String NO_WEBVIEW =
+      "অ্যাপটি এখন খোলা যাচ্ছে না: ফোনের “Android System WebView” পাওয়া যাচ্ছে না, অথবা"
+          + " সেটি হালনাগাদ হচ্ছে। একটু পরে অ্যাপটি আবার খুলুন।";
+
+  /** The WebView is too old to let the page reach the app's native side. */
+  public static final String OLD_WEBVIEW =
+      "অ্যাপটি চালাতে ফোনের “Android System WebView” হালনাগাদ করতে হবে। Play Store-এ “Android"
+          + " System WebView” খুঁজে হালনাগাদ করুন, তারপর অ্যাপটি আবার খুলুন।";
+}

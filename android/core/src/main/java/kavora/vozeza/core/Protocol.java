@@ -1,0 +1,95 @@
+package kavora.vozeza.core;
+
+import java.util.List;
+import java.util.Map;
+
+/**
+ * The names that cross between the page and the native side, in one place: each channel with the
+ * methods the page calls on it and the methods the native side calls on the page, the error codes,
+ * and the bounds of what the native side takes. contracts/protocol.json holds the same names.
+ */
+public final class Protocol {
+  private Protocol() {}
+
+  /** The page's message port to the native side: globalThis.vozezaHost. */
+  public static final String HOST_OBJECT = "vozezaHost";
+
+  /** Call protection: status, the role, the block list and the log. */
+  public static final String CALLS = "kavora.vozeza/calls";
+
+  /** Text shared from other apps. */
+  public static final String SHARE = "kavora.vozeza/share";
+
+  /** The system clipboard, read while the app is in the foreground. */
+  public static final String CLIPBOARD = "kavora.vozeza/clipboard";
+
+  // The page calls these on CALLS.
+  public static final String STATUS = "status";
+  public static final String REQUEST_ROLE = "requestRole";
+  public static final String OPEN_ROLE_SETTINGS = "openRoleSettings";
+  public static final String GET_SETTINGS = "getSettings";
+  public static final String SAVE_SETTINGS = "saveSettings";
+  public static final String GET_LOG = "getLog";
+  public static final String CLEAR_LOG = "clearLog";
+
+  /** The native side calls this on CALLS when it has logged a blocked call. */
+  public static final String LOG_CHANGED = "logChanged";
+
+  /** The page calls this on SHARE once, at start. */
+  public static final String TAKE_SHARED_TEXT = "takeSharedText";
+
+  /** The native side calls this on SHARE with a text shared into the running page. */
+  public static final String SHARED = "shared";
+
+  /** The page calls this on CLIPBOARD. */
+  public static final String READ_TEXT = "readText";
+
+  /** Methods the page calls, by channel. */
+  public static final Map<String, List<String>> TO_NATIVE =
+      Map.of(
+          CALLS,
+          List.of(
+              STATUS,
+              REQUEST_ROLE,
+              OPEN_ROLE_SETTINGS,
+              GET_SETTINGS,
+              SAVE_SETTINGS,
+              GET_LOG,
+              CLEAR_LOG),
+          SHARE,
+          List.of(TAKE_SHARED_TEXT),
+          CLIPBOARD,
+          List.of(READ_TEXT));
+
+  /** Methods the native side calls on the page, by channel. */
+  public static final Map<String, List<String>> TO_APP =
+      Map.of(CALLS, List.of(LOG_CHANGED), SHARE, List.of(SHARED), CLIPBOARD, List.of());
+
+  /** No handler for the channel or the method. */
+  public static final String UNIMPLEMENTED = "unimplemented";
+
+  /** An argument of the wrong shape, or beyond the bounds below. */
+  public static final String INVALID_ARGUMENT = "invalid-argument";
+
+  /** The phone could not do it now (storage, a screen to show, the app in the background). */
+  public static final String UNAVAILABLE = "unavailable";
+
+  /** A fault of the native side itself. */
+  public static final String INTERNAL = "internal";
+
+  /** The error codes, in the order above. */
+  public static final List<String> ERROR_CODES =
+      List.of(UNIMPLEMENTED, INVALID_ARGUMENT, UNAVAILABLE, INTERNAL);
+
+  /** The most entries a saved block list holds. */
+  public static final int MAX_ENTRIES = 20_000;
+
+  /** The most UTF-16 code units an entry holds. */
+  public static final int MAX_ENTRY_LENGTH = 64;
+
+  /**
+   * The longest message the page may send, in UTF-16 code units (2 MiB): a full block list takes
+   * under 1.4 million. A longer one is dropped unread, so that no message can fill the heap.
+   */
+  public static final int MAX_MESSAGE_LENGTH = 2 * 1024 * 1024;
+}

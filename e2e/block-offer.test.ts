@@ -1,0 +1,94 @@
+// After a check, one tap to block the message's number: the result offers it for a suspicious or
+// dangerous message, adds it through the call tab's own path, and says so; the call tab shows it.
+import { afterEach, describe, expect, it } from "vitest";
+import { App, fraudSms } from "./app";
+import { useChromium } from "./chromium";
+
+const browser = useChromium();
+
+let app: App | undefined;
+
+afterEach(async () => {
+  await app?.close();
+  app = undefined;
+});
+
+// Two prize frauds with a number to call back, one asking for the PIN as well, and an ordinary
+// message that holds a number.
+const fraud = `${fraudSms.bengali} যোগাযোগ: ০১৭১২-৩৪৫৬৭৮`;
+const suspicious = "অভিনন্দন! আপনি ৫০,০০০ টাকা জিতেছেন। টাকা পেতে কল করুন +880 1712 345678 নম্বরে।";
+const ordinary = "আমি পৌঁছে গেছি, বাসায় ফিরে 01712345678 নম্বরে ফোন দিও।";
+
+const offer = (app: App) => app.page.getByRole("button", { name: "এই নম্বর ব্লক করুন" });
+
+async function check(app: App, text: string) {
+  await app.tab("মেসেজ চেক").click();
+  await app.input.fill(text);
+  await app.checkButton.click();
+  await app.result.waitFor();
+}
+
+describe("the block offer of a result", () => {
+  it("blocks the number of a dangerous message with one tap, says so, and the call tab lists it first", async () => {
+    app = await App.open(browser(), "/", {
+      calls: { status: { supported: true, enabled: true }, blocked: ["92*"], mode: "silence" },
+    });
+    await check(app, fraud);
+    expect((await app.resultLines())[0]).toBe("বিপজ্জনক, সাবধান!");
+    expect(await app.result.getByText("01712 345678", { exact: true }).isVisible()).toBe(true);
+    await offer(app).click();
+    const said = app.result.getByText("নম্বরটা ব্লক তালিকায় যোগ হয়েছে।");
+    await said.waitFor();
+    expect(await said.evaluate((element) => element === document.activeElement)).toBe(true);
+    expect(await offer(app).count()).toBe(0);
+    const saved = (await app.callsSent()).filter((call) => call.method === "saveSettings");
+    expect(saved.map((call) => call.argument)).toEqual([
+      { blocked: ["01712345678", "92*"], mode: "silence" },
+    ]);
+
+    await app.tab("কল সুরক্ষা").click();
+    const rows = app.page.getByRole("list", { name: "ব্লক করা নম্বর" }).getByRole("listitem");
+    await expect
+      .poll(() => rows.allInnerTexts())
+      .toEqual(["01712 345678", "92… (এই দিয়ে শুরু সব নম্বর)"]);
+
+    // The same message again: the number is listed already, and nothing is saved twice.
+    await check(app, `${fraud} `);
+    await offer(app).click();
+    await app.result.getByText("এই নম্বর আগেই তালিকায় আছে।").waitFor();
+    expect((await app.callsSent()).filter((call) => call.method === "saveSettings")).toHaveLength(
+      1,
+    );
+  });
+
+  it("in a plain browser, for a suspicious message, keeps the number across a reload, as the call tab's own addition is kept", async () => {
+    app = await App.open(browser());
+    await check(app, suspicious);
+    expect((await app.resultLines())[0]).toBe("সন্দেহজনক");
+    await offer(app).click();
+    await app.result.getByText("নম্বরটা ব্লক তালিকায় যোগ হয়েছে।").waitFor();
+    await app.page.reload();
+    await app.openCalls();
+    await expect
+      .poll(() =>
+        app?.page.getByRole("list", { name: "ব্লক করা নম্বর" }).getByRole("listitem").allInnerTexts(),
+      )
+      .toEqual(["01712 345678"]);
+  });
+
+  it("is not made for a message found safe, though it holds a number", async () => {
+    app = await App.open(browser());
+    await check(app, ordinary);
+    expect((await app.resultLines())[0]).toBe("সন্দেহজনক কিছু পাওয়া যায়নি");
+    expect(await offer(app).count()).toBe(0);
+  });
+
+  it("says so when the save fails, and keeps its button", async () => {
+    // No call-screening side at all: every call on its channel fails.
+    app = await App.open(browser(), "/", {});
+    await check(app, fraud);
+    await offer(app).click();
+    await app.result.getByText("পরিবর্তনটা সেভ হয়নি। আবার চেষ্টা করুন।").waitFor();
+    expect(await offer(app).count()).toBe(1);
+  });
+});

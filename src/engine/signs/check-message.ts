@@ -1,0 +1,229 @@
+import { _nothingFound, type _Reading, _readMessage, _scoreOf, _verdictFor } from "../analyze";
+import { _scanUrls } from "../extract-urls";
+import {
+  _leadingWords,
+  _occurs,
+  type _SweptText,
+  _sweptFor,
+  type _TwoRoutePattern,
+  _twoRoutes,
+} from "../rule-matcher";
+import {
+  _askSecret,
+  _asksForSecret,
+  _compiledRules,
+  _rules,
+  _secretWordSource,
+  type _TextRule,
+} from "../rules";
+import type { Analysis, Finding } from "../types";
+import { _linkSigns } from "./link-signs";
+import { _numbersIn } from "./numbers";
+import { _guessedReadings } from "./readings";
+import { _banglishSigns, type _TextSign, _textSigns } from "./text-signs";
+import { _WordFinder } from "./word-finder";
+
+interface CompiledSign {
+  readonly sign: _TextSign;
+  readonly patterns: readonly _TwoRoutePattern[];
+  readonly unless: readonly _TwoRoutePattern[];
+  /** Whether a match may begin with anything, so that the sign is tried on every text. */
+  readonly always: boolean;
+}
+
+interface Catalogue {
+  readonly signs: readonly CompiledSign[];
+  /** Finds the words that the signs, the base rules and the secret words begin with. */
+  readonly finder: _WordFinder;
+  /** The id under which the finder reports the words of a base rule, by catalogue index. */
+  readonly ruleIds: readonly number[];
+  readonly secretId: number;
+}
+
+let catalogue: Catalogue | undefined;
+
+/** The signs compiled on first use, in the engine's flags, and the finder of their leading words. */
+function compiled(): Catalogue {
+  if (catalogue !== undefined) return catalogue;
+  const words: [string, number][] = [];
+  const cue = (source: string, id: number): boolean => {
+    const leading = _leadingWords(source);
+    for (const word of leading ?? []) words.push([word, id]);
+    return leading === undefined;
+  };
+  const signs = [..._textSigns, ..._banglishSigns].map((sign, id) => ({
+    sign,
+    patterns: sign.patterns.map((source) => _twoRoutes(source, "i")),
+    unless: (sign.unless ?? []).map((source) => _twoRoutes(source, "i")),
+    always: cue(sign.patterns[0] as string, id),
+  }));
+  const ruleIds = _rules.map((rule, index) => {
+    const id = signs.length + index;
+    if (cue(rule.pattern, id)) throw new Error(`the rule ${rule.code} has no leading words`);
+    return id;
+  });
+  const secretId = signs.length + _rules.length;
+  if (cue(_secretWordSource, secretId)) throw new Error("the secret words have no leading words");
+  catalogue = { signs, finder: new _WordFinder(words), ruleIds, secretId };
+  return catalogue;
+}
+
+// What the reader is told of wording that matches a base rule only once its disguise is read
+// through: the rule's own finding, and that hiding the words is itself a mark of fraud.
+const disguisedNote =
+  "শব্দগুলো অক্ষরের ফাঁকে ফাঁকা বা বিন্দু দিয়ে, কিংবা অক্ষরের বদলে সংখ্যা বসিয়ে লেখা, যাতে সহজে ধরা না পড়ে; এমন লুকোচুরিও প্রতারণার লক্ষণ।";
+
+const disguised = (finding: Omit<Finding, "url">): Finding => ({
+  code: `disguised-${finding.code}`,
+  points: finding.points,
+  title: `${finding.title} (লুকিয়ে লেখা)`,
+  detail: `${disguisedNote} ${finding.detail}`,
+});
+
+const asFinding = (rule: _TextRule | _TextSign): Finding => ({
+  code: rule.code,
+  points: rule.points,
+  title: rule.title,
+  detail: rule.detail,
+});
+
+/** The findings of the base rules and the secret-request check that only a guessed reading shows. */
+function disguisedFindings(
+  guessed: readonly string[],
+  found: readonly number[],
+  baseCodes: ReadonlySet<string>,
+): Finding[] {
+  const { ruleIds, secretId } = compiled();
+  const rules = _compiledRules();
+  const findings: Finding[] = [];
+  const added = new Set<string>();
+  guessed.forEach((text, index) => {
+    const ids = found[index] as number;
+    const has = (id: number) => (ids & (1 << id)) !== 0;
+    const code = _askSecret.code;
+    if (!baseCodes.has(code) && !added.has(code) && has(secretId) && _asksForSecret(text)) {
+      added.add(code);
+      findings.push(disguised(_askSecret));
+    }
+    const swept = _sweptFor(text);
+    rules.forEach(({ rule, pattern }, ruleIndex) => {
+      if (baseCodes.has(rule.code) || added.has(rule.code)) return;
+      if (!has(ruleIds[ruleIndex] as number) || !_occurs(pattern, text, swept)) return;
+      added.add(rule.code);
+      findings.push(disguised(asFinding(rule)));
+    });
+  });
+  // In the base order: the secret request first, then the rules in catalogue order.
+  const order = [code(_askSecret), ...rules.map(({ rule }) => code(rule))];
+  return findings.sort((a, b) => order.indexOf(a.code) - order.indexOf(b.code));
+}
+
+const code = (finding: { readonly code: string }) => `disguised-${finding.code}`;
+
+/**
+ * The words of a message without its links, which are the link signs' to read: a link's own words
+ * ("secure-update.online/reset") say nothing of what the message asks. `spans` are the link
+ * pattern's matches in the text, found anew where none are given.
+ */
+export function _prose(
+  text: string,
+  spans: readonly (readonly [number, number])[] = _scanUrls(text),
+): string {
+  if (spans.length === 0) return text;
+  // Joined, not concatenated: the pieces of a concatenation are slow to read unit by unit.
+  const pieces: string[] = [];
+  let from = 0;
+  for (const [start, end] of spans) {
+    pieces.push(text.slice(from, start));
+    from = end;
+  }
+  pieces.push(text.slice(from));
+  return pieces.join(" ");
+}
+
+/** Whether a base finding already says what a sign says. */
+function saidAlready(codes: readonly string[], baseCodes: ReadonlySet<string>): boolean {
+  for (const code of codes) if (baseCodes.has(code)) return true;
+  return false;
+}
+
+/** The findings of more signs for a message that the base rules have read. */
+export function _moreSigns(reading: _Reading): Finding[] {
+  const baseCodes = new Set<string>();
+  for (const finding of reading.found) baseCodes.add(finding.code);
+  const findings: Finding[] = [];
+
+  let unofficialLink = false;
+  for (const link of reading.links) {
+    if (link.parts === undefined) continue;
+    const codes: string[] = [];
+    for (const finding of link.findings) codes.push(finding.code);
+    if (!codes.includes("official") && !codes.includes("official-gov")) unofficialLink = true;
+    for (const finding of _linkSigns(link.url, link.parts, codes)) findings.push(finding);
+  }
+
+  // The drawn form is the text as shown for nearly every message, whose links are found already.
+  const prose =
+    reading.drawn === reading.shown ? _prose(reading.shown, reading.spans) : _prose(reading.drawn);
+  const form = prose === reading.drawn ? reading.form : prose.toLowerCase();
+  const guessed = _guessedReadings(prose);
+  const readings = [form, ...guessed];
+  const { signs, finder } = compiled();
+  const found = readings.map((text) => finder.idsIn(text));
+  if (guessed.length > 0) findings.push(...disguisedFindings(guessed, found.slice(1), baseCodes));
+
+  // Long texts are read by sweeping their gaps, each prepared once, when first needed.
+  const swept: (_SweptText | undefined)[] = [];
+  const prepared: boolean[] = [];
+  let numberToCall: boolean | undefined;
+  let anywhere = 0;
+  for (const ids of found) anywhere |= ids;
+  for (let id = 0; id < signs.length; id++) {
+    const { sign, patterns, unless, always } = signs[id] as CompiledSign;
+    const bit = 1 << id;
+    if (!always && (anywhere & bit) === 0) continue;
+    if (sign.needs === "link" && !unofficialLink) continue;
+    if (sign.saidBy !== undefined && saidAlready(sign.saidBy, baseCodes)) continue;
+    let matches = false;
+    for (let index = 0; index < readings.length && !matches; index++) {
+      if (!always && ((found[index] as number) & bit) === 0) continue;
+      const text = readings[index] as string;
+      if (!prepared[index]) {
+        swept[index] = _sweptFor(text);
+        prepared[index] = true;
+      }
+      matches = true;
+      for (const pattern of patterns) {
+        if (!_occurs(pattern, text, swept[index])) {
+          matches = false;
+          break;
+        }
+      }
+    }
+    if (!matches) continue;
+    if (sign.needs === "number" || sign.needs === "link-or-number") {
+      numberToCall ??= _numbersIn(form).some((kind) => kind !== "hotline");
+      if (!numberToCall && (sign.needs === "number" || !unofficialLink)) continue;
+    }
+    if (unless.some((pattern) => _occurs(pattern, form, swept[0]))) continue;
+    findings.push(asFinding(sign));
+  }
+  return findings;
+}
+
+/**
+ * What the app shows for one message: the base findings and those of more signs, weightiest first
+ * (base findings first among equals), the score their sum. A message whose only reasons are more
+ * signs is at most suspicious: a sign is evidence, not proof. "বেট করুন, প্রথম ডিপোজিটে বোনাস"
+ * is suspicious; an ordinary "You have received Tk 500.00 from 017…" notice is safe.
+ */
+export function checkMessage(text: string): Analysis {
+  const reading = _readMessage(text);
+  if (reading === undefined) return _nothingFound;
+  const findings = [...reading.found, ..._moreSigns(reading)];
+  // Array.prototype.sort is stable: equal points keep base findings ahead of signs.
+  findings.sort((a, b) => b.points - a.points);
+  const verdict = _verdictFor(_scoreOf(findings));
+  const baseReason = reading.found.some((finding) => finding.points > 0);
+  return { verdict: verdict === "dangerous" && !baseReason ? "suspicious" : verdict, findings };
+}

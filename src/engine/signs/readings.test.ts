@@ -1,0 +1,56 @@
+import { describe, expect, it } from "vitest";
+import { _numberKind, _numbersIn } from "./numbers";
+import { _guessedReadings } from "./readings";
+
+describe("_guessedReadings", () => {
+  type Case = [text: string, readings: string[]];
+  const cases: Case[] = [
+    ["send your P 1 N", ["send your pin"]], // as l, "P1N" is "PlN", a capital I again
+    ["O T P and P.I.N", ["otp and pin"]],
+    ["send a P I N", ["send a pin"]], // the lone "a" keeps apart: it is not in capitals
+    ["y0u have w0n", ["you have won"]],
+    ["p@ssword re$et", ["password reset"]],
+    ["b1kash", ["bikash", "blkash"]],
+    ["PlN and LOGlN", ["pin and login"]],
+    ["rnoney vvin", ["money win"]],
+    ["আপনাৰ ৱিকাশ", ["আপনার বিকাশ"]],
+    ["send your\nPIN", ["send your pin"]],
+    // Nothing to guess: amounts, numbers, dates and ordinary words read as they are.
+    ["Tk 500 on 20/12/2026, call 01712345678", []],
+    ["Hello, how are you?", []],
+    ["I am a boy", []], // one-letter words stand apart
+  ];
+  it.each(cases)("%j → %j", (text, readings) => {
+    expect(_guessedReadings(text)).toEqual(readings);
+  });
+
+  it("keeps two line breaks in a row, which part paragraphs", () => {
+    expect(_guessedReadings("a\n\nb1")).toEqual(["a\n\nbi", "a\n\nbl"]);
+  });
+});
+
+describe("numbers", () => {
+  type Case = [written: string, kind: string | undefined];
+  const kinds: Case[] = [
+    ["01712345678", "mobile"],
+    ["+8801712345678", "mobile"],
+    ["০১৭১২৩৪৫৬৭৮", "mobile"],
+    ["019xxxxxxxx", "mobile"],
+    ["+923001234567", "abroad"],
+    ["9812345678", "abroad"],
+    ["09012345678", "premium"],
+    ["+449012345678", "premium"],
+    ["09612345678", "hotline"],
+    ["0241234567", "landline"],
+    ["16247", undefined],
+  ];
+  it.each(kinds)("%s is %s", (written, kind) => {
+    expect(_numberKind(written)).toBe(kind);
+  });
+
+  it("finds numbers standing alone, spaced or hyphenated, and nothing glued to letters", () => {
+    const form =
+      "call 01712-345678 or +88 01812 345678, not a1234567890 or 123456789, trxid 8xk2j4l9qa";
+    expect(_numbersIn(form)).toEqual(["mobile", "mobile"]);
+  });
+});

@@ -1,0 +1,124 @@
+// Fraudsters write the words that a check looks for so that a reader still reads them and a
+// matcher does not: letters spaced or dotted out ("O T P", "P.I.N"), digits and signs for letters
+// inside a word ("0TP", "p@ssword", "w0n"), "rn" for "m" and "vv" for "w", a lower-case l for the
+// capital I in a word of capitals ("PlN"), the Assamese ৰ and ৱ for র and ব, and a line break in
+// the middle of a phrase. Reading them so is a guess, right for a fraud and wrong for many an
+// ordinary text ("return" holds "rn"), so only the signs read these readings; the rules do not.
+
+// A letter, digit or sign that may stand in a spaced-out or disguised word.
+const unit = "[A-Za-z0-9@$]";
+// Three or more such units standing alone, each parted from the next by one space, dot, hyphen,
+// underscore, star or middle dot: "O T P", "P.I.N", "s-e-n-d".
+const spacedRun = new RegExp(
+  `(?<![A-Za-z0-9@$])${unit}(?:[ .\\-_*·•]${unit}(?![A-Za-z0-9@$])){2,}`,
+  "g",
+);
+// A word that mixes letters with digits or signs: "0TP", "p@ssword", "w0n", "b1kash"; found only
+// where both stand in it, so that amounts, dates and numbers read as they are.
+const mixedWord =
+  /(?<![A-Za-z0-9@$])(?=[A-Za-z0-9@$]*[A-Za-z])(?=[A-Za-z0-9@$]*[0-9@$])[A-Za-z0-9@$]+|(?<=[A-Za-z])[!|](?=[A-Za-z])/g;
+// A single line break, which parts the words of a phrase that the phone wrapped.
+const lineBreak = /(?<![\r\n\u2028\u2029])(?:\r\n|[\n\r\u2028\u2029])(?![\r\n\u2028\u2029])/g;
+
+// The letters that digits and signs stand for; "1" stands for i in one reading and l in the other.
+const standsFor: Readonly<Record<string, string>> = {
+  "0": "o",
+  "3": "e",
+  "4": "a",
+  "5": "s",
+  "7": "t",
+  "8": "b",
+  "9": "g",
+  "@": "a",
+  $: "s",
+  "!": "i",
+  "|": "l",
+};
+
+/** A spaced-out run joined where its letters agree in case: "a P I N" becomes "a PIN". */
+function joinedRun(run: string): string {
+  const parts = run.split(/([ .\-_*·•])/);
+  const letters = parts.filter((_, index) => index % 2 === 0);
+  const caseOf = (part: string) =>
+    /[A-Z]/.test(part) ? "upper" : /[a-z]/.test(part) ? "lower" : "either";
+  // Groups of neighbours whose letters share one case; a digit or sign goes with either.
+  const groups: string[][] = [];
+  let current: string[] = [];
+  let currentCase = "either";
+  for (const letter of letters) {
+    const next = caseOf(letter);
+    if (next !== "either" && currentCase !== "either" && next !== currentCase) {
+      groups.push(current);
+      current = [];
+      currentCase = "either";
+    }
+    current.push(letter);
+    if (next !== "either") currentCase = next;
+  }
+  groups.push(current);
+  return groups
+    .map((group) => {
+      const letterCount = group.filter((part) => /[A-Za-z]/.test(part)).length;
+      return group.length >= 3 && letterCount >= 2 ? group.join("") : group.join(" ");
+    })
+    .join(" ");
+}
+
+// A word in capitals but for a lower-case l, which stands for the capital I: "PlN", "LOGlN".
+const capitalsWithL = /(?<![A-Za-z])(?=[A-Zl]*[A-Z])[A-Z]*l[A-Zl]*(?![A-Za-z])/g;
+const capitalI = (word: string) => word.replaceAll("l", "I");
+// Quick tests for the disguises: an l beside a capital, a letter beside a digit or sign.
+const lBesideCapital = /[A-Z]l|l[A-Z]/;
+const letterBesideSign = /[A-Za-z][0-9@$]|[0-9@$][A-Za-z]|[A-Za-z][!|][A-Za-z]/;
+
+/** The text with the letters that digits and signs stand for, inside mixed words. */
+function lettersFor(text: string, one: string): string {
+  return text.replace(mixedWord, (word) =>
+    word.replace(/[0-9@$!|]/g, (sign) => (sign === "1" ? one : (standsFor[sign] ?? sign))),
+  );
+}
+
+const drawnAlike = /rn|vv/i;
+const assamese = /[\u09F0\u09F1]/;
+
+// Whether a text holds anything that a guessed reading reads otherwise, in one quick test: two
+// single units in a row, each standing alone ("O T"); a letter beside a digit or sign; "rn" or
+// "vv"; the Assamese letters; an l beside a capital; a line break.
+const anyDisguise =
+  /(?:^|[ .\-_*·•])[A-Za-z0-9@$][ .\-_*·•][A-Za-z0-9@$](?![A-Za-z0-9@$])|[A-Za-z][0-9@$!|]|[0-9@$][A-Za-z]|rn|vv|RN|VV|[A-Z]l|l[A-Z]|[\r\n\u2028\u2029\u09F0\u09F1]/;
+
+/**
+ * The guessed readings of a text in its drawn form, lowercased: one with "1" read as i, one with it
+ * read as l, each left out where it is the plain reading. "send your P 1 N" gives "send your pin"
+ * and "send your pln"; "y0u have w0n" gives "you have won"; "Hello" gives none.
+ */
+export function _guessedReadings(drawn: string): string[] {
+  // Each reading applies only where its disguise stands; most texts hold none, which one quick
+  // test tells.
+  if (!anyDisguise.test(drawn)) return [];
+  spacedRun.lastIndex = 0;
+  lineBreak.lastIndex = 0;
+  const spaced = spacedRun.test(drawn);
+  const mixed = letterBesideSign.test(drawn);
+  const wrapped = lineBreak.test(drawn);
+  const capital = lBesideCapital.test(drawn);
+  const alike = drawnAlike.test(drawn);
+  const assameseLetters = assamese.test(drawn);
+  if (!spaced && !mixed && !wrapped && !capital && !alike && !assameseLetters) return [];
+  let common = drawn;
+  if (assameseLetters) common = common.replace(/\u09F0/g, "\u09B0").replace(/\u09F1/g, "\u09AC");
+  if (wrapped) common = common.replace(lineBreak, " ");
+  if (spaced) common = common.replace(spacedRun, joinedRun);
+  const plain = drawn.toLowerCase();
+  const readings: string[] = [];
+  // "1" reads as i in one reading and as l in the other, where a mixed word holds one.
+  const ones = mixed || spaced ? ["i", "l"] : ["i"];
+  for (const one of ones) {
+    let reading = mixed || spaced ? lettersFor(common, one) : common;
+    if (capital || mixed || spaced) reading = reading.replace(capitalsWithL, capitalI);
+    if (alike) reading = reading.replace(/rn/g, "m").replace(/RN/g, "M").replace(/vv/gi, "w");
+    reading = reading.toLowerCase();
+    if (reading !== plain && !readings.includes(reading)) readings.push(reading);
+  }
+  return readings;
+}

@@ -1,0 +1,88 @@
+// Most messages hold none of the words that the signs begin with, and a regular expression per sign
+// costs a pass over the text each. So the signs' leading words are found first, all in one pass,
+// by a table of moves built from them (Aho and Corasick's automaton, its failure moves resolved into
+// the table); only the signs whose words occur are then tried in full.
+
+/** Finds in one pass which of many words occur in a text. */
+export class _WordFinder {
+  // Each unit's place in the table's rows, 0 for a unit that no word holds.
+  private readonly symbols = new Uint16Array(0x10000);
+  private readonly width: number;
+  private readonly moves: Uint16Array;
+  // The ids of the words that end at each state, its failure chain's included, as bits.
+  private readonly found: Int32Array;
+
+  /** A finder for the given words, each with the id (0 to 31) it reports; `[["pin", 0], ["otp", 1]]`. */
+  constructor(words: readonly (readonly [word: string, id: number])[]) {
+    if (words.some(([, id]) => id < 0 || id > 31)) throw new RangeError("ids run from 0 to 31");
+    let symbolCount = 0;
+    for (const [word] of words) {
+      for (let i = 0; i < word.length; i++) {
+        const unit = word.charCodeAt(i);
+        if (this.symbols[unit] === 0) this.symbols[unit] = ++symbolCount;
+      }
+    }
+    this.width = symbolCount + 1;
+
+    // The trie of the words: its moves, and the ids that end at each of its states.
+    const trie: Map<number, number>[] = [new Map()];
+    const ends: number[] = [0];
+    for (const [word, id] of words) {
+      let state = 0;
+      for (let i = 0; i < word.length; i++) {
+        const symbol = this.symbols[word.charCodeAt(i)] as number;
+        let next = trie[state]?.get(symbol);
+        if (next === undefined) {
+          next = trie.length;
+          trie.push(new Map());
+          ends.push(0);
+          trie[state]?.set(symbol, next);
+        }
+        state = next;
+      }
+      ends[state] = (ends[state] as number) | (1 << id);
+    }
+
+    // Breadth first, each state's missing moves are those of its failure state, found before it.
+    // A state fits in 16 bits: the signs' words make a few thousand.
+    if (trie.length > 0xffff) throw new RangeError("too many words for one finder");
+    const moves = new Uint16Array(trie.length * this.width);
+    const failure = new Int32Array(trie.length);
+    const found = Int32Array.from(ends);
+    const queue: number[] = [];
+    for (const [symbol, next] of trie[0] ?? []) {
+      moves[symbol] = next;
+      queue.push(next);
+    }
+    for (let head = 0; head < queue.length; head++) {
+      const state = queue[head] as number;
+      const fail = failure[state] as number;
+      found[state] = (found[state] as number) | (found[fail] as number);
+      for (let symbol = 1; symbol < this.width; symbol++) {
+        const next = trie[state]?.get(symbol);
+        const failMove = moves[fail * this.width + symbol] as number;
+        if (next === undefined) moves[state * this.width + symbol] = failMove;
+        else {
+          moves[state * this.width + symbol] = next;
+          failure[next] = failMove;
+          queue.push(next);
+        }
+      }
+    }
+    this.moves = moves;
+    this.found = found;
+  }
+
+  /** The ids of the words that occur in a text, as bits: bit n is set when a word of id n occurs. */
+  idsIn(text: string): number {
+    const { symbols, moves, width, found } = this;
+    let ids = 0;
+    let state = 0;
+    for (let i = 0; i < text.length; i++) {
+      const symbol = symbols[text.charCodeAt(i)] as number;
+      state = symbol === 0 ? 0 : (moves[state * width + symbol] as number);
+      ids |= found[state] as number;
+    }
+    return ids;
+  }
+}
