@@ -4,6 +4,7 @@
 import { spawnSync } from "node:child_process";
 import {
   chmodSync,
+  copyFileSync,
   existsSync,
   mkdirSync,
   mkdtempSync,
@@ -79,9 +80,13 @@ function stubMachine(has: readonly ("chromium" | "javac" | "jars")[], sudo: Sudo
 function runSetup(stubs: ReturnType<typeof stubMachine>, as: "root" | "a user") {
   const env = { PATH: stubs.bin, KAVORA_JAVA_JARS: stubs.jars, HOME: machine };
   const dropRoot = as === "a user" && asRoot;
+  // A copy beside the stubs, which a user without root can read wherever the checkout lies.
+  const step = join(machine, "ensure-test-tools.mjs");
+  copyFileSync(script, step);
+  chmodSync(step, 0o644);
   const [command, ...args] = dropRoot
-    ? [setpriv, "--reuid=65534", "--regid=65534", "--clear-groups", process.execPath, script]
-    : [process.execPath, script];
+    ? [setpriv, "--reuid=65534", "--regid=65534", "--clear-groups", process.execPath, step]
+    : [process.execPath, step];
   const result = spawnSync(command as string, args, { env, encoding: "utf8" });
   const apt = readFileSync(stubs.log, "utf8")
     .split("\n")
