@@ -139,7 +139,7 @@ describe("_linkSigns", () => {
     ["https://shop.example.com/account/orders", ["credential-page"]],
     ["https://news.example.com/tech/how-to-secure-your-paypal-account", []], // an article's title
     ["https://pay.example.com/olx", ["credential-page", "brand-in-path"]],
-    ["https://bkash-help.shop/login", ["credential-page", "cheap-ending"]],
+    ["https://bkash-help.shop/login", []], // the base rules call it a fake bKash address already
   ];
   it.each(cases)("%s → %j", (url, codes) => {
     expect(signsOf(url).sort()).toEqual(codes.sort());

@@ -535,14 +535,16 @@ export function _linkSigns(
   parts: _LinkParts,
   baseCodes: readonly string[],
 ): Finding[] {
+  // A link that the base rules already call a fake brand's address needs no further sign: what
+  // more the link shows would only repeat the warning.
+  if (baseCodes.includes("brand-in-host") || baseCodes.includes("lookalike")) return [];
   const { host, path, skeleton } = parts;
   const found: LinkSignFinding[] = [];
   const names = namesOf(host);
   const sets = domainSets();
   const official = baseCodes.includes("official") || baseCodes.includes("official-gov");
   const knownOfficial = official || liesUnderAny(names, sets.official);
-  const fake = baseCodes.includes("brand-in-host") || baseCodes.includes("lookalike");
-  if (!knownOfficial && !fake) {
+  if (!knownOfficial) {
     const imitated =
       (skeleton === undefined ? undefined : _globalImitation(skeleton)) ?? _globalImitation(host);
     if (imitated !== undefined) found.push(imitated);

@@ -81,11 +81,81 @@ function lettersFor(text: string, one: string): string {
 const drawnAlike = /rn|vv/i;
 const assamese = /[\u09F0\u09F1]/;
 
-// Whether a text holds anything that a guessed reading reads otherwise, in one quick test: two
-// single units in a row, each standing alone ("O T"); a letter beside a digit or sign; "rn" or
-// "vv"; the Assamese letters; an l beside a capital; a line break.
-const anyDisguise =
-  /(?:^|[ .\-_*·•])[A-Za-z0-9@$][ .\-_*·•][A-Za-z0-9@$](?![A-Za-z0-9@$])|[A-Za-z][0-9@$!|]|[0-9@$][A-Za-z]|rn|vv|RN|VV|[A-Z]l|l[A-Z]|[\r\n\u2028\u2029\u09F0\u09F1]/;
+// The kinds of unit that the quick look for disguises tells apart, as bits.
+const letterUnit = 1;
+const signUnit = 2; // a digit, "@" or "$"
+const spacerUnit = 4; // what parts the units of a spaced-out word: space . - _ * · •
+const betweenUnit = 8; // "!" or "|", which stand for letters between letters
+const breakUnit = 16; // a line break or an Assamese letter: a reading of its own at once
+const capitalUnit = 32;
+const smallL = 64;
+const unitKinds = new Uint8Array(0x10000);
+for (let unit = 0x61; unit <= 0x7a; unit++) {
+  unitKinds[unit] = letterUnit;
+  unitKinds[unit - 0x20] = letterUnit | capitalUnit;
+}
+unitKinds[0x6c] = letterUnit | smallL;
+for (const sign of "0123456789@$") unitKinds[sign.charCodeAt(0)] = signUnit;
+for (const spacer of " .-_*\u00B7\u2022") unitKinds[spacer.charCodeAt(0)] = spacerUnit;
+unitKinds[0x21] = betweenUnit;
+unitKinds[0x7c] = betweenUnit;
+for (const unit of [0x0a, 0x0d, 0x2028, 0x2029, 0x09f0, 0x09f1]) unitKinds[unit] = breakUnit;
+const standing = letterUnit | signUnit;
+
+/**
+ * Whether a text holds anything that a guessed reading reads otherwise, in one pass: a single unit
+ * standing alone, a spacer and another ("O T"); a letter beside a digit or sign, or "!" or "|"
+ * between letters; "rn" or "vv"; an l beside a capital; a line break or an Assamese letter.
+ */
+function anyDisguise(text: string): boolean {
+  // The kinds of the four units before this one, nearest last, and the unit just before.
+  let fourBack = 0;
+  let threeBack = 0;
+  let twoBack = 0;
+  let oneBack = 0;
+  let previous = 0;
+  for (let i = 0; i <= text.length; i++) {
+    const unit = i < text.length ? text.charCodeAt(i) : 0x20;
+    const kind = unitKinds[unit] as number;
+    if (kind & breakUnit) return true;
+    if (oneBack & letterUnit) {
+      if (kind & signUnit) return true;
+      if ((kind & letterUnit) !== 0 && (twoBack & betweenUnit) === 0) {
+        const pair = ((previous | 0x20) << 8) | (unit | 0x20);
+        if (pair === 0x726e || pair === 0x7676) return true; // rn, vv
+        if (
+          ((oneBack & capitalUnit) !== 0 && (kind & smallL) !== 0) ||
+          ((oneBack & smallL) !== 0 && (kind & capitalUnit) !== 0)
+        ) {
+          return true;
+        }
+      }
+    } else if ((oneBack & signUnit) !== 0 && (kind & letterUnit) !== 0) return true;
+    if (
+      (twoBack & letterUnit) !== 0 &&
+      (oneBack & betweenUnit) !== 0 &&
+      (kind & letterUnit) !== 0
+    ) {
+      return true;
+    }
+    // Ending here: something else, a lone unit, a spacer, a lone unit, something else.
+    if (
+      (fourBack & standing) === 0 &&
+      (threeBack & standing) !== 0 &&
+      (twoBack & spacerUnit) !== 0 &&
+      (oneBack & standing) !== 0 &&
+      (kind & standing) === 0
+    ) {
+      return true;
+    }
+    fourBack = threeBack;
+    threeBack = twoBack;
+    twoBack = oneBack;
+    oneBack = kind;
+    previous = unit;
+  }
+  return false;
+}
 
 /**
  * The guessed readings of a text in its drawn form, lowercased: one with "1" read as i, one with it
@@ -95,7 +165,7 @@ const anyDisguise =
 export function _guessedReadings(drawn: string): string[] {
   // Each reading applies only where its disguise stands; most texts hold none, which one quick
   // test tells.
-  if (!anyDisguise.test(drawn)) return [];
+  if (!anyDisguise(drawn)) return [];
   spacedRun.lastIndex = 0;
   lineBreak.lastIndex = 0;
   const spaced = spacedRun.test(drawn);

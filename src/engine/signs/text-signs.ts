@@ -247,7 +247,7 @@ export const _banglishSigns: readonly _TextSign[] = [
     points: 20,
     ...textsOf(ruleCalled("urgent")),
     patterns: [
-      "((account|sim|card).{0,20}(bondho|bondo|block) (hoye|hoe|kore) (jabe|deya hobe|dewa hobe)|24 ghon?ta|ekhoni|akhoni|joruri)",
+      "((bondho|bondo|block|blok) (hoye|hoe|kore) (jabe|deya hobe|dewa hobe)|24 ghonta|24 ghnta|ekhoni|akhoni|joruri)",
     ],
     saidBy: ["urgent"],
   },
