@@ -19,21 +19,25 @@ import {
 import type { Analysis, Finding } from "../types";
 import { _linkSigns } from "./link-signs";
 import { _numbersIn } from "./numbers";
-import { _guessedReadings } from "./readings";
+import { _guessedReadings, _survey } from "./readings";
 import { _banglishSigns, type _TextSign, _textSigns } from "./text-signs";
-import { _WordFinder } from "./word-finder";
+import { _holds, _WordFinder } from "./word-finder";
+
+/** A pattern, and the id under which the finder reports its leading words; -1 where it has none. */
+interface Cued {
+  readonly pattern: _TwoRoutePattern;
+  readonly id: number;
+}
 
 interface CompiledSign {
   readonly sign: _TextSign;
-  readonly patterns: readonly _TwoRoutePattern[];
-  readonly unless: readonly _TwoRoutePattern[];
-  /** Whether a match may begin with anything, so that the sign is tried on every text. */
-  readonly always: boolean;
+  readonly patterns: readonly Cued[];
+  readonly unless: readonly Cued[];
 }
 
 interface Catalogue {
   readonly signs: readonly CompiledSign[];
-  /** Finds the words that the signs, the base rules and the secret words begin with. */
+  /** Finds the words that the signs' patterns, the base rules and the secret words begin with. */
   readonly finder: _WordFinder;
   /** The id under which the finder reports the words of a base rule, by catalogue index. */
   readonly ruleIds: readonly number[];
@@ -46,27 +50,32 @@ let catalogue: Catalogue | undefined;
 function compiled(): Catalogue {
   if (catalogue !== undefined) return catalogue;
   const words: [string, number][] = [];
-  const cue = (source: string, id: number): boolean => {
+  let nextId = 0;
+  // A match of the pattern can only stand where one of its leading words does.
+  const cued = (source: string): Cued => {
     const leading = _leadingWords(source);
+    const id = leading === undefined ? -1 : nextId++;
     for (const word of leading ?? []) words.push([word, id]);
-    return leading === undefined;
+    return { pattern: _twoRoutes(source, "i"), id };
   };
-  const signs = [..._textSigns, ..._banglishSigns].map((sign, id) => ({
-    sign,
-    patterns: sign.patterns.map((source) => _twoRoutes(source, "i")),
-    unless: (sign.unless ?? []).map((source) => _twoRoutes(source, "i")),
-    always: cue(sign.patterns[0] as string, id),
-  }));
-  const ruleIds = _rules.map((rule, index) => {
-    const id = signs.length + index;
-    if (cue(rule.pattern, id)) throw new Error(`the rule ${rule.code} has no leading words`);
+  const ruleIds = _rules.map((rule) => {
+    const { id } = cued(rule.pattern);
+    if (id < 0) throw new Error(`the rule ${rule.code} has no leading words`);
     return id;
   });
-  const secretId = signs.length + _rules.length;
-  if (cue(_secretWordSource, secretId)) throw new Error("the secret words have no leading words");
+  const secretId = cued(_secretWordSource).id;
+  if (secretId < 0) throw new Error("the secret words have no leading words");
+  const signs = [..._textSigns, ..._banglishSigns].map((sign) => ({
+    sign,
+    patterns: sign.patterns.map(cued),
+    unless: (sign.unless ?? []).map(cued),
+  }));
   catalogue = { signs, finder: new _WordFinder(words), ruleIds, secretId };
   return catalogue;
 }
+
+/** Whether the leading words of a pattern stand in a text whose finder ids are given. */
+const cuedIn = (cue: Cued, ids: readonly [number, number]) => cue.id < 0 || _holds(ids, cue.id);
 
 // What the reader is told of wording that matches a base rule only once its disguise is read
 // through: the rule's own finding, and that hiding the words is itself a mark of fraud.
@@ -90,7 +99,7 @@ const asFinding = (rule: _TextRule | _TextSign): Finding => ({
 /** The findings of the base rules and the secret-request check that only a guessed reading shows. */
 function disguisedFindings(
   guessed: readonly string[],
-  found: readonly number[],
+  found: readonly (readonly [number, number])[],
   baseCodes: ReadonlySet<string>,
 ): Finding[] {
   const { ruleIds, secretId } = compiled();
@@ -98,8 +107,8 @@ function disguisedFindings(
   const findings: Finding[] = [];
   const added = new Set<string>();
   guessed.forEach((text, index) => {
-    const ids = found[index] as number;
-    const has = (id: number) => (ids & (1 << id)) !== 0;
+    const ids = found[index] as [number, number];
+    const has = (id: number) => _holds(ids, id);
     const code = _askSecret.code;
     if (!baseCodes.has(code) && !added.has(code) && has(secretId) && _asksForSecret(text)) {
       added.add(code);
@@ -166,34 +175,32 @@ export function _moreSigns(reading: _Reading): Finding[] {
   const prose =
     reading.drawn === reading.shown ? _prose(reading.shown, reading.spans) : _prose(reading.drawn);
   const form = prose === reading.drawn ? reading.form : prose.toLowerCase();
-  const guessed = _guessedReadings(prose);
-  const readings = [form, ...guessed];
   const { signs, finder } = compiled();
-  const found = readings.map((text) => finder.idsIn(text));
+  const survey = _survey(prose, finder);
+  const guessed = survey.disguised ? _guessedReadings(prose) : [];
+  const readings = [form, ...guessed];
+  const found = [survey.ids, ...guessed.map((text) => finder.idsIn(text))];
   if (guessed.length > 0) findings.push(...disguisedFindings(guessed, found.slice(1), baseCodes));
 
   // Long texts are read by sweeping their gaps, each prepared once, when first needed.
   const swept: (_SweptText | undefined)[] = [];
   const prepared: boolean[] = [];
   let numberToCall: boolean | undefined;
-  let anywhere = 0;
-  for (const ids of found) anywhere |= ids;
-  for (let id = 0; id < signs.length; id++) {
-    const { sign, patterns, unless, always } = signs[id] as CompiledSign;
-    const bit = 1 << id;
-    if (!always && (anywhere & bit) === 0) continue;
-    if (sign.needs === "link" && !unofficialLink) continue;
-    if (sign.saidBy !== undefined && saidAlready(sign.saidBy, baseCodes)) continue;
+  for (const { sign, patterns, unless } of signs) {
+    // A sign is tried only in a reading that holds the leading words of all its patterns.
     let matches = false;
     for (let index = 0; index < readings.length && !matches; index++) {
-      if (!always && ((found[index] as number) & bit) === 0) continue;
+      const ids = found[index] as [number, number];
+      if (!patterns.every((cue) => cuedIn(cue, ids))) continue;
+      if (sign.needs === "link" && !unofficialLink) break;
+      if (sign.saidBy !== undefined && saidAlready(sign.saidBy, baseCodes)) break;
       const text = readings[index] as string;
       if (!prepared[index]) {
         swept[index] = _sweptFor(text);
         prepared[index] = true;
       }
       matches = true;
-      for (const pattern of patterns) {
+      for (const { pattern } of patterns) {
         if (!_occurs(pattern, text, swept[index])) {
           matches = false;
           break;
@@ -205,7 +212,9 @@ export function _moreSigns(reading: _Reading): Finding[] {
       numberToCall ??= _numbersIn(form).some((kind) => kind !== "hotline");
       if (!numberToCall && (sign.needs === "number" || !unofficialLink)) continue;
     }
-    if (unless.some((pattern) => _occurs(pattern, form, swept[0]))) continue;
+    const formIds = found[0] as [number, number];
+    if (unless.some((cue) => cuedIn(cue, formIds) && _occurs(cue.pattern, form, swept[0])))
+      continue;
     findings.push(asFinding(sign));
   }
   return findings;

@@ -1,6 +1,8 @@
+import fc from "fast-check";
 import { describe, expect, it } from "vitest";
 import { _numberKind, _numbersIn } from "./numbers";
-import { _guessedReadings } from "./readings";
+import { _guessedReadings, _survey } from "./readings";
+import { _holds, _WordFinder } from "./word-finder";
 
 describe("_guessedReadings", () => {
   type Case = [text: string, readings: string[]];
@@ -52,5 +54,38 @@ describe("numbers", () => {
     const form =
       "call 01712-345678 or +88 01812 345678, not a1234567890 or 123456789, trxid 8xk2j4l9qa";
     expect(_numbersIn(form)).toEqual(["mobile", "mobile"]);
+  });
+});
+
+describe("_survey", () => {
+  const finder = new _WordFinder([
+    ["pin", 0],
+    ["otp", 40],
+  ]);
+  const pieces = fc.constantFrom(
+    ..."a|I|O|T|P|l|L|r|n|v|1|0|@|$|!|||.|-|_|*| |\n|ৰ|কি|PlN|rn|vv|send|your|pin|OTP|w0n|P 1 N|·".split(
+      "|",
+    ),
+  );
+
+  it("calls a text disguised wherever a guessed reading reads it otherwise", () => {
+    fc.assert(
+      fc.property(fc.array(pieces, { maxLength: 12 }), (parts) => {
+        const text = parts.join("");
+        if (_guessedReadings(text).length > 0) expect(_survey(text, finder).disguised).toBe(true);
+      }),
+      { seed: 29, numRuns: 4000 },
+    );
+    expect(_survey("Hello, how are you?", finder).disguised).toBe(false);
+  });
+
+  it("finds the words of the finder in the same pass, in either letter case", () => {
+    expect(_survey("Send your PIN or OTP", finder).ids).toEqual(
+      finder.idsIn("send your pin or otp"),
+    );
+    expect(_holds(finder.idsIn("an otp"), 40)).toBe(true);
+    expect(_holds(finder.idsIn("an otp"), 0)).toBe(false);
+    // The failure moves: "ppin" holds "pin" although its first "p" leads nowhere.
+    expect(_holds(finder.idsIn("ppin"), 0)).toBe(true);
   });
 });

@@ -1,3 +1,5 @@
+import type { _WordFinder } from "./word-finder";
+
 // Fraudsters write the words that a check looks for so that a reader still reads them and a
 // matcher does not: letters spaced or dotted out ("O T P", "P.I.N"), digits and signs for letters
 // inside a word ("0TP", "p@ssword", "w0n"), "rn" for "m" and "vv" for "w", a lower-case l for the
@@ -102,12 +104,23 @@ unitKinds[0x7c] = betweenUnit;
 for (const unit of [0x0a, 0x0d, 0x2028, 0x2029, 0x09f0, 0x09f1]) unitKinds[unit] = breakUnit;
 const standing = letterUnit | signUnit;
 
+/** What one pass over a message finds: the finder's ids, and whether a disguise may stand in it. */
+export interface _Survey {
+  readonly ids: [number, number];
+  readonly disguised: boolean;
+}
+
 /**
- * Whether a text holds anything that a guessed reading reads otherwise, in one pass: a single unit
+ * The finder's ids for a text, and whether it holds anything that a guessed reading reads
+ * otherwise, in one pass, as each pass over a text costs about as much as another: a single unit
  * standing alone, a spacer and another ("O T"); a letter beside a digit or sign, or "!" or "|"
  * between letters; "rn" or "vv"; an l beside a capital; a line break or an Assamese letter.
  */
-function anyDisguise(text: string): boolean {
+export function _survey(text: string, finder: _WordFinder): _Survey {
+  let low = 0;
+  let high = 0;
+  let state = 0;
+  let disguised = false;
   // The kinds of the four units before this one, nearest last, and the unit just before.
   let fourBack = 0;
   let threeBack = 0;
@@ -116,27 +129,29 @@ function anyDisguise(text: string): boolean {
   let previous = 0;
   for (let i = 0; i <= text.length; i++) {
     const unit = i < text.length ? text.charCodeAt(i) : 0x20;
+    state = finder.next(state, unit);
+    low |= finder.endingAt(state, 0);
+    high |= finder.endingAt(state, 1);
+    if (disguised) continue;
     const kind = unitKinds[unit] as number;
-    if (kind & breakUnit) return true;
-    if (oneBack & letterUnit) {
-      if (kind & signUnit) return true;
-      if ((kind & letterUnit) !== 0 && (twoBack & betweenUnit) === 0) {
+    if (kind & breakUnit) disguised = true;
+    else if (oneBack & letterUnit) {
+      if (kind & signUnit) disguised = true;
+      else if (kind & letterUnit) {
         const pair = ((previous | 0x20) << 8) | (unit | 0x20);
-        if (pair === 0x726e || pair === 0x7676) return true; // rn, vv
-        if (
+        disguised =
+          pair === 0x726e || // rn
+          pair === 0x7676 || // vv
           ((oneBack & capitalUnit) !== 0 && (kind & smallL) !== 0) ||
-          ((oneBack & smallL) !== 0 && (kind & capitalUnit) !== 0)
-        ) {
-          return true;
-        }
+          ((oneBack & smallL) !== 0 && (kind & capitalUnit) !== 0);
       }
-    } else if ((oneBack & signUnit) !== 0 && (kind & letterUnit) !== 0) return true;
+    } else if ((oneBack & signUnit) !== 0 && (kind & letterUnit) !== 0) disguised = true;
     if (
       (twoBack & letterUnit) !== 0 &&
       (oneBack & betweenUnit) !== 0 &&
       (kind & letterUnit) !== 0
     ) {
-      return true;
+      disguised = true;
     }
     // Ending here: something else, a lone unit, a spacer, a lone unit, something else.
     if (
@@ -146,7 +161,7 @@ function anyDisguise(text: string): boolean {
       (oneBack & standing) !== 0 &&
       (kind & standing) === 0
     ) {
-      return true;
+      disguised = true;
     }
     fourBack = threeBack;
     threeBack = twoBack;
@@ -154,7 +169,7 @@ function anyDisguise(text: string): boolean {
     oneBack = kind;
     previous = unit;
   }
-  return false;
+  return { ids: [low, high], disguised };
 }
 
 /**
@@ -163,9 +178,8 @@ function anyDisguise(text: string): boolean {
  * and "send your pln"; "y0u have w0n" gives "you have won"; "Hello" gives none.
  */
 export function _guessedReadings(drawn: string): string[] {
-  // Each reading applies only where its disguise stands; most texts hold none, which one quick
-  // test tells.
-  if (!anyDisguise(drawn)) return [];
+  // Each reading applies only where its disguise stands; most texts hold none, which the survey
+  // tells (`_survey`), and the readings are then not asked for.
   spacedRun.lastIndex = 0;
   lineBreak.lastIndex = 0;
   const spaced = spacedRun.test(drawn);
