@@ -1,6 +1,7 @@
 import preact from "@preact/preset-vite";
 import { defineConfig } from "vite";
 import { pageIcon } from "./scripts/app-mark.ts";
+import { chunkUrls } from "./scripts/chunk-urls.ts";
 import { firstTaps } from "./scripts/first-taps.ts";
 import { fontSizesInRem } from "./scripts/font-sizes-in-rem.ts";
 import { tiroBanglaFaces } from "./scripts/fonts.ts";
@@ -16,6 +17,7 @@ import { themeCss } from "./scripts/theme-css.ts";
 export default defineConfig({
   plugins: [
     preact(),
+    chunkUrls(),
     tiroBanglaFaces(),
     themeCss(),
     pageIcon(),

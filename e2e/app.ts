@@ -119,6 +119,23 @@ function installNative(options: NativeOptions): void {
   });
 }
 
+/**
+ * The page goes to the background and comes back, as when the user switches apps or answers one of
+ * Android's own screens: it turns hidden, then visible again.
+ */
+export function leaveAndReturn(page: Page): Promise<void> {
+  return page.evaluate(() => {
+    for (const state of ["hidden", "visible"] as const) {
+      Object.defineProperty(document, "visibilityState", { value: state, configurable: true });
+      Object.defineProperty(document, "hidden", {
+        value: state === "hidden",
+        configurable: true,
+      });
+      document.dispatchEvent(new Event("visibilitychange"));
+    }
+  });
+}
+
 /** The app in a fresh phone-sized context, opened at the path, with an injected native side if given. */
 export class App {
   private constructor(
@@ -242,16 +259,7 @@ export class App {
    * Android's own screens: the page turns hidden, then visible again.
    */
   leaveAndReturn(): Promise<void> {
-    return this.page.evaluate(() => {
-      for (const state of ["hidden", "visible"] as const) {
-        Object.defineProperty(document, "visibilityState", { value: state, configurable: true });
-        Object.defineProperty(document, "hidden", {
-          value: state === "hidden",
-          configurable: true,
-        });
-        document.dispatchEvent(new Event("visibilitychange"));
-      }
-    });
+    return leaveAndReturn(this.page);
   }
 
   /** How far the result's top edge is from the top of its tab's visible area, once scrolling has settled. */

@@ -9,16 +9,22 @@ import { phoneContext, useChromium } from "./chromium";
 const browser = useChromium();
 
 const entry = /\/assets\/index-[^/]*\.js$/;
-const engine = /\/assets\/engine-[^/]*\.js$/;
+// The engine's address, and its address of a later fetch (`?attempt=…`).
+const engine = /\/assets\/engine-[^/?]*\.js(\?.*)?$/;
 const harmless = "কাল সকালে দেখা হবে।";
 
-/** Requests to the pattern wait until `release`; the first `drop` of them are lost on the way. */
-async function holdBack(context: BrowserContext, pattern: RegExp, drop = 0) {
+/**
+ * Requests to the pattern wait until `release`; while `dropping`, they are lost on the way instead,
+ * until `stopDropping`.
+ */
+async function holdBack(context: BrowserContext, pattern: RegExp, dropping = false) {
   const waiting: Route[] = [];
   let released = false;
   let dropped = 0;
   await context.route(pattern, (route) => {
-    if (dropped < drop) {
+    // The service worker's own downloads, once the page has loaded, are not the page's.
+    if (route.request().serviceWorker()) return route.continue();
+    if (dropping) {
       dropped++;
       return route.abort("connectionreset");
     }
@@ -28,6 +34,9 @@ async function holdBack(context: BrowserContext, pattern: RegExp, drop = 0) {
   return {
     dropped: () => dropped,
     waiting: () => waiting.length,
+    stopDropping: () => {
+      dropping = false;
+    },
     release: async () => {
       released = true;
       await Promise.all(waiting.splice(0).map((route) => route.continue()));
@@ -41,9 +50,9 @@ afterEach(async () => {
   context = undefined;
 });
 
-async function openHeldBack(pattern: RegExp, drop = 0) {
+async function openHeldBack(pattern: RegExp, dropping = false) {
   context = await phoneContext(browser(), inject("baseURL"));
-  const held = await holdBack(context, pattern, drop);
+  const held = await holdBack(context, pattern, dropping);
   const page = await context.newPage();
   // The page is drawn before the held script has run: no waiting for the load.
   await page.goto("/", { waitUntil: "commit" });
@@ -156,11 +165,14 @@ describe("a tap before the engine has arrived", () => {
     expect(await input(page).inputValue()).toBe(inputAfter);
   });
 
-  it("fetches a lost engine again, and answers for the text at the tap", async () => {
-    // The preload and the app's own fetch at start are both lost.
-    const { page, held } = await openHeldBack(engine, 2);
+  it("fetches a lost engine again on the next tap, and answers for the text at that tap", async () => {
+    // The preload, the app's own fetch at start and a first tap's fetch are lost: the tap is told.
+    const { page, held } = await openHeldBack(engine, true);
     await appRuns(page);
-    await expect.poll(() => held.dropped(), { timeout: 5000 }).toBe(2);
+    await input(page).fill(harmless);
+    await check(page);
+    await page.getByText("মেসেজ চেক করার অংশটি লোড হয়নি", { exact: false }).waitFor();
+    held.stopDropping();
     expect(held.waiting()).toBe(0);
     await input(page).fill(fraudSms.bengali);
     await check(page);

@@ -1,7 +1,8 @@
 // The installed, offline app: the web app manifest, the app icons drawn from the mark, and the
 // service worker that keeps the whole app (Workbox, through vite-plugin-pwa).
-import { mkdir, writeFile } from "node:fs/promises";
-import { resolve } from "node:path";
+import { createHash } from "node:crypto";
+import { mkdir, readFile, writeFile } from "node:fs/promises";
+import { join, resolve } from "node:path";
 import { tsImport } from "tsx/esm/api";
 import type { Plugin } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
@@ -9,6 +10,23 @@ import { markSvg } from "./app-mark.ts";
 import { secondFacePattern } from "./fonts.ts";
 
 const iconDirectory = "node_modules/.cache/vozeza-icons";
+
+/**
+ * The entry with the content hash of its file under `directory`, as subresource integrity. The worker
+ * fetches each file it keeps with its hash, so a wrong answer with status 200 (a captive portal's
+ * page, a server's page for unknown paths) fails the install instead of becoming the app; and a kept
+ * file that the browser has lost is fetched, checked and kept again.
+ */
+export async function withIntegrity<T extends { url: string }>(
+  directory: string,
+  entry: T,
+): Promise<T & { integrity: string }> {
+  const content = await readFile(join(directory, entry.url));
+  return {
+    ...entry,
+    integrity: `sha256-${createHash("sha256").update(content).digest("base64")}`,
+  };
+}
 
 /** The manifest, the app icons and the service worker, as the plugins that build them. */
 export async function installableApp(): Promise<Plugin[]> {
@@ -44,8 +62,29 @@ export async function installableApp(): Promise<Plugin[]> {
       includeHtmlHeadLinks: false,
       overrideManifestIcons: true,
       injectThemeColor: false,
-      // The icons go next to the built pages, not next to the mark.
-      integration: { publicDir: resolve(iconDirectory), outDir: resolve("dist"), baseUrl: "/" },
+      // The icons go next to the built pages (the build's own output directory), not next to the mark.
+      integration: { publicDir: resolve(iconDirectory), baseUrl: "/" },
+    },
+    integration: {
+      // Every file the worker keeps carries its hash: the built files and the ones the plugin adds
+      // (the web app manifest).
+      async beforeBuildServiceWorker({ workbox }) {
+        const directory = workbox.globDirectory;
+        if (!directory) throw new Error("the service worker's build names no directory of files");
+        workbox.manifestTransforms = [
+          async (entries) => ({
+            manifest: await Promise.all(entries.map((entry) => withIntegrity(directory, entry))),
+          }),
+        ];
+        workbox.additionalManifestEntries = await Promise.all(
+          (workbox.additionalManifestEntries ?? []).map((entry) =>
+            withIntegrity(
+              directory,
+              typeof entry === "string" ? { url: entry, revision: null } : entry,
+            ),
+          ),
+        );
+      },
     },
     workbox: {
       globPatterns: ["**/*.{html,js,css,woff2,svg}"],
@@ -59,7 +98,21 @@ export async function installableApp(): Promise<Plugin[]> {
           handler: "CacheFirst",
           // No expiry rules (2 KB more worker for every visit): a face's name changes only with its
           // content, when the font or its cut changes, so the cache hardly grows.
-          options: { cacheName: "vozeza-second-faces" },
+          options: {
+            cacheName: "vozeza-second-faces",
+            plugins: [
+              {
+                // Only a face is kept: a captive portal's page, with status 200, is passed on but not
+                // kept, so that the face is asked for again the next time a text needs it. (Written
+                // out into the worker as it stands: it names nothing outside itself.)
+                cacheWillUpdate: async ({ response }: { response: Response }) =>
+                  response.status === 200 &&
+                  response.headers.get("Content-Type")?.split(";")[0]?.trim() === "font/woff2"
+                    ? response
+                    : null,
+              },
+            ],
+          },
         },
       ],
       navigateFallback: "/index.html",

@@ -1,8 +1,9 @@
 // Serves the built app (dist/) as any static web server would: `npm start` runs it after the build,
 // the end-to-end tests start it on a free port. Plain Node, no dependencies.
 import { readFile, stat } from "node:fs/promises";
-import { createServer, type Server } from "node:http";
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
+import { networkInterfaces } from "node:os";
 import { extname, join, normalize, resolve, sep } from "node:path";
 import { fileURLToPath } from "node:url";
 import { gzipSync } from "node:zlib";
@@ -45,10 +46,12 @@ async function fileFor(root: string, pathname: string): Promise<string | null> {
   return info?.isFile() ? path : null;
 }
 
-/** Serves the files under root at http://host:port/; port 0 picks a free one. */
-export function serveStatic(root: string, port: number, host = "127.0.0.1"): Promise<StaticServer> {
+/** Answers a request with the file under root that it names, as a static web server does. */
+export function staticFiles(
+  root: string,
+): (request: IncomingMessage, response: ServerResponse) => Promise<void> {
   const base = resolve(root);
-  const server: Server = createServer(async (request, response) => {
+  return async (request, response) => {
     if (request.method !== "GET" && request.method !== "HEAD") {
       response.writeHead(405, { Allow: "GET, HEAD" }).end();
       return;
@@ -78,27 +81,67 @@ export function serveStatic(root: string, port: number, host = "127.0.0.1"): Pro
       ...(gzip ? { "Content-Encoding": "gzip" } : {}),
     });
     response.end(request.method === "HEAD" ? undefined : sent);
-  });
+  };
+}
+
+/** Starts a server of the handler at http://host:port/; port 0 picks a free one. */
+export function listen(
+  handler: (request: IncomingMessage, response: ServerResponse) => void,
+  port: number,
+  host = "127.0.0.1",
+): Promise<StaticServer> {
+  const server: Server = createServer(handler);
   return new Promise((done, fail) => {
     server.once("error", fail);
     server.listen(port, host, () => {
       const { port: bound } = server.address() as AddressInfo;
       done({
         url: `http://${host}:${bound}/`,
-        close: () => new Promise((closed) => server.close(() => closed())),
+        close: () =>
+          new Promise((closed) => {
+            // A request held open on purpose (a test's hanging answer) does not hold the close.
+            server.closeAllConnections();
+            server.close(() => closed());
+          }),
       });
     });
   });
 }
 
+/** Serves the files under root at http://host:port/; port 0 picks a free one. */
+export function serveStatic(root: string, port: number, host = "127.0.0.1"): Promise<StaticServer> {
+  return listen(staticFiles(root), port, host);
+}
+
+/**
+ * The addresses to open the app at: this machine's own, and, when the server listens on every
+ * interface (HOST=0.0.0.0), this machine's addresses in the local network, for a phone on it.
+ */
+export function addressesToOpen(
+  host: string,
+  port: number,
+  interfaces: ReturnType<typeof networkInterfaces> = networkInterfaces(),
+): string[] {
+  const local = host === "127.0.0.1" || host === "localhost" ? "localhost" : host;
+  if (host !== "0.0.0.0" && host !== "::") return [`http://${local}:${port}/`];
+  const network = Object.values(interfaces).flatMap((addresses) =>
+    (addresses ?? [])
+      .filter((address) => address.family === "IPv4" && !address.internal)
+      .map((address) => `http://${address.address}:${port}/`),
+  );
+  return [`http://localhost:${port}/`, ...network];
+}
+
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
   const port = Number(process.env.PORT ?? 4173);
+  // Only this machine by default; HOST=0.0.0.0 lets a phone in the same network open the app.
+  const host = process.env.HOST ?? "127.0.0.1";
   const root = fileURLToPath(new URL("../dist", import.meta.url));
-  serveStatic(root, port).then(
-    () => console.log(`Kavora Vozeza: http://localhost:${port}/`),
+  serveStatic(root, port, host).then(
+    () => console.log(`Kavora Vozeza: ${addressesToOpen(host, port).join("  ")}`),
     (error: unknown) => {
       console.error(
-        `Cannot serve dist/ on port ${port}: ${error instanceof Error ? error.message : error}`,
+        `Cannot serve dist/ on ${host}:${port}: ${error instanceof Error ? error.message : error}`,
       );
       process.exit(1);
     },

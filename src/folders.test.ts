@@ -46,7 +46,8 @@ function importsOf(file: string): Import[] {
   const text = readFileSync(join(root, file), "utf8");
   const found: Import[] = [];
   for (const match of text.matchAll(importPattern)) {
-    const specifier = match[3] ?? match[4] ?? match[5] ?? "";
+    // A query names the module itself in another form ("../engine?chunk-url": its chunk's address).
+    const specifier = (match[3] ?? match[4] ?? match[5] ?? "").replace(/\?.*$/, "");
     if (!specifier.startsWith(".")) continue;
     const target = relative(join(root, "src"), resolve(root, dirname(file), specifier));
     const folder = target.startsWith("..") ? null : (target.split(sep)[0] ?? null);

@@ -2,40 +2,65 @@
 import { useEffect, useState } from "preact/hooks";
 import type { CallVozeza } from "../calls/call-vozeza";
 import { CallsFrame } from "../calls/calls-frame";
-import { chunk } from "./chunk";
+import url from "../calls/calls-page?chunk-url";
+import { bigButton } from "../theme/card";
+import { ChunkTimeout, chunk } from "./chunk";
+import "./calls-tab.css";
 
 /**
  * The call-protection screen, in a chunk of its own that is fetched at once at start: the script that
  * first runs stays small, and the tab, hidden at start, has its screen within moments.
  */
-export const callsPageChunk = chunk(() => import("../calls/calls-page"));
+export const callsPageChunk = chunk({ load: () => import("../calls/calls-page"), url });
 
 // How long the tab waits before asking again for a chunk whose download failed.
 const retryAfter = 3000;
 
 /**
  * Tab 1 of the home screen: the call-protection screen once its chunk has arrived, and until then its
- * title, subtitle and progress indicator, as the screen itself shows them while it loads.
+ * title, subtitle and progress indicator, as the screen itself shows them while it loads. A failed
+ * download is said, and tried again by itself; one that waited too long is tried again on a tap.
  */
 export function CallsTab({ vozeza }: { readonly vozeza: CallVozeza }) {
   const [module, setModule] = useState(callsPageChunk.loaded);
+  const [failed, setFailed] = useState(false);
+  // Each tap on "আবার চেষ্টা করুন" is one more ask.
+  const [asks, setAsks] = useState(0);
   useEffect(() => {
     if (module) return;
     let shown = true;
     let retry: ReturnType<typeof setTimeout> | undefined;
+    callsPageChunk.arrival.then((arrived) => shown && setModule(() => arrived));
     const fetch = () =>
-      callsPageChunk.ready().then(
-        (arrived) => shown && setModule(() => arrived),
-        () => {
-          // A dropped connection on the first visit: the tab keeps its loading look and tries again.
-          if (shown) retry = setTimeout(fetch, retryAfter);
-        },
-      );
+      callsPageChunk.ready().catch((error: unknown) => {
+        if (!shown) return;
+        setFailed(true);
+        // A request that hangs holds a connection: another waits for the user's tap.
+        if (!(error instanceof ChunkTimeout)) retry = setTimeout(fetch, retryAfter);
+      });
     fetch();
     return () => {
       shown = false;
       clearTimeout(retry);
     };
-  }, [module]);
-  return module ? <module.CallsPage vozeza={vozeza} /> : <CallsFrame />;
+  }, [module, asks]);
+  if (module) return <module.CallsPage vozeza={vozeza} />;
+  if (!failed) return <CallsFrame />;
+  return (
+    <CallsFrame>
+      <p class="calls__error" role="alert">
+        কল সুরক্ষার অংশটি লোড হয়নি। ইন্টারনেট সংযোগ দেখে আবার চেষ্টা করুন।
+      </p>
+      <button
+        type="button"
+        class={`${bigButton()} calls-tab__retry`}
+        onClick={() => {
+          setFailed(false);
+          setAsks((count) => count + 1);
+        }}
+      >
+        আবার চেষ্টা করুন
+      </button>
+    </CallsFrame>
+  );
 }

@@ -4,6 +4,7 @@ import {
   _answered,
   _asked,
   _cleared,
+  _engineNotArrived,
   _initial,
   _pasteStands,
   _takenIn,
@@ -51,6 +52,21 @@ describe("a check", () => {
     // The text checked stays with its result, for what the result offers to do with it.
     expect(edited._checked).toBe("first");
     expect(_cleared(edited)).toMatchObject({ _input: "", _analysis: null });
+  });
+});
+
+describe("an engine that did not arrive", () => {
+  it("is said while the check waits, which the engine still answers should it come", () => {
+    const lost = _engineNotArrived(_asked(_initial(), "text"));
+    expect([lost._engineLost, lost._waiting]).toEqual([true, "text"]);
+    expect(_answered(lost, fakeAnalysis)).toMatchObject({ _engineLost: false, _waiting: null });
+  });
+
+  it("is no longer said after the next check or a clear, and not at all with no check waiting", () => {
+    const lost = _engineNotArrived(_asked(_initial(), "text"));
+    expect(_asked(lost, "again")._engineLost).toBe(false);
+    expect(_cleared(lost)._engineLost).toBe(false);
+    expect(_engineNotArrived(_initial())).toEqual(_initial());
   });
 });
 

@@ -11,6 +11,8 @@ export interface _CheckerPageState {
   readonly _checked: string;
   /** The text of a check that waits for the engine to arrive; null when none waits. */
   readonly _waiting: string | null;
+  /** Whether the engine could not be fetched for the waiting check: the screen says so until it comes. */
+  readonly _engineLost: boolean;
   /** How many checks and clears the user has made: a paste answered after a later one is dropped. */
   readonly _actions: number;
   /** How many results have been shown: each new one is a fresh result view, its cards as their flags say. */
@@ -19,7 +21,15 @@ export interface _CheckerPageState {
 
 /** The state at start: the input holding what was typed into the pre-drawn page, if anything. */
 export function _initial(input = ""): _CheckerPageState {
-  return { _input: input, _analysis: null, _checked: "", _waiting: null, _actions: 0, _shown: 0 };
+  return {
+    _input: input,
+    _analysis: null,
+    _checked: "",
+    _waiting: null,
+    _engineLost: false,
+    _actions: 0,
+    _shown: 0,
+  };
 }
 
 /** The state with another text in the input; the result stays until the next check or a clear. */
@@ -32,7 +42,7 @@ export function _typed(state: _CheckerPageState, text: string): _CheckerPageStat
  * engine ignores white space at the ends). It waits for `_answered`; a newer check takes its place.
  */
 export function _asked(state: _CheckerPageState, text: string): _CheckerPageState {
-  return { ...state, _waiting: text, _actions: state._actions + 1 };
+  return { ...state, _waiting: text, _engineLost: false, _actions: state._actions + 1 };
 }
 
 /** The state once a text from elsewhere (a paste, a share) replaces the whole input and its check is asked. */
@@ -54,13 +64,30 @@ export function _answered(
     _analysis: check(state._waiting),
     _checked: state._waiting,
     _waiting: null,
+    _engineLost: false,
     _shown: state._shown + 1,
   };
 }
 
+/**
+ * The state once the engine's fetch for the waiting check has failed or waited too long: the screen
+ * says so; the check still waits, answered should the engine arrive, and the next tap fetches again.
+ * Without a waiting check nothing changes.
+ */
+export function _engineNotArrived(state: _CheckerPageState): _CheckerPageState {
+  return state._waiting === null ? state : { ...state, _engineLost: true };
+}
+
 /** The state after a clear: an empty input, the tips back, and no check waiting any more. */
 export function _cleared(state: _CheckerPageState): _CheckerPageState {
-  return { ...state, _input: "", _analysis: null, _waiting: null, _actions: state._actions + 1 };
+  return {
+    ...state,
+    _input: "",
+    _analysis: null,
+    _waiting: null,
+    _engineLost: false,
+    _actions: state._actions + 1,
+  };
 }
 
 /**

@@ -11,6 +11,7 @@ import {
   _answered,
   _asked,
   _cleared,
+  _engineNotArrived,
   _initial,
   _pasteStands,
   _takenIn,
@@ -52,15 +53,15 @@ export function CheckerPage({ shared }: { readonly shared: TextHolder }) {
   const headingId = useId();
 
   // Answers the waiting check: at once when the engine is here, else as soon as it has arrived (only
-  // a tap in the first moments after start comes before it), fetched again should it have failed.
+  // a tap in the first moments after start comes before it), fetched again should it have failed; a
+  // fetch that fails or hangs is said.
   const answer = () => {
     const engine = engineChunk.loaded();
     if (engine) change((s) => _answered(s, engine.checkMessage));
-    else
-      engineChunk.ready().then(
-        (arrived) => change((s) => _answered(s, arrived.checkMessage)),
-        () => {},
-      );
+    else {
+      engineChunk.arrival.then((arrived) => change((s) => _answered(s, arrived.checkMessage)));
+      engineChunk.ready().catch(() => change(_engineNotArrived));
+    }
   };
 
   const _run = () => {
@@ -175,6 +176,11 @@ export function CheckerPage({ shared }: { readonly shared: TextHolder }) {
         <Icon shape={icons.shield} size={24} />
         চেক করুন
       </button>
+      {state._engineLost && (
+        <p class="checker__error" role="alert">
+          মেসেজ চেক করার অংশটি লোড হয়নি। ইন্টারনেট সংযোগ দেখে আবার “চেক করুন” চাপুন।
+        </p>
+      )}
       <div class="checker__below">
         {state._analysis === null ? (
           <_Tips />

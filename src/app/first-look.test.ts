@@ -10,7 +10,8 @@ function drawFirstLook(): {
 } {
   document.body.innerHTML = `<div id="app"><textarea class="checker__input"></textarea>
     <button class="vz-text-button">পেস্ট</button>
-    <button class="checker__check"><svg></svg><span>চেক করুন</span></button></div>`;
+    <button class="checker__check"><svg></svg><span>চেক করুন</span></button></div>
+    <div class="reload-offer" hidden><button class="reload-offer__reload">আবার লোড করুন</button></div>`;
   const get = <T extends Element>(selector: string) => document.querySelector(selector) as T;
   return {
     input: get("textarea"),
@@ -69,6 +70,40 @@ describe("the first taps and their take-over", () => {
     expect(document.activeElement).toBe(input);
     expect(takeOverFirstLook(root)?.tapped).toBeNull();
   });
+
+  it.each([
+    ["still loading: after the app's ten seconds from the page's start", "loading", 10_000],
+    ["loaded without the app (its script failed): at once", "complete", 0],
+  ] as const)(
+    "offers to load the page again on a tap while the app is missing, %s",
+    async (_what, state, after) => {
+      vi.useFakeTimers();
+      Object.defineProperty(document, "readyState", { value: state, configurable: true });
+      try {
+        const { paste, check } = drawFirstLook();
+        const offer = document.querySelector(".reload-offer") as HTMLElement;
+        await runFirstTaps();
+        paste.click();
+        const wait = Math.max(0, after - performance.now());
+        if (wait > 0) {
+          vi.advanceTimersByTime(wait - 1);
+          expect(offer.hidden).toBe(true);
+        }
+        vi.advanceTimersByTime(1);
+        expect(offer.hidden).toBe(false);
+
+        // The app takes over: the offer goes, and no later tap brings it back.
+        takeOverFirstLook(document.getElementById("app") as HTMLElement);
+        expect(offer.hidden).toBe(true);
+        check.click();
+        vi.advanceTimersByTime(10_000);
+        expect(offer.hidden).toBe(true);
+      } finally {
+        vi.useRealTimers();
+        Reflect.deleteProperty(document, "readyState");
+      }
+    },
+  );
 
   it("finds nothing to take over on a page the app draws itself", () => {
     document.body.innerHTML = `<div id="app"></div>`;

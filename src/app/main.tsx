@@ -4,6 +4,8 @@ import "virtual:vozeza-fonts.css";
 import "../theme/fonts.css";
 import "virtual:vozeza-theme.css";
 import "../theme/theme.css";
+// Drawn into index.html, shown before the app runs (first-taps.ts): its style comes with the page's.
+import "./reload-offer.css";
 import { callsStandIns } from "../calls/calls-stand-in";
 import { androidHostBridge } from "../platform/android-host";
 import type { NativeBridge } from "../platform/channel";

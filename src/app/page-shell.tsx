@@ -3,6 +3,7 @@ import { renderToString } from "preact-render-to-string";
 import { pageShellPlatform } from "../platform/page-shell-platform";
 import { callsPageChunk } from "./calls-tab";
 import { engineChunk } from "./engine-chunk";
+import { _ReloadOffer } from "./reload-offer";
 import { VozezaApp } from "./vozeza-app";
 
 /**
@@ -15,4 +16,9 @@ export async function pageShell(): Promise<string> {
   const shell = renderToString(<VozezaApp platform={pageShellPlatform()} />);
   await Promise.all([engineChunk.ready(), callsPageChunk.ready()]);
   return shell;
+}
+
+/** The hidden offer to load the page again, drawn beside the first look, outside the app's root. */
+export function reloadOffer(): string {
+  return renderToString(<_ReloadOffer />);
 }

@@ -1,0 +1,85 @@
+// A static web server of the built app for the journeys on a bad network: it serves one version of
+// the app and can swap it for another, and it spoils chosen requests as a bad connection, a captive
+// portal or a half-finished upload of a new version would.
+import { readFile } from "node:fs/promises";
+import { join } from "node:path";
+import { listen, staticFiles } from "../scripts/serve";
+
+/**
+ * How a spoiled request is answered: the connection dropped; no answer at all, ever; a captive
+ * portal's sign-in page with status 200; 404; or, as a static host set up for single-page apps
+ * answers a path it does not have, the app's own index.html with status 200.
+ */
+export type Spoil = "abort" | "hang" | "portal" | "404" | "spa-fallback";
+
+/** A page such as a captive portal shows in place of whatever was asked for. */
+export const portalPage =
+  "<!doctype html><html><head><title>Wi-Fi</title></head><body><h1>Sign in to the Wi-Fi</h1></body></html>";
+
+export interface SpoilingServer {
+  readonly url: string;
+  /** Serves the built app under `root` from now on, as a new version's upload would. */
+  serve(root: string): void;
+  /** From now on, requests whose path matches are answered as `how` says, until `mend`. */
+  spoil(path: RegExp, how: Spoil): void;
+  /** Every request is answered again as the static server does; a hanging request stays hanging. */
+  mend(): void;
+  /** The paths of the requests that were spoiled, in order, with how. */
+  readonly spoiled: readonly string[];
+  close(): Promise<void>;
+}
+
+/** Starts a spoiling server of the built app under `root` on a free port. */
+export async function spoilingServer(root: string): Promise<SpoilingServer> {
+  let version = root;
+  let files = staticFiles(root);
+  const rules: { path: RegExp; how: Spoil }[] = [];
+  const spoiled: string[] = [];
+  const server = await listen(async (request, response) => {
+    const { pathname } = new URL(request.url ?? "/", "http://localhost");
+    const rule = rules.find(({ path }) => path.test(pathname));
+    if (!rule) return files(request, response);
+    spoiled.push(`${rule.how} ${pathname}`);
+    switch (rule.how) {
+      case "abort":
+        request.socket.destroy();
+        return;
+      case "hang":
+        return;
+      case "portal":
+        response
+          .writeHead(200, {
+            "Content-Type": "text/html; charset=utf-8",
+            "Cache-Control": "no-store",
+          })
+          .end(portalPage);
+        return;
+      case "404":
+        response.writeHead(404, { "Content-Type": "text/plain; charset=utf-8" }).end("Not found\n");
+        return;
+      case "spa-fallback":
+        response
+          .writeHead(200, {
+            "Content-Type": "text/html; charset=utf-8",
+            "Cache-Control": "no-cache",
+          })
+          .end(await readFile(join(version, "index.html")));
+        return;
+    }
+  }, 0);
+  return {
+    url: server.url,
+    serve(next) {
+      version = next;
+      files = staticFiles(next);
+    },
+    spoil(path, how) {
+      rules.push({ path, how });
+    },
+    mend() {
+      rules.length = 0;
+    },
+    spoiled,
+    close: () => server.close(),
+  };
+}
