@@ -33,6 +33,8 @@ interface CompiledSign {
   readonly sign: _TextSign;
   readonly patterns: readonly Cued[];
   readonly unless: readonly Cued[];
+  /** The finder's ids of all its patterns' leading words, as the pair of bits `idsIn` gives. */
+  readonly needed: readonly [number, number];
 }
 
 interface Catalogue {
@@ -65,11 +67,17 @@ function compiled(): Catalogue {
   });
   const secretId = cued(_secretWordSource).id;
   if (secretId < 0) throw new Error("the secret words have no leading words");
-  const signs = [..._textSigns, ..._banglishSigns].map((sign) => ({
-    sign,
-    patterns: sign.patterns.map(cued),
-    unless: (sign.unless ?? []).map(cued),
-  }));
+  const signs = [..._textSigns, ..._banglishSigns].map((sign) => {
+    const patterns = sign.patterns.map(cued);
+    let low = 0;
+    let high = 0;
+    for (const { id } of patterns) {
+      if (id >= 32) high |= 1 << (id - 32);
+      else if (id >= 0) low |= 1 << id;
+    }
+    const needed: [number, number] = [low, high];
+    return { sign, patterns, unless: (sign.unless ?? []).map(cued), needed };
+  });
   catalogue = { signs, finder: new _WordFinder(words), ruleIds, secretId };
   return catalogue;
 }
@@ -186,12 +194,12 @@ export function _moreSigns(reading: _Reading): Finding[] {
   const swept: (_SweptText | undefined)[] = [];
   const prepared: boolean[] = [];
   let numberToCall: boolean | undefined;
-  for (const { sign, patterns, unless } of signs) {
+  for (const { sign, patterns, unless, needed } of signs) {
     // A sign is tried only in a reading that holds the leading words of all its patterns.
     let matches = false;
     for (let index = 0; index < readings.length && !matches; index++) {
       const ids = found[index] as [number, number];
-      if (!patterns.every((cue) => cuedIn(cue, ids))) continue;
+      if ((ids[0] & needed[0]) !== needed[0] || (ids[1] & needed[1]) !== needed[1]) continue;
       if (sign.needs === "link" && !unofficialLink) break;
       if (sign.saidBy !== undefined && saidAlready(sign.saidBy, baseCodes)) break;
       const text = readings[index] as string;
