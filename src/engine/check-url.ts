@@ -115,7 +115,8 @@ function lookalikeTokens(host: string): string[] {
     if (length >= 5 && length <= longestToken) tokens.push(_lookalikeForm(host.slice(start, i)));
     start = i + 1;
   }
-  return tokens;
+  // A host of one piece over and over ("paypai-paypai-…") is compared once per piece.
+  return [...new Set(tokens)];
 }
 
 const isSeparator = (unit: number) => unit === 0x2e || unit === 0x2d || unit === 0x5f;

@@ -136,9 +136,14 @@ describe("_drawnOrder", () => {
     ["a \u202Eezirp\nb", "a \u202Eprize\nb"], // the override ends with the line
     ["\u202Ee\u0301fac", "\u202Ecafe\u0301"], // a letter keeps its marks
     ["\u202E𝐧𝐢𝐩", "\u202E𝐩𝐢𝐧"], // and a surrogate pair stays whole
+    ["\u202Ea\uD800b\uDC00", "\u202E\uDC00b\uD800a"], // a lone half of a pair stays as it is
     ["no override", "no override"],
   ];
   it.each(cases)("%j → %j", (text, drawn) => {
     expect(_drawnOrder(text)).toBe(drawn);
+  });
+
+  it("draws a long run backwards as it draws a short one", () => {
+    expect(_drawnOrder(`\u202E${"ab".repeat(5000)}`)).toBe(`\u202E${"ba".repeat(5000)}`);
   });
 });

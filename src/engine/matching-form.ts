@@ -294,7 +294,6 @@ export function _streamSafe(text: string): string {
 
 // A right-to-left override draws what follows it backwards, up to the pop of the override or the
 // end of the line; each letter keeps its marks.
-const override = /\u202E([^\u202C\n\r\u2028\u2029]*)/g;
 const clusters = /\P{M}\p{M}*|\p{M}+/gu;
 
 /**
@@ -303,11 +302,50 @@ const clusters = /\P{M}\p{M}*|\p{M}+/gu;
  * without an override comes back as it is.
  */
 export function _drawnOrder(text: string): string {
-  if (!text.includes("\u202E")) return text;
-  return text.replace(override, (_, run: string) => {
-    const parts = run.match(clusters) ?? [];
-    return `\u202E${parts.reverse().join("")}`;
-  });
+  let at = text.indexOf("\u202E");
+  if (at < 0) return text;
+  const table = marks();
+  const pieces: string[] = [];
+  let from = 0;
+  while (at >= 0) {
+    let end = at + 1;
+    let marked = false;
+    for (; end < text.length; end++) {
+      const unit = text.charCodeAt(end);
+      if (unit === 0x202c || unit === 0x0a || unit === 0x0d || unit === 0x2028 || unit === 0x2029) {
+        break;
+      }
+      // The table counts surrogates as marks: a run with a pair is read letter by letter.
+      if (table[unit] === 1) marked = true;
+    }
+    pieces.push(text.slice(from, at + 1));
+    const run = text.slice(at + 1, end);
+    pieces.push(marked ? (run.match(clusters) ?? []).reverse().join("") : backwards(run));
+    from = end;
+    at = text.indexOf("\u202E", end);
+  }
+  pieces.push(text.slice(from));
+  return pieces.join("");
+}
+
+// Long runs are copied as units, this many at a time, below the engines' limits on arguments.
+const chunk = 8192;
+
+/** A run of text without marks or surrogates, unit by unit backwards. */
+function backwards(run: string): string {
+  const length = run.length;
+  if (length < 256) {
+    let out = "";
+    for (let i = length - 1; i >= 0; i--) out += run[i];
+    return out;
+  }
+  const units = new Uint16Array(length);
+  for (let i = 0; i < length; i++) units[length - 1 - i] = run.charCodeAt(i);
+  const pieces: string[] = [];
+  for (let at = 0; at < length; at += chunk) {
+    pieces.push(String.fromCharCode(...units.subarray(at, at + chunk)));
+  }
+  return pieces.join("");
 }
 
 /**

@@ -62,10 +62,16 @@ function convertible(mapped: string): boolean {
 const forbidden = /[\0-\x20#%/:<>?@[\\\]^|\x7f]/;
 // The full stops of IDNA (UTS #46): ideographic, fullwidth and halfwidth ideographic.
 const ideographicStops = /[\u3002\uFF0E\uFF61]/g;
+// Code points that UTS #46 maps to nothing: the soft hyphen, the combining grapheme joiner, the
+// Mongolian variation selectors, the zero-width space, the word joiner, the variation selectors,
+// the byte order mark and the shorthand format controls. "bk\u00ADash.com" is "bkash.com".
+const ignoredInHosts =
+  /\u00AD|\u034F|[\u180B-\u180D]|\u180F|\u200B|\u2060|[\uFE00-\uFE0F]|\uFEFF|[\u{1BCA0}-\u{1BCA3}]|[\u{E0100}-\u{E01EF}]/gu;
 
 /**
  * The host as a browser maps it before the lookup (URL Standard, host parsing; UTS #46 mapping):
- * percent-escapes decoded as UTF-8, then NFKC and lower case, the IDNA full stops read as ".".
+ * percent-escapes decoded as UTF-8, the ignored code points dropped, then NFKC and lower case, the
+ * IDNA full stops read as ".".
  * "%62it.%6Cy" gives "bit.ly", "ｂｋａｓｈ．com" "bkash.com"; undefined for a host no browser
  * opens ("a%zz.com", "a|b.com").
  */
@@ -82,7 +88,11 @@ function mappedHost(written: string): string | undefined {
   if (isAscii(host)) host = host.toLowerCase();
   else {
     if (host.length > longestHostRead) return undefined;
-    host = host.normalize("NFKC").toLowerCase().replace(ideographicStops, ".");
+    host = host
+      .replace(ignoredInHosts, "")
+      .normalize("NFKC")
+      .toLowerCase()
+      .replace(ideographicStops, ".");
   }
   return forbidden.test(host) ? undefined : host;
 }

@@ -138,7 +138,9 @@ describe("_linkSigns", () => {
     ["https://t.me/joinchat/abc", ["chat-link"]],
     ["https://secure.login.example.com/", ["deep-host"]], // the base bait word names "login"
     ["https://www.bbc.co.uk/news", []], // a name under a two-label suffix is not deep
-    ["https://shop.example.com/account/orders", ["credential-page"]],
+    ["https://shop.example.com/account/orders", []], // a shop's own pages say "account"
+    ["https://shop.example.com/signin/verify", ["credential-page"]],
+    ["https://portal.du.ac.bd/login", []], // a university's portal asks its students to log in
     ["https://news.example.com/tech/how-to-secure-your-paypal-account", []], // an article's title
     ["https://pay.example.com/olx", ["credential-page", "brand-in-path"]],
     ["https://bkash-help.shop/login", []], // the base rules call it a fake bKash address already

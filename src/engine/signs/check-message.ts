@@ -17,8 +17,8 @@ import {
   type _TextRule,
 } from "../rules";
 import type { Analysis, Finding } from "../types";
-import { _linkSigns } from "./link-signs";
-import { _numbersIn } from "./numbers";
+import { _globallyOfficial, _linkSigns } from "./link-signs";
+import { _numberToCall } from "./numbers";
 import { _guessedReadings, _survey } from "./readings";
 import { _banglishSigns, type _TextSign, _textSigns } from "./text-signs";
 import { _holds, _WordFinder } from "./word-finder";
@@ -175,7 +175,8 @@ export function _moreSigns(reading: _Reading): Finding[] {
     if (link.parts === undefined) continue;
     const codes: string[] = [];
     for (const finding of link.findings) codes.push(finding.code);
-    if (!codes.includes("official") && !codes.includes("official-gov")) unofficialLink = true;
+    const official = codes.includes("official") || codes.includes("official-gov");
+    if (!official && !_globallyOfficial(link.parts.host)) unofficialLink = true;
     for (const finding of _linkSigns(link.url, link.parts, codes)) findings.push(finding);
   }
 
@@ -188,7 +189,13 @@ export function _moreSigns(reading: _Reading): Finding[] {
   const guessed = survey.disguised ? _guessedReadings(prose) : [];
   const readings = [form, ...guessed];
   const found = [survey.ids, ...guessed.map((text) => finder.idsIn(text))];
-  if (guessed.length > 0) findings.push(...disguisedFindings(guessed, found.slice(1), baseCodes));
+  if (guessed.length > 0) {
+    // What a disguised finding says, a sign need not say again.
+    for (const finding of disguisedFindings(guessed, found.slice(1), baseCodes)) {
+      findings.push(finding);
+      baseCodes.add(finding.code.slice("disguised-".length));
+    }
+  }
 
   // Long texts are read by sweeping their gaps, each prepared once, when first needed.
   const swept: (_SweptText | undefined)[] = [];
@@ -217,7 +224,7 @@ export function _moreSigns(reading: _Reading): Finding[] {
     }
     if (!matches) continue;
     if (sign.needs === "number" || sign.needs === "link-or-number") {
-      numberToCall ??= _numbersIn(form).some((kind) => kind !== "hotline");
+      numberToCall ??= _numberToCall(form);
       if (!numberToCall && (sign.needs === "number" || !unofficialLink)) continue;
     }
     const formIds = found[0] as [number, number];

@@ -32,7 +32,7 @@ export const _globalBrands: readonly _GlobalBrand[] = [
   { name: "বিন্যান্স", keywords: ["binance"], domains: ["binance.com"] },
   { name: "কয়েনবেস", keywords: ["coinbase"], domains: ["coinbase.com"] },
   { name: "মেটামাস্ক", keywords: ["metamask"], domains: ["metamask.io"] },
-  { name: "ডিএইচএল", keywords: [], pieces: ["dhl"], domains: ["dhl.com", "dhl.de"] },
+  { name: "ডিএইচএল", keywords: [], pieces: ["dhl"], domains: ["dhl.com", "dhl.de", "dhl"] },
   { name: "ফেডেক্স", keywords: ["fedex"], domains: ["fedex.com"] },
   { name: "ইউপিএস", keywords: [], pieces: ["ups"], domains: ["ups.com"] },
   { name: "ইউএসপিএস", keywords: [], pieces: ["usps"], domains: ["usps.com"] },
@@ -41,11 +41,39 @@ export const _globalBrands: readonly _GlobalBrand[] = [
   {
     name: "অ্যামাজন",
     keywords: ["amazon"],
-    domains: ["amazon.com", "amazon.in", "amazon.co.uk", "amazon.de", "amazonaws.com", "amzn.to"],
+    domains: [
+      "amazon.com",
+      "amazon.in",
+      "amazon.co.uk",
+      "amazon.de",
+      "amazon.ca",
+      "amazon.com.au",
+      "amazon.ae",
+      "amazon.sa",
+      "amazon.fr",
+      "amazon.it",
+      "amazon.es",
+      "amazon.nl",
+      "amazon.sg",
+      "amazon.co.jp",
+      "amazon.com.br",
+      "amazon.com.mx",
+      "amazonaws.com",
+      "amzn.to",
+    ],
   },
-  { name: "ইবে", keywords: [], pieces: ["ebay"], domains: ["ebay.com", "ebay.co.uk"] },
+  {
+    name: "ইবে",
+    keywords: [],
+    pieces: ["ebay"],
+    domains: ["ebay.com", "ebay.co.uk", "ebay.com.au", "ebay.ca", "ebay.de"],
+  },
   { name: "আলিবাবা", keywords: ["alibaba"], domains: ["alibaba.com"] },
-  { name: "আলিএক্সপ্রেস", keywords: ["aliexpress"], domains: ["aliexpress.com"] },
+  {
+    name: "আলিএক্সপ্রেস",
+    keywords: ["aliexpress"],
+    domains: ["aliexpress.com", "aliexpress.us", "aliexpress.ru"],
+  },
   { name: "ওয়ালমার্ট", keywords: ["walmart"], domains: ["walmart.com"] },
   { name: "ওএলএক্স", keywords: [], pieces: ["olx"], domains: ["olx.com", "olx.in", "olx.com.pk"] },
   { name: "বিক্রয়", keywords: ["bikroy"], domains: ["bikroy.com"] },
@@ -57,7 +85,11 @@ export const _globalBrands: readonly _GlobalBrand[] = [
   { name: "টেলিগ্রাম", keywords: ["telegram"], domains: ["telegram.org", "t.me", "telegram.me"] },
   { name: "ইউটিউব", keywords: ["youtube"], domains: ["youtube.com", "youtu.be"] },
   { name: "নেটফ্লিক্স", keywords: ["netflix"], domains: ["netflix.com"] },
-  { name: "স্পটিফাই", keywords: ["spotify"], domains: ["spotify.com"] },
+  {
+    name: "স্পটিফাই",
+    keywords: ["spotify"],
+    domains: ["spotify.com", "spotify.link", "spoti.fi"],
+  },
   {
     name: "মাইক্রোসফট",
     keywords: ["microsoft", "office365", "onedrive", "sharepoint", "outlook", "hotmail"],
@@ -253,6 +285,17 @@ const credentialStems = [
   "refund",
 ];
 const credentialWholeWords = new Set(["pay", "log", "sign", "pin", "cmd"]);
+// Words that an ordinary site's own pages use as freely as a phishing page ("/account/orders",
+// "/news/update", "/checkout"): they mark a page to give nothing on only in a host's name.
+const everydayPathStems = new Set([
+  "account",
+  "updat",
+  "secur",
+  "payment",
+  "refund",
+  "checkout",
+  "confirm",
+]);
 // The stems that the base rules' bait words already find in a host.
 const baitStems = new Set(["login", "signin", "verif", "secur", "updat"]);
 
@@ -306,7 +349,7 @@ const credentialPage: LinkSignFinding = {
 
 const brandInPath = (name: string): LinkSignFinding => ({
   code: "brand-in-path",
-  points: 15,
+  points: 10,
   title: `অচেনা ঠিকানার ভেতরে ${name}-এর নাম`,
   detail: `ঠিকানাটা ${name}-এর নয়, তবু লিংকের ভেতরের অংশে ${name}-এর নাম বসানো, যাতে আসল মনে হয়। এমন পাতায় কোনো তথ্য দেবেন না।`,
 });
@@ -334,14 +377,27 @@ const cheapEnding = (label: string): LinkSignFinding => ({
   detail: `.${label} দিয়ে শেষ হওয়া ঠিকানা সম্প্রতি প্রতারণার সাইটে অনেক দেখা যাচ্ছে, যদিও সবগুলো খারাপ নয়। পাঠানো লোককে না চিনলে খুলবেন না।`,
 });
 
-/** The host and each name it lies under, dot by dot: "a.b.com" gives "a.b.com", "b.com", "com". */
+// No domain of the lists has more labels than this.
+const longestListedName = 5;
+
+/**
+ * The host and each name it lies under, dot by dot, up to the longest listed name: "a.b.com" gives
+ * "a.b.com", "b.com", "com".
+ */
 function namesOf(host: string): string[] {
   const names = [host];
-  for (let at = host.indexOf("."); at >= 0; at = host.indexOf(".", at + 1)) {
-    names.push(host.slice(at + 1));
+  const suffixes: string[] = [];
+  for (let at = host.lastIndexOf("."); at > 0; at = host.lastIndexOf(".", at - 1)) {
+    if (suffixes.length === longestListedName) break;
+    suffixes.push(host.slice(at + 1));
   }
+  names.push(...suffixes.reverse());
   return names;
 }
+
+/** Whether a host is one of the global brands' own, or lies under one. */
+export const _globallyOfficial = (host: string) =>
+  liesUnderAny(namesOf(host), domainSets().official);
 
 // Each list as a set, for a lookup per name a host lies under.
 const setOf = (domains: readonly string[]) => new Set(domains);
@@ -488,7 +544,9 @@ const isWordBreak = (unit: number) =>
 // long stem anywhere ("paypalverify") and a short one at its start; a few short words count whole.
 const stemsAtStart = (stems: readonly string[]) =>
   new RegExp(`^(${stems.join("|")})|^(${[...credentialWholeWords].join("|")})$`);
-const credentialPathWord = stemsAtStart(credentialStems);
+const credentialPathWord = stemsAtStart(
+  credentialStems.filter((stem) => !everydayPathStems.has(stem)),
+);
 const credentialHostWord = (stems: readonly string[]) =>
   new RegExp(
     `${stems.filter((stem) => stem.length >= 5).join("|")}|^(${stems
@@ -533,6 +591,9 @@ function looksRandom(label: string): boolean {
   return (digits >= 3 && letters > 0) || longestConsonants >= 6;
 }
 
+const longestHost = 253;
+const academic = (host: string) => host.endsWith(".ac.bd") || host.endsWith(".edu.bd");
+
 /**
  * The link signs of one link, given how the base rules read it and what they found: a global
  * brand's name where it does not belong, tunnels and free builders, chat links, credential pages,
@@ -547,6 +608,8 @@ export function _linkSigns(
   // more the link shows would only repeat the warning.
   if (baseCodes.includes("brand-in-host") || baseCodes.includes("lookalike")) return [];
   const { host, path, skeleton } = parts;
+  // A name longer than the DNS allows resolves nowhere; the base rules have said what it is.
+  if (host.length > longestHost) return [];
   const found: LinkSignFinding[] = [];
   const names = namesOf(host);
   const sets = domainSets();
@@ -566,7 +629,8 @@ export function _linkSigns(
     let credential = false;
     for (const word of words) credential ||= credentialPathWord.test(word);
     for (const word of host.split(/[.\-_]/)) credential ||= hostWord.test(word);
-    if (credential) found.push(credentialPage);
+    // A university's own portal asks its students to log in.
+    if (credential && !academic(host)) found.push(credentialPage);
     const named = words.length > 0 ? brandNamedIn(words) : undefined;
     if (named !== undefined) found.push(brandInPath(named));
     if (!parts.ipAddress && host.split(".").some(looksRandom)) found.push(randomHost);

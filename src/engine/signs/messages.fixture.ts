@@ -93,6 +93,19 @@ export const ordinaryMessages: readonly string[] = [
   "Your prescription is ready at Lazz Pharma Dhanmondi. Call 09612345678 for home delivery.",
   "Please update your contact information at the school office before the exam.",
   "মা, আমার ফোনের ব্যালেন্স শেষ, ৫০ টাকা রিচার্জ করে দিও।",
+  // Near the frauds' words, from family, shops and offices.
+  "Bhai, my bKash account has a problem, please call me at 01712345678",
+  "Abbu, SIM ta block hoye gese, ekhane call dao 01812345678",
+  "ভাই, তোমার কার্ডের মেয়াদ শেষ, নতুন কার্ড নিতে ব্যাংকে যোগাযোগ করুন 01712345678",
+  "The courier charge for sending your documents is Tk 150. Call 01712345678 when you are at the office.",
+  "Bus er ticket er code ta pathan",
+  "অফিসের ফি জমা দিতে হবে কাল।",
+  "Your Visa card ending 1234 was used for Tk 2,000 at Shwapno.",
+  "আপনার বিকাশ অ্যাকাউন্টে ৫০০ টাকা ক্যাশব্যাক জমা হয়েছে। সকল অফার দেখতে অ্যাপ খুলুন।",
+  "Zero processing fee on home loans this month! Visit any City Bank branch.",
+  "Tk 500 received from 01712345678 as refund for order 12345.",
+  "Your complaint ID 1234567890 is received; our team will call you.",
+  "IPL final tonight, who wins? Place your bets friends 😂",
 ];
 
 /** Frauds of each kind, every one of which must be flagged. */
@@ -110,17 +123,20 @@ export const fraudsByKind: Readonly<Record<string, readonly string[]>> = {
     "ফরেক্স ট্রেডিং-এ প্রতিদিন ২% নিশ্চিত মুনাফা। ১০,০০০ টাকা দিয়ে শুরু করুন।",
   ],
   "task job": [
+    "অনলাইনে রিভিউ লিখে দিনে ১০০০ টাকা, টেলিগ্রামে নক দিন t.me/jobbd",
     "অনলাইনে রিভিউ লিখে দিনে ১০০০ টাকা আয় করুন! যোগ দিতে টেলিগ্রামে নক দিন: https://t.me/reviewjob_bd",
     "Part-time job: like YouTube videos and earn Tk 300 per task, daily payment via bKash. Contact HR on WhatsApp.",
     "Ghore bose mobile diye kaj kore protidin 1500 taka income korun! Details: https://wa.me/8801812345678",
     "ঘরে বসে কাজ! পার্ট টাইম জব, দৈনিক ৮০০ থেকে ২০০০ টাকা। রেজিস্ট্রেশন করতে যোগাযোগ করুন।",
   ],
   "job fee": [
+    "You are shortlisted for a data-entry post, salary Tk 35,000, pay Tk 500 registration to 01712345678",
     "You are shortlisted for a data-entry post, salary Tk 35,000. Pay Tk 500 registration fee to 01812345678 (bKash) to confirm.",
     "অভিজ্ঞতা ছাড়াই অফিস সহকারী পদে নিয়োগ। বেতন ২৫,০০০ টাকা। জামানত ২,০০০ টাকা বিকাশ করে সিট নিশ্চিত করুন।",
     "Congratulations, you are selected for the interview at Walton. Send Tk 1,200 medical fee before Sunday.",
   ],
   visa: [
+    "Romania work visa, salary 800 euro, only passport copy needed. WhatsApp +40712345678",
     "কানাডায় ওয়ার্ক পারমিট নিশ্চিত, কোনো অগ্রিম টাকা নেই! আজই যোগাযোগ করুন 01912345678 (হোয়াটসঅ্যাপ)।",
     "Jobs in Romania and Poland: work permit 100% guaranteed, salary 1,200 euro. Call +8801612345678 now.",
     "মালয়েশিয়ায় ফ্রি ভিসা! বেতন ৬০ হাজার। যোগাযোগ করুন 01512345678",
@@ -180,6 +196,16 @@ export const fraudsByKind: Readonly<Record<string, readonly string[]>> = {
   "account closure": [
     "Apnar bkash account 24 ghonta por bondho hoye jabe. Chalu rakhte ekhoni call korun 01812345678",
     "All personal accounts will be closed tonight. To keep yours, call 01998877665 now.",
+    "সকল পার্সোনাল একাউন্ট আজ রাত থেকে বন্ধ করা হবে। চালু রাখতে *247# ডায়াল করে পিনের শেষে ১ যোগ করুন",
+    "Your bKash account will be closed tonight. To keep it active dial *247# and add 1 after your PIN.",
+  ],
+  "wrong transfer": [
+    "Sorry brother, I mistakenly sent Tk 3,000 to your number. Please return it to 01712345678",
+    "Bhai vul kore apnar number e 2000 tk chole gese, please ferot den",
+  ],
+  "premium reply": [
+    "You are our lucky winner of Tk 1,00,000! Send WIN to 84433 to claim now.",
+    "Apni lottery jitechen! Call +44 9012 345678 to collect your prize.",
   ],
 };
 

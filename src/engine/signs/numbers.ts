@@ -33,13 +33,20 @@ const isDigitUnit = (unit: number) =>
 const isGlued = (unit: number) =>
   isDigitUnit(unit) || (unit >= 0x61 && unit <= 0x7a) || unit === 0x2b;
 
+/** One number found in a text: its kind, and where it stands. */
+interface FoundNumber {
+  readonly kind: _NumberKind;
+  readonly start: number;
+  readonly end: number;
+}
+
 /**
- * The kinds of the numbers in a text in its matching form, in order: each a run of ten to
- * seventeen digits (or x after the first), a space or hyphen allowed between two of them, perhaps
- * a "+" in front, with no digit or letter glued to either end.
+ * The numbers in a text in its matching form, in order: each a run of ten to seventeen digits (or
+ * x after the first), a space or hyphen allowed between two of them, perhaps a "+" in front, with
+ * no digit or letter glued to either end.
  */
-export function _numbersIn(form: string): _NumberKind[] {
-  const kinds: _NumberKind[] = [];
+function numbersFound(form: string): FoundNumber[] {
+  const found: FoundNumber[] = [];
   const length = form.length;
   let i = 0;
   while (i < length) {
@@ -65,9 +72,45 @@ export function _numbersIn(form: string): _NumberKind[] {
     const after = end < length ? form.charCodeAt(end) : 0x20;
     if (digits >= 10 && digits <= 17 && !isGlued(before) && !isGlued(after)) {
       const kind = _numberKind(form.slice(start, end));
-      if (kind !== undefined) kinds.push(kind);
+      if (kind !== undefined) found.push({ kind, start, end });
     }
     i = end;
   }
-  return kinds;
+  return found;
+}
+
+/** The kinds of the numbers in a text in its matching form, in order. */
+export function _numbersIn(form: string): _NumberKind[] {
+  return numbersFound(form).map((number) => number.kind);
+}
+
+// What the words around a number say of it. A number is one to call where the message says so
+// ("call 017…", "যোগাযোগ: 017…", "017… নম্বরে কল দিন") or asks for money to it ("pay Tk 500 to
+// 017… bKash"); not where it names a sender, an account or a record ("from 017…", "017… থেকে",
+// "complaint id 1234567890").
+const callWordBefore =
+  /(call|ring|dial|contact|whatsapp|imo|viber|telegram|কল|ফোন|যোগাযোগ|হেল্পলাইন|helpline|হোয়াটসঅ্যাপ|ইমো|jogajog|nombor e|number e|নম্বরে|নাম্বারে|pay|send|পাঠান|পাঠিয়ে|bkash|বিকাশ|nagad|নগদ|rocket|রকেট)[^0-9০-৯\n]{0,20}$/;
+const callWordAfter =
+  /^[^0-9০-৯\n]{0,20}(call|কল|ফোন|যোগাযোগ|whatsapp|হোয়াটসঅ্যাপ|jogajog|নম্বরে|নাম্বারে|\(?bkash|\(?বিকাশ|\(?nagad|\(?নগদ|e pathan|এ পাঠান)/;
+const recordWordBefore =
+  /(from|\bid|ref|reference|a\/c|\bac\b|account|complaint|tracking|order|trx|invoice|রেফারেন্স|আইডি|অ্যাকাউন্ট|একাউন্ট|হিসাব|নং)[^0-9০-৯a-z\n]{0,12}$/;
+const senderWordAfter = /^[^0-9০-৯a-z\n]{0,3}(থেকে|theke|হতে)|^[^\n]{0,30}(successful|সফল)/;
+
+/**
+ * Whether a text in its matching form holds a number the message asks the reader to call or pay:
+ * a mobile, premium, landline or foreign one (a company's 096 hotline is not a stranger's) with
+ * words of calling or paying beside it. A foreign number written without its "+" or "00" counts
+ * only after words of calling, since a run of ten digits is more often a record than a number.
+ */
+export function _numberToCall(form: string): boolean {
+  for (const { kind, start, end } of numbersFound(form)) {
+    if (kind === "hotline") continue;
+    const before = form.slice(Math.max(0, start - 40), start);
+    const after = form.slice(end, end + 40);
+    if (recordWordBefore.test(before) || senderWordAfter.test(after)) continue;
+    const written = form.slice(start, end);
+    const prefixed = kind !== "abroad" || written.startsWith("+") || written.startsWith("00");
+    if (callWordBefore.test(before) || (prefixed && callWordAfter.test(after))) return true;
+  }
+  return false;
 }

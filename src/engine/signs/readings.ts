@@ -37,25 +37,31 @@ const standsFor: Readonly<Record<string, string>> = {
   "|": "l",
 };
 
-/** A spaced-out run joined where its letters agree in case: "a P I N" becomes "a PIN". */
+/**
+ * A spaced-out run joined, but for a lone "a" or "i" beside capitals, which is an English word:
+ * "a P I N" becomes "a PIN", "p I N" (a disguised P among capitals) becomes "pIN".
+ */
 function joinedRun(run: string): string {
   const parts = run.split(/([ .\-_*·•])/);
   const letters = parts.filter((_, index) => index % 2 === 0);
   const caseOf = (part: string) =>
     /[A-Z]/.test(part) ? "upper" : /[a-z]/.test(part) ? "lower" : "either";
-  // Groups of neighbours whose letters share one case; a digit or sign goes with either.
+  const isWord = (letter: string) => letter === "a" || letter === "i";
+  // Groups of neighbours; a lone "a" or "i" beside a capital starts a group or ends one.
   const groups: string[][] = [];
   let current: string[] = [];
-  let currentCase = "either";
+  let lastCased = "";
   for (const letter of letters) {
     const next = caseOf(letter);
-    if (next !== "either" && currentCase !== "either" && next !== currentCase) {
-      groups.push(current);
-      current = [];
-      currentCase = "either";
+    if (next !== "either" && lastCased !== "" && next !== caseOf(lastCased)) {
+      const lower = next === "lower" ? letter : lastCased;
+      if (isWord(lower)) {
+        groups.push(current);
+        current = [];
+      }
     }
     current.push(letter);
-    if (next !== "either") currentCase = next;
+    if (next !== "either") lastCased = letter;
   }
   groups.push(current);
   return groups

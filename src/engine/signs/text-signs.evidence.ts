@@ -59,8 +59,23 @@ export const signEvidence: Readonly<
       "Recharge Tk 49 and get 2GB bonus internet for 3 days. To see your balance, dial *121#.",
   },
   "premium-number": {
+    fraud: "Apni Tk 50,000 jitechen! Call +44 9012 345678 now to claim your prize.",
+    nearMiss: "Mama's new number in London is +44 7911 123456, call him when you land.",
+  },
+  "reply-to-claim": {
     fraud: "Send YES to 84433 to claim your Tk 10,000 mobile reward today.",
-    nearMiss: "To stop receiving offers from us, send STOP to 26969. Offer valid till 31 Dec.",
+    nearMiss:
+      "To stop receiving offers from us, send STOP to 26969. Reply YES to confirm your visit.",
+  },
+  "pin-trick": {
+    fraud: "আপনার বিকাশ অ্যাকাউন্ট চালু রাখতে *247# ডায়াল করে পিনের শেষে ১ যোগ করুন।",
+    nearMiss: "Never share your PIN. If you forget it, visit a customer care centre with your NID.",
+  },
+  "mistaken-transfer": {
+    fraud:
+      "Sorry brother, I mistakenly sent Tk 3,000 to your number. Please return it to 01712345678.",
+    nearMiss:
+      "I accidentally sent you the wrong file yesterday, please ignore it; the right one is attached.",
   },
   "hidden-ask": {
     fraud: "কোডটা কাউকে দেবেন না, শুধু আমাদের প্রতিনিধিকে এই নম্বরে বলুন: 01812345678",

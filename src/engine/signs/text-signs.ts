@@ -28,14 +28,17 @@ const money = "(টাকা|taka|tk|৳|bdt|usd|\\$|ডলার|dollar)";
 const callVerb =
   "(\\bcall\\b|\\bring\\b|\\bdial\\b|\\bcontact\\b|whatsapp|কল করুন|কল দিন|কল দেন|কল করেন|কল করবেন|ফোন করুন|ফোন দিন|যোগাযোগ করুন|যোগাযোগ করবেন|হেল্পলাইনে|call korun|kol korun|call din|call den|phone korun|phone din|jogajog korun|helpline)";
 const accountWord =
-  "(account|a/c|card|sim|kyc|wallet|অ্যাকাউন্ট|একাউন্ট|হিসাব|কার্ড|সিম|ওয়ালেট|লেনদেন|transaction|lenden)";
+  "(account|a/c|card|\\bsim\\b|kyc|wallet|অ্যাকাউন্ট|একাউন্ট|হিসাব|কার্ড|সিম(টি|টা|কার্ড|ের|ে|\\s|$)|ওয়ালেট|লেনদেন|transaction|lenden)";
 const troubleWord =
   "(block|বন্ধ|ব্লক|স্থগিত|আটকে|আটকা|suspend|deactivat|lock|expire|মেয়াদ|pending|on hold|stuck|closed|closing|বাতিল|frozen|freeze|সমস্যা|problem|verif|যাচাই|ভেরিফাই|update|আপডেট|bondho|atke|batil)";
 const prizeWord =
-  "(prize|reward|award|lottery|lucky draw|winner|you have won|you won|gift|পুরস্কার|লটারি|উপহার|জিতেছেন|বিজয়ী|puroskar|jitechen)";
+  "(prize|award|lottery|lucky draw|winner|you have won|you won|পুরস্কার|লটারি|জিতেছেন|বিজয়ী|puroskar|jitechen)";
 const parcelWord =
   "(parcel|package|courier|delivery|shipment|consignment|পার্সেল|প্যাকেজ|কুরিয়ার|ডেলিভারি|চালান)";
-const feeWord = "(fee|charge|duty|customs|tax|ফি|চার্জ|শুল্ক|কাস্টমস|ট্যাক্স|মাশুল)";
+// What a parcel fraud says of the parcel: held, or owing a fee before it comes. An ordinary
+// "delivery charge Tk 60" is neither.
+const parcelTrouble =
+  "(customs|\\bduty\\b|\\btax\\b|শুল্ক|কাস্টমস|ট্যাক্স|মাশুল|unpaid|held|on hold|আটকে|ফি দিন|ফি দিয়ে|ফি পরিশোধ|(pay|পরিশোধ|দিন).{0,20}(\\bfees?\\b|charge|চার্জ)|(\\bfees?\\b|charge|চার্জ).{0,20}(due|unpaid|required|needed|বাকি|লাগবে|দিতে হবে|পরিশোধ))";
 
 /** The signs in the wording of a message, in the order they are tried and listed among equals. */
 export const _textSigns: readonly _TextSign[] = [
@@ -46,7 +49,7 @@ export const _textSigns: readonly _TextSign[] = [
     detail:
       "অনলাইন বেটিং ও ক্যাসিনো বাংলাদেশে অবৈধ। প্রথম ডিপোজিটে বোনাসের লোভ দেখিয়ে টাকা নেয়, পরে আর তোলা যায় না। লিংকে যাবেন না, টাকা পাঠাবেন না।",
     patterns: [
-      "(casino|ক্যাসিনো|জুয়া|\\bjua\\b|betting|বেটিং|বেট (করুন|ধরুন|লাগান|দিন|করে)|বাজি (ধরুন|ধরে|লাগান)|bet (korun|dhorun|lagan|kore|now|and win)|place (a |your )?bets?|bet on (cricket|football|ipl|bpl|the match|world cup)|(প্রথম|১ম|first) (ডিপোজিটে|ডিপোজিট|deposit).{0,20}(বোনাস|bonus)|deposit bonus|ডিপোজিট বোনাস|jackpot|জ্যাকপট|free spins?|ফ্রি স্পিন|aviator|crazy time|1xbet|melbet|mostbet|babu88|jeetbuzz|krikya|betwinner|bet365|baji live)",
+      "(online casino|casino (bonus|game|app|site|e|te)|(play|join|খেলুন).{0,20}casino|অনলাইন ক্যাসিনো|ক্যাসিনো (খেলুন|গেম|অ্যাপ|বোনাস)|অনলাইন জুয়া|জুয়া খেলুন|\\bjua (khelun|khelte)|online betting|betting (app|site|tips)|বেটিং (অ্যাপ|সাইট|করুন)|বেট (করুন|ধরুন|লাগান|দিন)|বাজি (ধরুন|লাগান)|bet (korun|dhorun|lagan|now|and win)\\b|bazi dhorun|baji dhorun|place (a |your )?bets? (now|on|and|at|today|here)|bet on (cricket|football|ipl|bpl|the match|world cup)|(প্রথম|১ম|first) (ডিপোজিটে|ডিপোজিট|deposit).{0,20}(বোনাস|bonus)|deposit bonus|ডিপোজিট বোনাস|jackpot|জ্যাকপট|free spins?|ফ্রি স্পিন|aviator|crazy time|1xbet|melbet|mostbet|babu88|jeetbuzz|krikya|betwinner|bet365|baji live)",
     ],
   },
   {
@@ -56,7 +59,7 @@ export const _textSigns: readonly _TextSign[] = [
     detail:
       "আসল বিনিয়োগে লাভের নিশ্চয়তা থাকে না। “নিশ্চিত লাভ”, “সপ্তাহে তিন গুণ” বা ক্রিপ্টোতে দৈনিক মুনাফার কথা বললে সেটা প্রতারণা। টাকা পাঠাবেন না।",
     patterns: [
-      `((লাভ|মুনাফা|প্রফিট|profit|return|রিটার্ন|income|ইনকাম|labh).{0,20}(গ্যারান্টি|নিশ্চিত|guarantee|১০০%|100%|fixed)|(গ্যারান্টি|নিশ্চিত|guaranteed|fixed|১০০%|100%).{0,20}(লাভ|মুনাফা|প্রফিট|profit|return|রিটার্ন|income|ইনকাম)|(crypto|ক্রিপ্টো|bitcoin|বিটকয়েন|\\bbtc\\b|usdt|forex|ফরেক্স|trading|ট্রেডিং|binance|mining|মাইনিং).{0,40}(profit|লাভ|মুনাফা|return|রিটার্ন|daily|দৈনিক|প্রতিদিন|per day)|(খাটিয়ে|বিনিয়োগ করে|ইনভেস্ট করে|invest|investment).{0,30}(সপ্তাহে|মাসে|দিনে|ঘণ্টায়|week|month|days?|hours).{0,30}${digit}|(দুই|তিন|চার|পাঁচ|দশ|২|৩|৪|৫|১০) ?গুণ (লাভ|টাকা|মুনাফা|ফেরত)|\\b(2|3|5|10)x (profit|return|your money)|%( )?(daily|per day|weekly|প্রতিদিন|দৈনিক|সাপ্তাহিক))`,
+      `((লাভ|মুনাফা|প্রফিট|profit|return|রিটার্ন|income|ইনকাম|labh).{0,20}(গ্যারান্টি|নিশ্চিত|guarantee|১০০%|100%)|(গ্যারান্টি|নিশ্চিত|guaranteed|১০০%|100%).{0,20}(লাভ|মুনাফা|প্রফিট|profit|return|রিটার্ন|income|ইনকাম)|(crypto|ক্রিপ্টো|bitcoin|বিটকয়েন|\\bbtc\\b|usdt|forex|ফরেক্স|binance|mining|মাইনিং).{0,40}(profit|লাভ|মুনাফা|return|রিটার্ন|daily|দৈনিক|প্রতিদিন|per day)|(trading|ট্রেডিং).{0,40}(profit|লাভ|মুনাফা|return|রিটার্ন|income|ইনকাম|আয়).{0,30}(daily|দৈনিক|প্রতিদিন|per day|${digit})|(খাটিয়ে|বিনিয়োগ করে|ইনভেস্ট করে|invest|investment).{0,30}(সপ্তাহে|মাসে|দিনে|ঘণ্টায়|week|month|days?|hours).{0,30}${digit}|(দুই|তিন|চার|পাঁচ|দশ|২|৩|৪|৫|১০) ?গুণ (লাভ|টাকা|মুনাফা|ফেরত)|\\b(2|3|5|10)x (profit|return|your money)|taka double|double (korun|kore|hobe)|(দ্বিগুণ|ডাবল) (হবে|করুন|করে)|%( )?(daily|per day|weekly|প্রতিদিন|দৈনিক|সাপ্তাহিক))`,
     ],
     saidBy: ["earn"],
   },
@@ -67,7 +70,7 @@ export const _textSigns: readonly _TextSign[] = [
     detail:
       "ভিডিও লাইক, রিভিউ বা ছোট “টাস্ক” করে রোজ টাকা দেওয়ার কথা বলে প্রথমে অল্প টাকা দেয়, পরে “আপগ্রেডের” নামে আপনার টাকা নেয়। এমন কাজে যোগ দেবেন না।",
     patterns: [
-      `((like|লাইক|review|রিভিউ|rating|রেটিং|subscribe|সাবস্ক্রাইব|follow|ফলো|task|টাস্ক|data entry|ডাটা এন্ট্রি|typing|টাইপিং|captcha|ক্যাপচা|copy paste|কপি পেস্ট).{0,60}(টাকা|taka|\\btk\\b|৳|salary|বেতন|income|ইনকাম|আয়|pay|পেমেন্ট|commission|কমিশন|earn|রোজগার)|(part time|part-time|parttime|পার্ট টাইম|পার্টটাইম|online job|অনলাইন জব|ঘরে বসে কাজ|মোবাইল দিয়ে কাজ|অনলাইনে কাজ|ghore bose kaj|online kaj|mobile diye kaj).{0,60}(টাকা|taka|\\btk\\b|৳|salary|বেতন|income|ইনকাম|আয়|daily|দৈনিক|প্রতিদিন|roj)|(দিনে|প্রতিদিন|daily|per day|dine|din e|protidin|roj).{0,8}${digit}[0-9০-৯,]*.{0,12}${money}.{0,15}(আয়|ইনকাম|income|earn|কামাই|রোজগার|পাবেন|paben|ay koren|income korun))`,
+      `((like|লাইক|review|রিভিউ|rating|রেটিং|subscribe|সাবস্ক্রাইব|follow|ফলো|task|টাস্ক|data entry|ডাটা এন্ট্রি|typing|টাইপিং|captcha|ক্যাপচা|copy paste|কপি পেস্ট).{0,60}(salary|বেতন|income|ইনকাম|আয় (করুন|করতে|হবে)|commission|কমিশন|earn|রোজগার|per task|প্রতি টাস্কে|প্রতিটি টাস্কে)|(like|লাইক|review|রিভিউ|rating|রেটিং|task|টাস্ক).{0,40}(দিনে|প্রতিদিন|daily|per day|\\broj\\b).{0,8}${digit}|join.{0,30}(earning|income) group|(earning|income|ইনকাম) (group|গ্রুপ)|(part time|part-time|parttime|পার্ট টাইম|পার্টটাইম|online job|অনলাইন জব|ঘরে বসে কাজ|মোবাইল দিয়ে কাজ|অনলাইনে কাজ|ghore bose kaj|online kaj|mobile diye kaj).{0,60}(টাকা|taka|\\btk\\b|৳|salary|বেতন|income|ইনকাম|আয়|daily|দৈনিক|প্রতিদিন|roj)|(দিনে|প্রতিদিন|daily|per day|dine|din e|protidin|roj).{0,8}${digit}[0-9০-৯,]*.{0,12}${money}.{0,15}(আয়|ইনকাম|income|earn|কামাই|রোজগার|পাবেন|paben|ay koren|income korun))`,
     ],
   },
   {
@@ -77,8 +80,8 @@ export const _textSigns: readonly _TextSign[] = [
     detail:
       "আসল চাকরিতে নিয়োগের আগে রেজিস্ট্রেশন, প্রসেসিং বা জামানতের টাকা লাগে না। চাকরির কথা বলে আগে টাকা চাইলে সেটা প্রতারণা।",
     patterns: [
-      "(job|চাকরি|চাকুরি|নিয়োগ|\\bpost\\b|পদে|position|interview|ইন্টারভিউ|shortlisted|selected|নির্বাচিত|appointment|chakri|niyog)",
-      "(registration|রেজিস্ট্রেশন|processing|প্রসেসিং|security money|জামানত|training fee|ট্রেনিং ফি|medical fee|মেডিকেল ফি|file charge|ফাইল চার্জ|enrol?ment fee|joining fee|জয়েনিং ফি|uniform fee)",
+      "(job|চাকরি|চাকুরি|নিয়োগ|\\bpost\\b|পদে|position|interview|ইন্টারভিউ|shortlisted|selected for|নির্বাচিত|chakri|niyog)",
+      "((registration|রেজিস্ট্রেশন|processing|প্রসেসিং|training|ট্রেনিং|medical|মেডিকেল|file|ফাইল|enrol?ment|joining|জয়েনিং|uniform|ইউনিফর্ম|confirmation|কনফার্মেশন) (fee|charge|money|ফি|চার্জ|বাবদ)|security money|জামানত|(pay|send|পাঠান|জমা দিন|দিতে হবে).{0,20}(registration|রেজিস্ট্রেশন|processing|প্রসেসিং|joining|জয়েনিং))",
     ],
     unless: ["(application fee|আবেদন ফি|teletalk|টেলিটক)"],
   },
@@ -99,8 +102,9 @@ export const _textSigns: readonly _TextSign[] = [
     detail:
       "“ভিসা নিশ্চিত” বা “কোনো অগ্রিম টাকা নেই” বলে পরে নানা ফি নেওয়া বিদেশে চাকরির প্রতারণার পুরোনো কৌশল। সরকারি নিবন্ধিত এজেন্সি যাচাই না করে কাউকে টাকা বা পাসপোর্ট দেবেন না।",
     patterns: [
-      "((ভিসা|visa|ওয়ার্ক পারমিট|work permit|বিদেশে চাকরি|job abroad|overseas job|(job|jobs) in (canada|europe|italy|poland|romania|malaysia|dubai|saudi|qatar|japan|korea|australia|uk)).{0,40}(নিশ্চিত|গ্যারান্টি|guarantee|১০০%|100%|অগ্রিম|advance|ফ্রি|free|কোনো টাকা লাগবে না|no cost)|(নিশ্চিত|গ্যারান্টি|guaranteed|১০০%|100%|ফ্রি|free).{0,20}(ভিসা|visa|ওয়ার্ক পারমিট|work permit))",
+      "((ভিসা|\\bvisa\\b|ওয়ার্ক পারমিট|work permit|বিদেশে চাকরি|job abroad|overseas job|(job|jobs) in (canada|europe|italy|poland|romania|malaysia|dubai|saudi|qatar|japan|korea|australia|uk)).{0,40}(নিশ্চিত|গ্যারান্টি|guarantee|১০০%|100%|অগ্রিম|advance|ফ্রি|free|কোনো টাকা লাগবে না|no cost|(only|just|শুধু|শুধুমাত্র) (passport|পাসপোর্ট))|(নিশ্চিত|গ্যারান্টি|guaranteed|১০০%|100%|ফ্রি|free).{0,20}(ভিসা|\\bvisa\\b|ওয়ার্ক পারমিট|work permit))",
     ],
+    unless: ["(visa (card|debit|credit|platinum|signature)|ভিসা (কার্ড|ডেবিট|ক্রেডিট))"],
   },
   {
     code: "call-back",
@@ -110,10 +114,12 @@ export const _textSigns: readonly _TextSign[] = [
       "অ্যাকাউন্ট, কার্ড, সিম বা পুরস্কারের “সমস্যা” বলে কোনো নম্বরে কল করতে বললে সেটা প্রতারকের নম্বর। কল করবেন না; দরকার হলে কার্ডের পেছনে বা অ্যাপে লেখা অফিসিয়াল নম্বরে নিজে ফোন করুন।",
     patterns: [
       callVerb,
-      `(${accountWord}.{0,40}${troubleWord}|${troubleWord}.{0,40}${accountWord}|kyc|কেওয়াইসি|${prizeWord}|${parcelWord}.{0,40}${feeWord})`,
+      `(${accountWord}.{0,40}${troubleWord}|${troubleWord}.{0,40}${accountWord}|kyc|কেওয়াইসি|${prizeWord}|${parcelWord}.{0,40}${parcelTrouble})`,
     ],
     unless: [
-      "((will|shall|to) call you|call you (back|shortly|soon)|আপনাকে (কল|ফোন) (করবে|দেবে|দিবে)|rider|রাইডার)",
+      "((will|shall|to) call you|call you (back|shortly|soon)|আপনাকে (কল|ফোন) (করবে|দেবে|দিবে)|rider|রাইডার|delivery man|ডেলিভারিম্যান|your (nearest )?branch|শাখায়|শাখা থেকে)",
+      // Family and friends write to each other as তুমি, and of their own troubles.
+      "(তোমার|তোমাকে|তুমি|তোর|\\btomar\\b|\\btumi\\b|\\btomake\\b|\\bdao\\b|\\bkoro\\b|call me|আমাকে (কল|ফোন)|amake call|\\bmy (bkash |nagad |bank )?(account|card|sim)\\b)",
     ],
     needs: "number",
   },
@@ -137,7 +143,7 @@ export const _textSigns: readonly _TextSign[] = [
       "রিফান্ড, ক্যাশব্যাক বা টাকা জমা হওয়ার খবর দিয়ে লিংকে যেতে বা নম্বরে কল করতে বললে সেটা ফাঁদ। আসল টাকা এলে নিজের অ্যাপেই দেখা যায়, কিছু করতে হয় না।",
     patterns: [
       "(refund|রিফান্ড|cashback|ক্যাশব্যাক|ferot|টাকা (ফেরত|জমা|এসেছে)|ফেরত এসেছে|money (is )?(waiting|pending|ready)|you have received|received (tk|bdt|৳))",
-      "(click|ক্লিক|লিংকে|link|visit|ভিজিট|গ্রহণ করতে|গ্রহণ করুন|নিতে|তুলতে|claim|ক্লেইম|collect|tap|যান|receive it|to receive|accept|call|কল|যোগাযোগ)",
+      "(click|ক্লিক|লিংকে|link|visit|ভিজিট|গ্রহণ করতে|গ্রহণ করুন|নিতে|তুলতে|claim|ক্লেইম|collect|\\btap\\b|যান|receive it|to receive|accept|\\bcall\\b|কল করুন|কল দিন|যোগাযোগ করুন)",
     ],
     saidBy: ["wrong-transfer"],
     needs: "link-or-number",
@@ -149,18 +155,27 @@ export const _textSigns: readonly _TextSign[] = [
     detail:
       "কোনো কিছুতে অংশ না নিয়েই “বাছাই হয়েছেন”, “রিওয়ার্ড পাবেন” বা “ক্লেইম কোড” এলে সেটা টোপ। দাবি করতে ফি, পিন বা ফোন চাইলে নিশ্চিত প্রতারণা।",
     patterns: [
-      "((selected|chosen|নির্বাচিত|বাছাই).{0,40}(to receive|receive|award|reward|gift|prize|cash|পুরস্কার|উপহার|পাবেন|পেয়েছেন)|(claim|ক্লেইম|redeem|রিডিম).{0,30}(code|কোড|ref|reference|your|prize|reward|gift|award|bonus|cash|বোনাস|উপহার|পুরস্কার)|(award|reward|gift card|voucher|ভাউচার|উপহার|গিফট|cash prize|prize money).{0,40}(claim|ক্লেইম|collect|নিতে|পেতে|\\bcall\\b|\\bring\\b|reply|\\btext\\b|যোগাযোগ|কল)|free (iphone|samsung|laptop|bike|phone|recharge)|(ফ্রি|বিনামূল্যে) (আইফোন|মোবাইল|ল্যাপটপ|বাইক|রিচার্জ))",
+      "((selected|chosen|picked|নির্বাচিত|বাছাই).{0,40}(award|reward|gift|prize|cash prize|পুরস্কার|উপহার|ক্যাশ প্রাইজ|lucky draw|লটারি)|(award|reward|gift|prize|পুরস্কার|উপহার|lucky draw|লটারি).{0,40}(selected|chosen|picked|নির্বাচিত|বাছাই)|(claim|ক্লেইম|redeem|রিডিম) (code|কোড|ref|reference|your (prize|reward|gift|award|cash)|prize|reward|gift|award)|(award|gift card|cash prize|prize money|ক্যাশ প্রাইজ|উপহারের টাকা|পুরস্কারের টাকা).{0,40}(claim|ক্লেইম|collect|নিতে|পেতে|\\bcall\\b|\\bring\\b|যোগাযোগ|কল)|(prize|draw|lottery|পুরস্কার|লটারি|উপহার).{0,60}(processing|প্রসেসিং|fee|ফি দিন|ফি পরিশোধ|charge|চার্জ|ট্যাক্স|tax))",
     ],
     saidBy: ["prize"],
   },
   {
     code: "premium-number",
     points: 25,
-    title: "দামি বিদেশি নম্বরে কল বা মেসেজ করতে বলা",
+    title: "দামি বিদেশি নম্বরে কল করতে বলা",
     detail:
-      "যুক্তরাজ্যের ০৯ দিয়ে শুরু নম্বরে কল করলে বা ছোট নম্বরে “YES” লিখে পাঠালে প্রতি মিনিটে বা প্রতি মেসেজে অনেক টাকা কাটে। পুরস্কারের লোভে এমন নম্বরে যোগাযোগ করবেন না।",
+      "যুক্তরাজ্যের ০৯ বা ০৮৭ দিয়ে শুরু নম্বরে কল করলে প্রতি মিনিটে অনেক টাকা কাটে। পুরস্কারের লোভে বা অচেনা মিসড কলের পরে এমন নম্বরে ফোন করবেন না।",
+    patterns: ["(\\+44 ?(9|87)|\\b0044 ?(9|87)|\\b09[0158][0-9]{8}\\b|\\b087[0-9]{8}\\b)"],
+  },
+  {
+    code: "reply-to-claim",
+    points: 30,
+    title: "পুরস্কারের লোভে মেসেজ পাঠাতে বলা",
+    detail:
+      "পুরস্কার পেতে “YES” বা “WIN” লিখে কোনো নম্বরে পাঠাতে বললে প্রতি মেসেজে টাকা কাটে, পুরস্কার আসে না। এমন মেসেজের উত্তর দেবেন না।",
     patterns: [
-      "((send|text|reply|sms|type|লিখে পাঠান|লিখে এসএমএস করুন) (yes|win|claim|prize|gift|bonus|reward|lucky|cash|free|y) (to|টু) (8|৮)|(yes|win|claim|prize|gift|bonus) (লিখে|likhe) (8|৮).{0,8}(নম্বরে|e pathan|এ পাঠান)|\\+44 ?9|\\b0044 ?9|\\b09[0158][0-9]{8}\\b|\\b087[0-9]{8}\\b)",
+      "(prize|reward|gift|lottery|lucky draw|winner|\\bwon\\b|\\bwin\\b|jackpot|পুরস্কার|লটারি|জিতেছেন|বিজয়ী|jitechen|jitesen|puroskar)",
+      "((send|text|reply|sms|type) (yes|win|claim|prize|ok|y)\\b|(yes|win|claim|ok) (লিখে|likhe) (পাঠান|এসএমএস|sms|pathan|[0-9০-৯]))",
     ],
   },
   {
@@ -172,7 +187,7 @@ export const _textSigns: readonly _TextSign[] = [
     patterns: [
       "(শেয়ার করবেন না|কাউকে (বলবেন না|দেবেন না|দিবেন না|জানাবেন না)|do not share|never share|don.?t share|কারো সাথে শেয়ার|kauke diben na|kauke bolben na)",
       "(\\botp\\b|\\bpin\\b|\\bcode\\b|পিন|ওটিপি|কোড|পাসওয়ার্ড|\\bpassword\\b|\\bkod\\b)",
-      "((শুধু|কেবল|শুধুমাত্র|\\bonly\\b|except|ছাড়া|\\bbut\\b|sudhu|shudhu).{0,30}(প্রতিনিধি|অফিসার|এজেন্ট|কর্মকর্তা|officer|agent|representative|executive|আমাদের|\\bus\\b|\\bour\\b|এই নম্বরে|this number|নম্বরে).{0,30}(বলুন|বলেন|জানান|দিন|দেন|পাঠান|শেয়ার করুন|\\btell\\b|\\bgive\\b|\\bsend\\b|\\bshare\\b|provide|reply|\\bcall\\b)|(\\bonly\\b|except|\\bbut\\b).{0,10}(\\btell\\b|\\bgive\\b|\\bsend\\b|\\bshare\\b|provide|read).{0,20}(officer|agent|representative|executive|staff|\\bus\\b)|(এই নম্বরে|this number|in reply).{0,20}(বলুন|জানান|পাঠান|\\btell\\b|\\bsend\\b|reply))",
+      "((শুধু|কেবল|শুধুমাত্র|\\bonly\\b|except|ছাড়া|\\bbut\\b|sudhu|shudhu).{0,30}(প্রতিনিধি|অফিসার|এজেন্ট|কর্মকর্তা|officer|agent|representative|executive|protinidhi|এই নম্বরে|this number).{0,30}(বলুন|বলেন|জানান|দিন|দেন|পাঠান|শেয়ার করুন|\\btell\\b|\\bgive\\b|\\bsend\\b|\\bshare\\b|provide|reply|\\bcall\\b|bolun|janan|\\bdin\\b|pathan)|(\\bonly\\b|except|\\bbut\\b).{0,10}(\\btell\\b|\\bgive\\b|\\bsend\\b|\\bshare\\b|provide|read).{0,20}(officer|agent|representative|executive|staff|\\bus\\b)|(এই নম্বরে|this number|in reply).{0,20}(বলুন|জানান|পাঠান|\\btell\\b|\\bsend\\b|reply))",
     ],
   },
   {
@@ -181,7 +196,17 @@ export const _textSigns: readonly _TextSign[] = [
     title: "কল অন্য নম্বরে পাঠানোর কোড ডায়াল করতে বলা",
     detail:
       "*21* বা **21* দিয়ে শুরু কোড ডায়াল করলে আপনার কল, ওটিপির কলসহ, অন্য নম্বরে চলে যায়। এমন কোড কখনো ডায়াল করবেন না; ভুলে করে ফেললে ##002# ডায়াল করে বন্ধ করুন।",
-    patterns: ["\\*\\*?(21|61|62|67|004)\\*\\+?[0-9০-৯]{6,}"],
+    patterns: ["\\*\\*?(21|61|62|67|004|২১|৬১|৬২|৬৭|০০৪)\\*\\+?[0-9০-৯]{6,}"],
+  },
+  {
+    code: "pin-trick",
+    points: 45,
+    title: "পিনের সঙ্গে বাড়তি সংখ্যা দিতে বলা",
+    detail:
+      "পিনের শেষে বা আগে কোনো সংখ্যা যোগ করে ডায়াল করতে বলা প্রতারকের কৌশল: এতে আপনার পিন তার হাতে যায়। কোনো মেসেজের কথায় পিন ডায়াল বা টাইপ করবেন না।",
+    patterns: [
+      '((পিনের|পিন নম্বরের|\\bpin er\\b|\\bpin\\b).{0,20}(শেষে|আগে|পরে|sheshe|\\bafter\\b|\\bbefore\\b|\\bend\\b).{0,20}(যোগ|লিখ|\\bjog\\b|\\badd\\b|\\btype\\b|\\benter\\b|\\+)|(\\badd\\b|\\btype\\b|\\benter\\b|যোগ করে|যোগ করুন) ?"?[0-9০-৯]"?.{0,20}(\\bafter\\b|\\bbefore\\b|শেষে|আগে) (your |the )?(pin|পিন))',
+    ],
   },
   {
     code: "allowance",
@@ -205,6 +230,9 @@ export const _textSigns: readonly _TextSign[] = [
       "(loan|লোন|ঋণ)",
       "(processing fee|প্রসেসিং ফি|file charge|ফাইল চার্জ|approval fee|অনুমোদন ফি|insurance fee|ইন্স্যুরেন্স ফি|security money|জামানতের টাকা|advance fee|অগ্রিম ফি|অগ্রিম.{0,10}টাকা)",
     ],
+    unless: [
+      "((zero|no|0%|০%|without|waived) processing fee|processing fee (is )?(waived|free)|প্রসেসিং ফি (ছাড়া|নেই|লাগবে না|মওকুফ)|বিনা প্রসেসিং ফি)",
+    ],
   },
   {
     code: "parcel-fee",
@@ -214,17 +242,16 @@ export const _textSigns: readonly _TextSign[] = [
       "“পার্সেল আটকে আছে, ফি দিন” বলে লিংক বা নম্বর পাঠানো প্রতারণা। কুরিয়ার কোম্পানি মেসেজের লিংকে ফি নেয় না; নিজে তাদের অ্যাপ বা অফিসে খোঁজ নিন।",
     patterns: [
       parcelWord,
-      `(${feeWord}|unpaid|held|on hold|আটকে|pending|redeliver|reschedule|incomplete address|address (is )?incomplete|ঠিকানা অসম্পূর্ণ)`,
+      `(${parcelTrouble}|pending|redeliver|reschedule|incomplete address|address (is )?incomplete|ঠিকানা অসম্পূর্ণ)`,
     ],
-    unless: ["(cash on delivery|ক্যাশ অন ডেলিভারি|\\bcod\\b|rider|রাইডার)"],
+    unless: ["(cash on delivery|ক্যাশ অন ডেলিভারি|\\bcod\\b|rider|রাইডার|delivery man|ডেলিভারিম্যান)"],
     needs: "link-or-number",
   },
 ];
 
-// Frauds of the kinds the base rules know, written in Banglish (Bengali in Latin letters), which
-// the base rules do not read: each says what its base rule says, and adds nothing where it fired.
-/** The base kinds in Banglish. */
-// A Banglish sign says what its base rule says, in the same words.
+// Frauds of the kinds the base rules know, in words they do not read: mostly Banglish (Bengali in
+// Latin letters). Each says what its base rule says, in the same words, and adds nothing where
+// the base rule fired.
 const textsOf = (finding: { readonly title: string; readonly detail: string }) => ({
   title: finding.title,
   detail: finding.detail,
@@ -237,7 +264,7 @@ export const _banglishSigns: readonly _TextSign[] = [
     points: 45,
     ...textsOf(_askSecret),
     patterns: [
-      "(\\bpin\\b|\\botp\\b|\\bcode\\b|\\bkod\\b|password|pass word).{0,30}(\\bdin\\b|\\bden\\b|\\bdiben\\b|bolun|bolen|pathan|janan|share korun|dite hobe|bolte hobe|likhe din)",
+      "(\\bpin\\b|\\botp\\b|verification code|password|pass word).{0,30}(\\bdin\\b|\\bden\\b|\\bdiben\\b|bolun|bolen|pathan|janan|share korun|dite hobe|bolte hobe|likhe din)",
     ],
     unless: [
       "(kauke (diben|dben|bolben|janaben) na|share korben na|karo sathe share|wifi|wi-fi|router|ওয়াইফাই)",
@@ -248,7 +275,10 @@ export const _banglishSigns: readonly _TextSign[] = [
     code: "prize-banglish",
     points: 35,
     ...textsOf(ruleCalled("prize")),
-    patterns: ["(jitechen|jitesen|jiteche|puroskar|purushkar|lottary|lotari|luckydraw|bijoyi)"],
+    patterns: [
+      "(apni|apnar|apnake|your number|apnar number)",
+      "(jitechen|jitesen|jitese|jiteche|puroskar|purushkar|lottary|lotari|lottery|luckydraw|lucky draw|bijoyi)",
+    ],
     unless: ["(match|khela|খেলা|ম্যাচ|team|দল)"],
     saidBy: ["prize"],
   },
@@ -266,6 +296,16 @@ export const _banglishSigns: readonly _TextSign[] = [
     points: 40,
     ...textsOf(ruleCalled("wrong-transfer")),
     patterns: ["(vul|bhul|vule|bhule).{0,30}(taka|tk|cash).{0,40}(ferot|pathiye din|pathan|fere)"],
+    saidBy: ["wrong-transfer"],
+  },
+  {
+    code: "mistaken-transfer",
+    points: 40,
+    ...textsOf(ruleCalled("wrong-transfer")),
+    patterns: [
+      "(mistakenly|accidentally|by mistake|wrongly|in error|ভুলবশত|ভুলক্রমে).{0,40}(sent|transferred|went|credited|পাঠিয়ে|চলে গেছে|গেছে)",
+      "(return|send (it )?back|refund|give (it )?back|ফেরত)",
+    ],
     saidBy: ["wrong-transfer"],
   },
 ];
