@@ -156,6 +156,7 @@ describe("_checkUrl reads a link as a browser opens it", () => {
     ["https://BKASH\u3002com/", "https://bkash.com/", "safe"],
     ["https://ⓑⓚⓐⓢⓗ-login.xyz/", "https://bkash-login.xyz/", "dangerous"],
     ["https://bkash.com%E3%80%82evil.com/", "https://bkash.com.evil.com/", "dangerous"],
+    ["https://bk%C2%ADash.com-login.top/", "https://bkash.com-login.top/", "dangerous"], // soft hyphen
     [
       "https://bkash.com-এ。ইভিল。বাংলা",
       "https://bkash.xn--com--oqj.xn--b5b0fpa5c.xn--54b7fta0cc/",

@@ -1,6 +1,6 @@
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
-import { _numberKind, _numbersIn } from "./numbers";
+import { _numberKind, _numbersIn, _numberToCall } from "./numbers";
 import { _guessedReadings, _survey } from "./readings";
 import { _holds, _WordFinder } from "./word-finder";
 
@@ -54,6 +54,24 @@ describe("numbers", () => {
     const form =
       "call 01712-345678 or +88 01812 345678, not a1234567890 or 123456789, trxid 8xk2j4l9qa";
     expect(_numbersIn(form)).toEqual(["mobile", "mobile"]);
+  });
+
+  const toCall: [form: string, callable: boolean][] = [
+    ["call 01712345678 now", true],
+    ["বিস্তারিত জানতে যোগাযোগ করুন ০১৯১২৩৪৫৬৭৮", true],
+    ["01712345678 নম্বরে কল দিন", true],
+    ["pay tk 500 to 01712345678 (bkash)", true],
+    ["whatsapp +40712345678", true],
+    ["call 9812345678", true], // a foreign number without its prefix, after words of calling
+    ["9812345678 e call korun", false], // but not before them: more often a record
+    ["tk 500 received from 01712345678, call us", false],
+    ["01712345678 থেকে ৫০০ টাকা এসেছে, কল করুন", false],
+    ["complaint id 1234567890, call us", false],
+    ["send money tk 500 to 01712345678 successful", false],
+    ["call 09612345678", false], // a company's hotline
+  ];
+  it.each(toCall)("%j holds a number to call: %s", (form, callable) => {
+    expect(_numberToCall(form)).toBe(callable);
   });
 });
 
