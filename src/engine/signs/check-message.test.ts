@@ -1,6 +1,7 @@
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
 import { analyze, checkMessage } from "../index";
+import { _leadingWords } from "../rule-matcher";
 import { _rules } from "../rules";
 import { _globalBrands, _linkSigns } from "./link-signs";
 import { fraudsByKind, ordinaryLinks, ordinaryMessages, phishingLinks } from "./messages.fixture";
@@ -35,6 +36,9 @@ describe("each sign, with its evidence", () => {
       }
     }
     expect(new Set(signs.map((sign) => sign.code)).size).toBe(signs.length);
+    // A pattern without leading words is tried on every message: the finder cannot skip it.
+    const uncued = signs.flatMap((sign) => sign.patterns.filter((p) => !_leadingWords(p)));
+    expect(uncued).toEqual([]);
     expect(Object.keys(signEvidence).sort()).toEqual(signs.map((sign) => sign.code).sort());
   });
 });

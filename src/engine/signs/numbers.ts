@@ -105,12 +105,12 @@ const senderWordAfter = /^[^0-9০-৯a-z\n]{0,3}(থেকে|theke|হতে)|
 export function _numberToCall(form: string): boolean {
   for (const { kind, start, end } of numbersFound(form)) {
     if (kind === "hotline") continue;
-    const before = form.slice(Math.max(0, start - 40), start);
-    const after = form.slice(end, end + 40);
-    if (recordWordBefore.test(before) || senderWordAfter.test(after)) continue;
+    const before = form.slice(Math.max(0, start - 32), start);
     const written = form.slice(start, end);
     const prefixed = kind !== "abroad" || written.startsWith("+") || written.startsWith("00");
-    if (callWordBefore.test(before) || (prefixed && callWordAfter.test(after))) return true;
+    const after = form.slice(end, end + 40);
+    if (!callWordBefore.test(before) && !(prefixed && callWordAfter.test(after))) continue;
+    if (!recordWordBefore.test(before.slice(-24)) && !senderWordAfter.test(after)) return true;
   }
   return false;
 }

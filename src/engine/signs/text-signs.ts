@@ -28,7 +28,7 @@ const money = "(টাকা|taka|tk|৳|bdt|usd|\\$|ডলার|dollar)";
 const callVerb =
   "(\\bcall\\b|\\bring\\b|\\bdial\\b|\\bcontact\\b|whatsapp|কল করুন|কল দিন|কল দেন|কল করেন|কল করবেন|ফোন করুন|ফোন দিন|যোগাযোগ করুন|যোগাযোগ করবেন|হেল্পলাইনে|call korun|kol korun|call din|call den|phone korun|phone din|jogajog korun|helpline)";
 const accountWord =
-  "(account|a/c|card|\\bsim\\b|kyc|wallet|অ্যাকাউন্ট|একাউন্ট|হিসাব|কার্ড|সিম(টি|টা|কার্ড|ের|ে|\\s|$)|ওয়ালেট|লেনদেন|transaction|lenden)";
+  "(account|a/c|card|\\bsim\\b|kyc|wallet|অ্যাকাউন্ট|একাউন্ট|হিসাব|কার্ড|সিম(টি|টা|কার্ড|ের|ে| |,|।)|ওয়ালেট|লেনদেন|transaction|lenden)";
 const troubleWord =
   "(block|বন্ধ|ব্লক|স্থগিত|আটকে|আটকা|suspend|deactivat|lock|expire|মেয়াদ|pending|on hold|stuck|closed|closing|বাতিল|frozen|freeze|সমস্যা|problem|verif|যাচাই|ভেরিফাই|update|আপডেট|bondho|atke|batil)";
 const prizeWord =
@@ -38,7 +38,7 @@ const parcelWord =
 // What a parcel fraud says of the parcel: held, or owing a fee before it comes. An ordinary
 // "delivery charge Tk 60" is neither.
 const parcelTrouble =
-  "(customs|\\bduty\\b|\\btax\\b|শুল্ক|কাস্টমস|ট্যাক্স|মাশুল|unpaid|held|on hold|আটকে|ফি দিন|ফি দিয়ে|ফি পরিশোধ|(pay|পরিশোধ|দিন).{0,20}(\\bfees?\\b|charge|চার্জ)|(\\bfees?\\b|charge|চার্জ).{0,20}(due|unpaid|required|needed|বাকি|লাগবে|দিতে হবে|পরিশোধ))";
+  "(customs|\\bduty\\b|\\btax\\b|শুল্ক|কাস্টমস|ট্যাক্স|মাশুল|unpaid|held|on hold|আটকে|ফি দিন|ফি দিয়ে|ফি পরিশোধ|(pay|পরিশোধ|দিন).{0,20}(\\bfee\\b|\\bfees\\b|charge|চার্জ)|(\\bfee\\b|\\bfees\\b|charge|চার্জ).{0,20}(due|unpaid|required|needed|বাকি|লাগবে|দিতে হবে|পরিশোধ))";
 
 /** The signs in the wording of a message, in the order they are tried and listed among equals. */
 export const _textSigns: readonly _TextSign[] = [
@@ -81,7 +81,7 @@ export const _textSigns: readonly _TextSign[] = [
       "আসল চাকরিতে নিয়োগের আগে রেজিস্ট্রেশন, প্রসেসিং বা জামানতের টাকা লাগে না। চাকরির কথা বলে আগে টাকা চাইলে সেটা প্রতারণা।",
     patterns: [
       "(job|চাকরি|চাকুরি|নিয়োগ|\\bpost\\b|পদে|position|interview|ইন্টারভিউ|shortlisted|selected for|নির্বাচিত|chakri|niyog)",
-      "((registration|রেজিস্ট্রেশন|processing|প্রসেসিং|training|ট্রেনিং|medical|মেডিকেল|file|ফাইল|enrol?ment|joining|জয়েনিং|uniform|ইউনিফর্ম|confirmation|কনফার্মেশন) (fee|charge|money|ফি|চার্জ|বাবদ)|security money|জামানত|(pay|send|পাঠান|জমা দিন|দিতে হবে).{0,20}(registration|রেজিস্ট্রেশন|processing|প্রসেসিং|joining|জয়েনিং))",
+      "((registration|রেজিস্ট্রেশন|processing|প্রসেসিং|training|ট্রেনিং|medical|মেডিকেল|file|ফাইল|enrolment|enrollment|joining|জয়েনিং|uniform|ইউনিফর্ম|confirmation|কনফার্মেশন) (fee|charge|money|ফি|চার্জ|বাবদ)|security money|জামানত|(pay|send|পাঠান|জমা দিন|দিতে হবে).{0,20}(registration|রেজিস্ট্রেশন|processing|প্রসেসিং|joining|জয়েনিং))",
     ],
     unless: ["(application fee|আবেদন ফি|teletalk|টেলিটক)"],
   },
@@ -175,7 +175,7 @@ export const _textSigns: readonly _TextSign[] = [
       "পুরস্কার পেতে “YES” বা “WIN” লিখে কোনো নম্বরে পাঠাতে বললে প্রতি মেসেজে টাকা কাটে, পুরস্কার আসে না। এমন মেসেজের উত্তর দেবেন না।",
     patterns: [
       "(prize|reward|gift|lottery|lucky draw|winner|\\bwon\\b|\\bwin\\b|jackpot|পুরস্কার|লটারি|জিতেছেন|বিজয়ী|jitechen|jitesen|puroskar)",
-      "((send|text|reply|sms|type) (yes|win|claim|prize|ok|y)\\b|(yes|win|claim|ok) (লিখে|likhe) (পাঠান|এসএমএস|sms|pathan|[0-9০-৯]))",
+      "((send|text|reply|sms|type) (yes|win|claim|prize|ok|y)\\b|(yes|win|claim|ok) (লিখে|likhe) (পাঠান|এসএমএস|sms|pathan)|(yes|win|claim|ok) (লিখে|likhe) [0-9০-৯])",
     ],
   },
   {
