@@ -94,7 +94,9 @@ const callWordAfter =
   /^[^0-9০-৯\n]{0,20}(call|কল|ফোন|যোগাযোগ|whatsapp|হোয়াটসঅ্যাপ|jogajog|নম্বরে|নাম্বারে|\(?bkash|\(?বিকাশ|\(?nagad|\(?নগদ|e pathan|এ পাঠান)/;
 const recordWordBefore =
   /(from|\bid|ref|reference|a\/c|\bac\b|account|complaint|tracking|order|trx|invoice|রেফারেন্স|আইডি|অ্যাকাউন্ট|একাউন্ট|হিসাব|নং)[^0-9০-৯a-z\n]{0,12}$/;
-const senderWordAfter = /^[^0-9০-৯a-z\n]{0,3}(থেকে|theke|হতে)|^[^\n]{0,30}(successful|সফল)/;
+const senderWordAfter = /^[^0-9০-৯a-z\n]{0,3}(থেকে|theke|হতে)/;
+// A notice of money sent says so within a few words: "… to 017… successful".
+const doneNotice = (after: string) => after.includes("successful") || after.includes("সফল");
 
 /**
  * Whether a text in its matching form holds a number the message asks the reader to call or pay:
@@ -110,7 +112,8 @@ export function _numberToCall(form: string): boolean {
     const prefixed = kind !== "abroad" || written.startsWith("+") || written.startsWith("00");
     const after = form.slice(end, end + 40);
     if (!callWordBefore.test(before) && !(prefixed && callWordAfter.test(after))) continue;
-    if (!recordWordBefore.test(before.slice(-24)) && !senderWordAfter.test(after)) return true;
+    if (recordWordBefore.test(before.slice(-24)) || senderWordAfter.test(after)) continue;
+    if (!doneNotice(after)) return true;
   }
   return false;
 }
