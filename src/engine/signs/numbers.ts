@@ -27,6 +27,8 @@ export function _numberKind(written: string): _NumberKind | undefined {
   return undefined;
 }
 
+// A run of digits (or x after the first), a space or hyphen allowed between two, perhaps after a "+".
+const digitRun = /\+?[0-9০-৯](?:[0-9০-৯x]|[ -](?=[0-9০-৯x]))*/g;
 const isDigitUnit = (unit: number) =>
   (unit >= 0x30 && unit <= 0x39) || (unit >= 0x09e6 && unit <= 0x09ef);
 // What may not stand right before or after a number: a digit, a letter, a "+".
@@ -47,34 +49,20 @@ interface FoundNumber {
  */
 function numbersFound(form: string): FoundNumber[] {
   const found: FoundNumber[] = [];
-  const length = form.length;
-  let i = 0;
-  while (i < length) {
-    if (!isDigitUnit(form.charCodeAt(i))) {
-      i++;
-      continue;
-    }
-    const start = i > 0 && form.charCodeAt(i - 1) === 0x2b ? i - 1 : i;
-    let digits = 1;
-    let end = i + 1;
-    while (end < length) {
-      const unit = form.charCodeAt(end);
-      if (isDigitUnit(unit) || unit === 0x78) {
-        digits++;
-        end++;
-      } else if ((unit === 0x20 || unit === 0x2d) && end + 1 < length) {
-        const next = form.charCodeAt(end + 1);
-        if (!isDigitUnit(next) && next !== 0x78) break;
-        end++;
-      } else break;
+  for (const match of form.matchAll(digitRun)) {
+    const start = match.index;
+    const end = start + match[0].length;
+    let digits = 0;
+    for (let i = start; i < end; i++) {
+      const unit = form.charCodeAt(i);
+      if (unit !== 0x20 && unit !== 0x2d && unit !== 0x2b) digits++;
     }
     const before = start > 0 ? form.charCodeAt(start - 1) : 0x20;
-    const after = end < length ? form.charCodeAt(end) : 0x20;
+    const after = end < form.length ? form.charCodeAt(end) : 0x20;
     if (digits >= 10 && digits <= 17 && !isGlued(before) && !isGlued(after)) {
-      const kind = _numberKind(form.slice(start, end));
+      const kind = _numberKind(match[0]);
       if (kind !== undefined) found.push({ kind, start, end });
     }
-    i = end;
   }
   return found;
 }
