@@ -49,7 +49,9 @@ interface FoundNumber {
  */
 function numbersFound(form: string): FoundNumber[] {
   const found: FoundNumber[] = [];
-  for (const match of form.matchAll(digitRun)) {
+  // exec, not matchAll: matchAll copies the pattern on every call.
+  digitRun.lastIndex = 0;
+  for (let match = digitRun.exec(form); match !== null; match = digitRun.exec(form)) {
     const start = match.index;
     const end = start + match[0].length;
     let digits = 0;
