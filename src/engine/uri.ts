@@ -123,13 +123,17 @@ function ipv4Number(part: string): number | undefined {
  * "0300.0250.1.1" and "192.168.257" are all 192.168.1.1; "1e" and "a.b.c.0x1" are not addresses.
  */
 export function _isIpv4(host: string): boolean {
-  const parts = host.split(".");
-  if (parts.length > 1 && parts[parts.length - 1] === "") parts.pop();
-  const last = parts[parts.length - 1] as string;
+  // One final dot is allowed ("1.2.3.4."). The host is split only once it may be an address: a
+  // host of many labels is not one, and its pieces are a heap of garbage.
+  const trimmed = host.endsWith(".") ? host.slice(0, -1) : host;
+  const last = trimmed.slice(trimmed.lastIndexOf(".") + 1);
   // Only a host that ends in a number is read as an address at all.
   if (!/^[0-9]+$/.test(last) && ipv4Number(last) === undefined) return false;
-  if (parts.length > 4) return false;
-  const numbers = parts.map(ipv4Number);
+  let dots = 0;
+  for (let at = trimmed.indexOf("."); at >= 0 && dots < 4; at = trimmed.indexOf(".", at + 1))
+    dots++;
+  if (dots > 3) return false;
+  const numbers = trimmed.split(".").map(ipv4Number);
   if (numbers.some((number) => number === undefined)) return false;
   const leading = numbers.slice(0, -1) as number[];
   if (leading.some((number) => number > 255)) return false;
