@@ -308,13 +308,24 @@ export interface _TwoRoutePattern {
   readonly plain: RegExp | undefined;
 }
 
-/** A pattern compiled with the given flags, ready for either route. */
+/** A pattern compiled with the given flags, ready for either route; the split made on first sweep. */
 export function _twoRoutes(source: string, flags: string): _TwoRoutePattern {
-  const { chains, plain } = _splitPattern(source);
+  let split: { chains: readonly _GapChain[]; plain: RegExp | undefined } | undefined;
+  const splitOnce = () => {
+    if (split === undefined) {
+      const { chains, plain } = _splitPattern(source);
+      split = { chains, plain: plain === undefined ? undefined : new RegExp(plain, flags) };
+    }
+    return split;
+  };
   return {
     whole: new RegExp(source, flags),
-    chains,
-    plain: plain === undefined ? undefined : new RegExp(plain, flags),
+    get chains() {
+      return splitOnce().chains;
+    },
+    get plain() {
+      return splitOnce().plain;
+    },
   };
 }
 

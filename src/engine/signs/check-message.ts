@@ -54,18 +54,20 @@ function compiled(): Catalogue {
   const words: [string, number][] = [];
   let nextId = 0;
   // A match of the pattern can only stand where one of its leading words does.
-  const cued = (source: string): Cued => {
+  const idOf = (source: string): number => {
     const leading = _leadingWords(source);
     const id = leading === undefined ? -1 : nextId++;
     for (const word of leading ?? []) words.push([word, id]);
-    return { pattern: _twoRoutes(source, "i"), id };
+    return id;
   };
+  const cued = (source: string): Cued => ({ id: idOf(source), pattern: _twoRoutes(source, "i") });
+  // The base rules compile their own patterns; the finder only needs their words.
   const ruleIds = _rules.map((rule) => {
-    const { id } = cued(rule.pattern);
+    const id = idOf(rule.pattern);
     if (id < 0) throw new Error(`the rule ${rule.code} has no leading words`);
     return id;
   });
-  const secretId = cued(_secretWordSource).id;
+  const secretId = idOf(_secretWordSource);
   if (secretId < 0) throw new Error("the secret words have no leading words");
   const signs = [..._textSigns, ..._banglishSigns].map((sign) => {
     const patterns = sign.patterns.map(cued);

@@ -64,15 +64,12 @@ export class _WordFinder {
       const fail = failure[state] as number;
       found[2 * state] = (found[2 * state] as number) | (found[2 * fail] as number);
       found[2 * state + 1] = (found[2 * state + 1] as number) | (found[2 * fail + 1] as number);
-      for (let symbol = 1; symbol < this.width; symbol++) {
-        const next = trie[state]?.get(symbol);
-        const failMove = moves[fail * this.width + symbol] as number;
-        if (next === undefined) moves[state * this.width + symbol] = failMove;
-        else {
-          moves[state * this.width + symbol] = next;
-          failure[next] = failMove;
-          queue.push(next);
-        }
+      const row = state * this.width;
+      moves.copyWithin(row, fail * this.width, fail * this.width + this.width);
+      for (const [symbol, next] of trie[state] ?? []) {
+        failure[next] = moves[fail * this.width + symbol] as number;
+        moves[row + symbol] = next;
+        queue.push(next);
       }
     }
     this.moves = moves;
