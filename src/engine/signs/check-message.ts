@@ -108,36 +108,30 @@ const asFinding = (rule: _TextRule | _TextSign): Finding => ({
 
 /** The findings of the base rules and the secret-request check that only a guessed reading shows. */
 function disguisedFindings(
-  guessed: readonly string[],
-  found: readonly (readonly [number, number])[],
+  readings: readonly {
+    text: string;
+    ids: readonly [number, number];
+    swept: _SweptText | undefined;
+  }[],
   baseCodes: ReadonlySet<string>,
 ): Finding[] {
   const { ruleIds, secretId } = compiled();
-  const rules = _compiledRules();
   const findings: Finding[] = [];
-  const added = new Set<string>();
-  guessed.forEach((text, index) => {
-    const ids = found[index] as [number, number];
-    const has = (id: number) => _holds(ids, id);
-    const code = _askSecret.code;
-    if (!baseCodes.has(code) && !added.has(code) && has(secretId) && _asksForSecret(text)) {
-      added.add(code);
-      findings.push(disguised(_askSecret));
-    }
-    const swept = _sweptFor(text);
-    rules.forEach(({ rule, pattern }, ruleIndex) => {
-      if (baseCodes.has(rule.code) || added.has(rule.code)) return;
-      if (!has(ruleIds[ruleIndex] as number) || !_occurs(pattern, text, swept)) return;
-      added.add(rule.code);
-      findings.push(disguised(asFinding(rule)));
-    });
-  });
   // In the base order: the secret request first, then the rules in catalogue order.
-  const order = [code(_askSecret), ...rules.map(({ rule }) => code(rule))];
-  return findings.sort((a, b) => order.indexOf(a.code) - order.indexOf(b.code));
+  if (
+    !baseCodes.has(_askSecret.code) &&
+    readings.some(({ text, ids }) => _holds(ids, secretId) && _asksForSecret(text))
+  ) {
+    findings.push(disguised(_askSecret));
+  }
+  _compiledRules().forEach(({ rule, pattern }, ruleIndex) => {
+    if (baseCodes.has(rule.code)) return;
+    const id = ruleIds[ruleIndex] as number;
+    if (readings.some(({ text, ids, swept }) => _holds(ids, id) && _occurs(pattern, text, swept)))
+      findings.push(disguised(asFinding(rule)));
+  });
+  return findings;
 }
-
-const code = (finding: { readonly code: string }) => `disguised-${finding.code}`;
 
 /**
  * The words of a message without its links, which are the link signs' to read: a link's own words
@@ -191,38 +185,32 @@ export function _moreSigns(reading: _Reading): Finding[] {
   const guessed = survey.disguised ? _guessedReadings(prose) : [];
   const readings = [form, ...guessed];
   const found = [survey.ids, ...guessed.map((text) => finder.idsIn(text))];
+  // Long texts are read by sweeping their gaps, each prepared once.
+  const swept = readings.map(_sweptFor);
   if (guessed.length > 0) {
+    const guesses = guessed.map((text, index) => ({
+      text,
+      ids: found[index + 1] as [number, number],
+      swept: swept[index + 1],
+    }));
     // What a disguised finding says, a sign need not say again.
-    for (const finding of disguisedFindings(guessed, found.slice(1), baseCodes)) {
+    for (const finding of disguisedFindings(guesses, baseCodes)) {
       findings.push(finding);
       baseCodes.add(finding.code.slice("disguised-".length));
     }
   }
 
-  // Long texts are read by sweeping their gaps, each prepared once, when first needed.
-  const swept: (_SweptText | undefined)[] = [];
-  const prepared: boolean[] = [];
   let numberToCall: boolean | undefined;
   for (const { sign, patterns, unless, needed } of signs) {
+    if (sign.needs === "link" && !unofficialLink) continue;
+    if (sign.saidBy !== undefined && saidAlready(sign.saidBy, baseCodes)) continue;
     // A sign is tried only in a reading that holds the leading words of all its patterns.
     let matches = false;
     for (let index = 0; index < readings.length && !matches; index++) {
       const ids = found[index] as [number, number];
       if ((ids[0] & needed[0]) !== needed[0] || (ids[1] & needed[1]) !== needed[1]) continue;
-      if (sign.needs === "link" && !unofficialLink) break;
-      if (sign.saidBy !== undefined && saidAlready(sign.saidBy, baseCodes)) break;
       const text = readings[index] as string;
-      if (!prepared[index]) {
-        swept[index] = _sweptFor(text);
-        prepared[index] = true;
-      }
-      matches = true;
-      for (const { pattern } of patterns) {
-        if (!_occurs(pattern, text, swept[index])) {
-          matches = false;
-          break;
-        }
-      }
+      matches = patterns.every(({ pattern }) => _occurs(pattern, text, swept[index]));
     }
     if (!matches) continue;
     if (sign.needs === "number" || sign.needs === "link-or-number") {

@@ -1,5 +1,6 @@
 import { _brands } from "../brands";
 import { _lookalikeForm, _withinOneEdit, _suffixPairs as suffixPairs } from "../hosts";
+import { brandInHost, fixedFindings, lookalike, withUrl } from "../link-findings";
 import type { Finding } from "../types";
 import type { _LinkParts } from "../uri";
 
@@ -303,17 +304,15 @@ const baitStems = new Set(["login", "signin", "verif", "secur", "updat"]);
 type LinkSignFinding = Omit<Finding, "url">;
 
 const globalFake = (brand: _GlobalBrand): LinkSignFinding => ({
+  ...brandInHost(brand),
   code: "global-brand",
   points: 40,
-  title: `ভুয়া ${brand.name} ঠিকানা মনে হচ্ছে`,
-  detail: `ঠিকানায় “${brand.name}” নামটা আছে, কিন্তু এটা ${brand.name}-এর আসল ওয়েবসাইট নয় (আসল: ${brand.domains[0]})। প্রতারকরা এভাবে নাম মিলিয়ে ভুয়া পাতা বানায়।`,
 });
 
 const globalLookalike = (brand: _GlobalBrand): LinkSignFinding => ({
+  ...lookalike(brand),
   code: "global-lookalike",
   points: 40,
-  title: `ভুয়া ${brand.name} ঠিকানা মনে হচ্ছে`,
-  detail: `ঠিকানাটা “${brand.name}”-এর নামের সাথে প্রায় মিলে যায়, কিন্তু এক-দুটো অক্ষর আলাদা। আসল ঠিকানা: ${brand.domains[0]}।`,
 });
 
 const tunnelHost: LinkSignFinding = {
@@ -324,12 +323,7 @@ const tunnelHost: LinkSignFinding = {
     "লিংকটা এমন সেবায় চলে যেখানে যে কেউ নাম-পরিচয় ছাড়া কয়েক মিনিটে পাতা খুলতে পারে, আর প্রতারকরা এগুলোই বেশি ব্যবহার করে। কোনো তথ্য দেবেন না।",
 };
 
-const builderHost: LinkSignFinding = {
-  code: "free-builder",
-  points: 15,
-  title: "ফ্রি ওয়েবসাইট বানানোর জায়গায় তৈরি পাতা",
-  detail: "কোনো ব্যাংক বা মোবাইল ব্যাংকিং সার্ভিস এমন ঠিকানায় আপনার তথ্য চায় না। যে কেউ এখানে ভুয়া পাতা বানাতে পারে।",
-};
+const builderHost: LinkSignFinding = { ...fixedFindings.freeHost, code: "free-builder" };
 
 const chatLink: LinkSignFinding = {
   code: "chat-link",
@@ -642,11 +636,5 @@ export function _linkSigns(
     const lastLabel = host.slice(host.lastIndexOf(".") + 1);
     if (cheapEndings.has(lastLabel)) found.push(cheapEnding(lastLabel));
   }
-  return found.map((finding) => ({
-    code: finding.code,
-    points: finding.points,
-    title: finding.title,
-    detail: finding.detail,
-    url,
-  }));
+  return found.map((finding) => withUrl(finding, url));
 }

@@ -1,4 +1,4 @@
-import { _askSecret, _rules, type _TextRule } from "../rules";
+import { _askSecret, _rules, type _TextRule, _warningSource } from "../rules";
 
 // The wording of the frauds that people in Bangladesh receive, beyond what the base rules know.
 // Each sign's evidence (a fraud it catches and an ordinary message it must leave alone, in our own
@@ -185,7 +185,7 @@ export const _textSigns: readonly _TextSign[] = [
     detail:
       "“কাউকে দেবেন না” লিখে পরে “শুধু আমাদের প্রতিনিধিকে” বা “এই নম্বরে” কোড বা পিন জানাতে বলা প্রতারণার কৌশল। কোড বা পিন কাউকেই দেবেন না, প্রতিষ্ঠানের লোককেও না।",
     patterns: [
-      "(শেয়ার করবেন না|কাউকে (বলবেন না|দেবেন না|দিবেন না|জানাবেন না)|do not share|never share|don.?t share|কারো সাথে শেয়ার|kauke diben na|kauke bolben na)",
+      `(${_warningSource}|kauke diben na|kauke bolben na)`,
       "(\\botp\\b|\\bpin\\b|\\bcode\\b|পিন|ওটিপি|কোড|পাসওয়ার্ড|\\bpassword\\b|\\bkod\\b)",
       "((শুধু|কেবল|শুধুমাত্র|\\bonly\\b|except|ছাড়া|\\bbut\\b|sudhu|shudhu).{0,30}(প্রতিনিধি|অফিসার|এজেন্ট|কর্মকর্তা|officer|agent|representative|executive|protinidhi|এই নম্বরে|this number).{0,30}(বলুন|বলেন|জানান|দিন|দেন|পাঠান|শেয়ার করুন|\\btell\\b|\\bgive\\b|\\bsend\\b|\\bshare\\b|provide|reply|\\bcall\\b|bolun|janan|\\bdin\\b|pathan)|(\\bonly\\b|except|\\bbut\\b).{0,10}(\\btell\\b|\\bgive\\b|\\bsend\\b|\\bshare\\b|provide|read).{0,20}(officer|agent|representative|executive|staff|\\bus\\b)|(এই নম্বরে|this number|in reply).{0,20}(বলুন|জানান|পাঠান|\\btell\\b|\\bsend\\b|reply))",
     ],
