@@ -1,5 +1,5 @@
 /** @jsxImportSource preact */
-import { useContext, useId, useLayoutEffect, useRef } from "preact/hooks";
+import { useContext, useId, useLayoutEffect, useMemo, useRef } from "preact/hooks";
 import { usePlatform } from "../platform/context";
 import { useScreenState } from "../platform/screen-state";
 import { bigButton, card } from "../theme/card";
@@ -126,6 +126,13 @@ export function CheckerPage({ shared }: { readonly shared: TextHolder }) {
   }, [state._shown, view]);
 
   const showClear = state._analysis !== null || state._input !== "";
+  // The same element while the result is the same: typing after a check leaves the result as it
+  // is, and must not draw its cards again, nor scan the checked text again, at every key.
+  const { _analysis: analysis, _checked: checked } = state;
+  const result = useMemo(
+    () => analysis && <_ResultView analysis={analysis} text={checked} />,
+    [analysis, checked],
+  );
 
   return (
     <div class="vz-screen">
@@ -186,7 +193,7 @@ export function CheckerPage({ shared }: { readonly shared: TextHolder }) {
           <_Tips />
         ) : (
           <div ref={_resultKey} class="checker__result" key={state._shown}>
-            <_ResultView analysis={state._analysis} text={state._checked} />
+            {result}
           </div>
         )}
       </div>
