@@ -1,3 +1,5 @@
+import { browserLifecycle } from "./lifecycle";
+
 /**
  * Makes the web app an installed app once the page has loaded: registers the service worker that
  * keeps the whole app for offline use, and asks the browser to keep the app's storage (the block
@@ -25,9 +27,7 @@ export function installForOffline(window: Window): void {
       register()?.catch(() => {});
       navigator.storage?.persist?.().catch(() => {});
       window.addEventListener("online", lookAgain);
-      document.addEventListener("visibilitychange", () => {
-        if (document.visibilityState === "visible") lookAgain();
-      });
+      browserLifecycle(document).onVisible(lookAgain);
     },
     { once: true },
   );
