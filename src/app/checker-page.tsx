@@ -2,6 +2,7 @@
 import { useContext, useId, useLayoutEffect, useMemo, useRef } from "preact/hooks";
 import { usePlatform } from "../platform/context";
 import { useScreenState } from "../platform/screen-state";
+import { focusIfLost } from "../platform/view";
 import { bigButton, card } from "../theme/card";
 import { Icon } from "../theme/icon";
 import { IconButton } from "../theme/icon-button";
@@ -34,9 +35,7 @@ export const exampleMessage =
 // Says the verdict to a screen reader: its title takes the focus, unless the user has moved the focus
 // somewhere since the tap (back into the input, say), and the keyboard stays closed.
 function announce(result: Element): void {
-  const { activeElement, body } = result.ownerDocument;
-  if (activeElement !== null && activeElement !== body) return;
-  result.querySelector<HTMLElement>(".result__title")?.focus({ preventScroll: true });
+  focusIfLost(result.querySelector<HTMLElement>(".result__title"), { preventScroll: true });
 }
 
 /**

@@ -1,5 +1,6 @@
 /** @jsxImportSource preact */
 import { useContext, useId, useLayoutEffect, useRef, useState } from "preact/hooks";
+import { focusIfLost } from "../platform/view";
 import { card } from "../theme/card";
 import { _adding, _duplicateText, _notSavedText } from "./block-list";
 import type { CallVozeza } from "./call-vozeza";
@@ -39,11 +40,7 @@ function _OfferedNumber({
   const done = offer === "blocked" || offer === "listed";
 
   // The button has gone: the answer takes the focus, unless the user has put it elsewhere since.
-  useLayoutEffect(() => {
-    const element = answer.current;
-    const { activeElement, body } = element?.ownerDocument ?? document;
-    if (element && (activeElement === null || activeElement === body)) element.focus();
-  }, [done]);
+  useLayoutEffect(() => focusIfLost(answer.current), [done]);
 
   const block = () => {
     if (offer === "blocking") return;

@@ -3,6 +3,7 @@ import { useEffect, useId, useLayoutEffect, useRef, useState } from "preact/hook
 import { useOnStoredElsewhere, useOnVisible, usePlatform } from "../platform/context";
 import type { DemoPhone } from "../platform/platform";
 import { useScreenState } from "../platform/screen-state";
+import { focusIfLost } from "../platform/view";
 import { lastWordsTogether } from "../theme/title";
 import type { BlockMode, CallSettings, CallVozeza } from "./call-vozeza";
 import { CallsFrame } from "./calls-frame";
@@ -150,10 +151,7 @@ export function CallsPage({ vozeza }: { readonly vozeza: CallVozeza }) {
   useLayoutEffect(() => {
     const target = current()._focus;
     const screen = body.current;
-    if (!target || !screen) return;
-    const { activeElement, body: page } = screen.ownerDocument;
-    if (activeElement !== null && activeElement !== page) return;
-    focusable(screen, target.what)?.focus();
+    if (target && screen) focusIfLost(focusable(screen, target.what));
   }, [focusTurn]);
 
   return (

@@ -41,6 +41,16 @@ function scrollContainerOf(element: Element): Element {
   return document.scrollingElement ?? document.documentElement;
 }
 
+/**
+ * Gives the element the focus where the focus was lost (it stands on the page's body, or nowhere),
+ * never away from where the user put it.
+ */
+export function focusIfLost(element: HTMLElement | null | undefined, options?: FocusOptions): void {
+  if (!element) return;
+  const { activeElement, body } = element.ownerDocument;
+  if (activeElement === null || activeElement === body) element.focus(options);
+}
+
 /** The view of a browser window. */
 export function browserView(window: Window): View {
   const running = new WeakMap<Element, number>();
