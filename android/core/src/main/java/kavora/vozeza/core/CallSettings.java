@@ -1,5 +1,7 @@
 package kavora.vozeza.core;
 
+import java.nio.charset.CharsetEncoder;
+import java.nio.charset.StandardCharsets;
 import java.util.ArrayList;
 import java.util.Collections;
 import java.util.List;
@@ -46,28 +48,16 @@ public final class CallSettings {
     if (list.length() > Protocol.MAX_ENTRIES) {
       return "more than " + Protocol.MAX_ENTRIES + " entries";
     }
+    // What the file is written as: a text with a lone surrogate has no UTF-8 form.
+    CharsetEncoder utf8 = StandardCharsets.UTF_8.newEncoder();
     for (int i = 0; i < list.length(); i++) {
       String entry = (String) list.opt(i);
       if (entry.length() > Protocol.MAX_ENTRY_LENGTH) {
         return "entry " + i + " is longer than " + Protocol.MAX_ENTRY_LENGTH;
       }
-      if (!wellFormed(entry)) return "entry " + i + " is not well-formed UTF-16";
+      if (!utf8.canEncode(entry)) return "entry " + i + " is not well-formed UTF-16";
     }
     return null;
-  }
-
-  // Every surrogate in a pair: a high one followed by a low one, and no low one alone.
-  private static boolean wellFormed(String text) {
-    for (int i = 0; i < text.length(); i++) {
-      char unit = text.charAt(i);
-      if (Character.isHighSurrogate(unit)) {
-        if (i + 1 >= text.length() || !Character.isLowSurrogate(text.charAt(i + 1))) return false;
-        i++;
-      } else if (Character.isLowSurrogate(unit)) {
-        return false;
-      }
-    }
-    return true;
   }
 
   /** What is wrong with a JSON value as settings, or null when nothing is. */

@@ -6,6 +6,7 @@ import java.util.Collections;
 import java.util.LinkedHashSet;
 import java.util.List;
 import java.util.Set;
+import java.util.function.Function;
 import java.util.function.LongSupplier;
 import org.json.JSONArray;
 
@@ -53,19 +54,28 @@ public final class CallStore {
   }
 
   private CallSettings readSettings() throws IOException {
+    return readOrDefault(SETTINGS, CallSettings::fromJson, CallSettings.DEFAULTS);
+  }
+
+  /**
+   * A file read as what it holds, or the fallback where it is missing or damaged. Something in the
+   * file's place that cannot be read reads as the fallback once it is out of the way; where it
+   * cannot even be set aside, the read fails.
+   */
+  private <T> T readOrDefault(String name, Function<Object, T> parse, T fallback)
+      throws IOException {
     String text;
     try {
-      text = storage.read(SETTINGS);
+      text = storage.read(name);
     } catch (IOException unreadable) {
-      // Something in the file's place that cannot be read: once it is out of the way, the defaults.
-      if (setAside(SETTINGS)) return CallSettings.DEFAULTS;
+      if (setAside(name)) return fallback;
       throw unreadable;
     }
-    if (text == null) return CallSettings.DEFAULTS;
-    CallSettings read = CallSettings.fromJson(Json.parse(text));
+    if (text == null) return fallback;
+    T read = parse.apply(Json.parse(text));
     if (read != null) return read;
-    setAside(SETTINGS);
-    return CallSettings.DEFAULTS;
+    setAside(name);
+    return fallback;
   }
 
   /** Stores the settings, replacing the old ones; on failure the old ones stay, on disk and here. */
@@ -84,18 +94,16 @@ public final class CallStore {
   }
 
   private List<LoggedCall> readLog() throws IOException {
-    String text;
+    return readOrDefault(LOG, CallStore::logOf, Collections.<LoggedCall>emptyList());
+  }
+
+  /** The log, or none where even its damaged file cannot be set aside: a new call starts it afresh. */
+  private List<LoggedCall> logOrEmpty() {
     try {
-      text = storage.read(LOG);
+      return readLog();
     } catch (IOException unreadable) {
-      if (setAside(LOG)) return Collections.emptyList();
-      throw unreadable;
+      return Collections.emptyList();
     }
-    if (text == null) return Collections.emptyList();
-    List<LoggedCall> log = logOf(Json.parse(text));
-    if (log != null) return log;
-    setAside(LOG);
-    return Collections.emptyList();
   }
 
   /**
@@ -105,12 +113,7 @@ public final class CallStore {
   public LoggedCall logCall(String number, String action) throws IOException {
     synchronized (lock) {
       LoggedCall call = new LoggedCall(number, clock.getAsLong(), action);
-      List<LoggedCall> old;
-      try {
-        old = readLog();
-      } catch (IOException unreadable) {
-        old = Collections.emptyList();
-      }
+      List<LoggedCall> old = logOrEmpty();
       List<LoggedCall> log = new ArrayList<>(Math.min(old.size() + 1, LOG_LIMIT));
       log.add(call);
       log.addAll(old.subList(0, Math.min(old.size(), LOG_LIMIT - 1)));
@@ -164,13 +167,7 @@ public final class CallStore {
       storage.write(LOG + DAMAGED + clock.getAsLong(), earlierText);
       return;
     }
-    List<LoggedCall> here;
-    try {
-      here = readLog();
-    } catch (IOException unreadable) {
-      here = Collections.emptyList();
-    }
-    Set<LoggedCall> merged = new LinkedHashSet<>(here);
+    Set<LoggedCall> merged = new LinkedHashSet<>(logOrEmpty());
     merged.addAll(earlier);
     List<LoggedCall> log = new ArrayList<>(merged);
     // Stable: calls of the same millisecond keep their order.
