@@ -1,17 +1,15 @@
 // Compile-only stub of the Android SDK class, signatures as documented; never packaged.
 package android.app;
 
-import android.content.Context;
 import android.content.Intent;
 import android.content.res.Configuration;
-import android.content.res.Resources;
 import android.os.Bundle;
+import android.view.ContextThemeWrapper;
 import android.view.View;
 import android.window.OnBackInvokedDispatcher;
-import java.io.File;
 
 /** API 1. */
-public class Activity extends Context {
+public class Activity extends ContextThemeWrapper {
   /** API 1. */
   public static final int RESULT_OK = -1;
 
@@ -78,31 +76,6 @@ public class Activity extends Context {
 
   /** API 1; deprecated in androidx only, not in the platform. */
   public void startActivityForResult(Intent intent, int requestCode) {
-    throw new RuntimeException("Stub!");
-  }
-
-  @Override
-  public File getFilesDir() {
-    throw new RuntimeException("Stub!");
-  }
-
-  @Override
-  public Context getApplicationContext() {
-    throw new RuntimeException("Stub!");
-  }
-
-  @Override
-  public Resources getResources() {
-    throw new RuntimeException("Stub!");
-  }
-
-  @Override
-  public void startActivity(Intent intent) {
-    throw new RuntimeException("Stub!");
-  }
-
-  @Override
-  public Context createDeviceProtectedStorageContext() {
     throw new RuntimeException("Stub!");
   }
 }

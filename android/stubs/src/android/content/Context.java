@@ -4,7 +4,7 @@ package android.content;
 import android.content.res.Resources;
 import java.io.File;
 
-/** API 1. (The real chain is Activity → ContextThemeWrapper → ContextWrapper → Context.) */
+/** API 1. */
 public abstract class Context {
   /** API 1. */
   public abstract File getFilesDir();

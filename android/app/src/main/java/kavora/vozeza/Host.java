@@ -82,9 +82,9 @@ final class Host {
   // Android may destroy an older activity after a newer one has started (back out, then a quick
   // share): only the one on screen takes its page, and the held shares' delivery, with it.
   void gone(Activity activity) {
-    role.detach(activity);
     if (shown != activity) return;
     shown = null;
+    role.detach();
     bridge.detach();
   }
 

@@ -74,9 +74,8 @@ final class SystemRole implements RoleHolder {
   }
 
   // An open request dies with its activity; the bridge forgets its callers when the page detaches.
-  // An older activity destroyed after a newer one has attached takes nothing of the newer one's.
-  void detach(Activity gone) {
-    if (activity != gone) return;
+  // The host calls this only for the activity on screen, never for an older one destroyed late.
+  void detach() {
     activity = null;
     waiting = null;
   }
