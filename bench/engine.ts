@@ -56,16 +56,23 @@ console.log(`  ratio                   ${format(engineRate / literalRate, 2)}× 
 // One typical SMS: the whole analysis, and the reading of its text against the plain lowercasing
 // that the rules read before invisible units and look-alikes were taken into account.
 const smsCalls = 20_000;
-function microsPerCall(run: (text: string) => unknown, texts: readonly string[]): number {
-  const times: number[] = [];
+// Each function's time per call, as the median of rounds in which the functions take turns, so that
+// a busy machine slows all of them alike.
+function microsPerCall(
+  runs: readonly ((text: string) => unknown)[],
+  texts: readonly string[],
+): number[] {
+  const times = runs.map((): number[] => []);
   for (let round = 0; round < rounds; round++) {
-    times.push(
-      millis(() => {
-        for (let i = 0; i < smsCalls; i++) run(texts[i % texts.length] as string);
-      }),
-    );
+    runs.forEach((run, index) => {
+      times[index]?.push(
+        millis(() => {
+          for (let i = 0; i < smsCalls; i++) run(texts[i % texts.length] as string);
+        }),
+      );
+    });
   }
-  return (median(times) / smsCalls) * 1000;
+  return times.map((each) => (median(each) / smsCalls) * 1000);
 }
 const readAsShown = (text: string) => _matchingForm(trimSpace(_dropInvisible(text)));
 const readLowercased = (text: string) => trimSpace(text).toLowerCase();
@@ -80,18 +87,11 @@ console.log(
 );
 let typicalCheckRatio = 0;
 for (const [name, texts] of smsKinds) {
-  // The two sides in alternating rounds, so that a busy machine slows both alike.
-  const wholeTimes: number[] = [];
-  const checkTimes: number[] = [];
-  for (let round = 0; round < 5; round++) {
-    wholeTimes.push(microsPerCall(analyze, texts));
-    checkTimes.push(microsPerCall(checkMessage, texts));
-  }
-  const whole = median(wholeTimes);
-  const checked = median(checkTimes);
+  const [whole, checked, shown, lowered] = microsPerCall(
+    [analyze, checkMessage, readAsShown, readLowercased],
+    texts,
+  ) as [number, number, number, number];
   if (texts.length === 1 && texts[0] === typicalSms) typicalCheckRatio = checked / whole;
-  const shown = microsPerCall(readAsShown, texts);
-  const lowered = microsPerCall(readLowercased, texts);
   console.log(
     `  ${name.padEnd(36)}${format(whole, 2).padStart(6)} µs  ${format(checked, 2).padStart(9)} µs  ${format(checked / whole, 2).padStart(5)}×  ${format(shown, 2).padStart(12)} µs  ${format(lowered, 2).padStart(9)} µs`,
   );
