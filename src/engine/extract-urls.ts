@@ -52,7 +52,6 @@ export const _endings = [
   "us",
   "uk",
 ] as const;
-const endings = _endings;
 
 // Letters that can pass for Latin ones, in a bare host: accented Latin, IPA and phonetic letters
 // (small capitals among them), Greek, Cyrillic, circled and fullwidth letters and digits, the
@@ -81,7 +80,7 @@ const ideographicStops = [0x3002, 0xff0e, 0xff61] as const;
 let foreignUnits: Uint8Array | undefined;
 
 /** Which units of the Basic Multilingual Plane are letters that can pass for Latin ones. */
-export function _foreignUnits(): Uint8Array {
+function _foreignUnits(): Uint8Array {
   if (foreignUnits === undefined) {
     foreignUnits = new Uint8Array(0x10000);
     for (const [first, last] of foreignRanges) foreignUnits.fill(1, first, last + 1);
@@ -139,9 +138,9 @@ let linkPatternSource: string | undefined;
 
 function linkPattern(): string {
   const foreign = foreignClass();
-  const stops = "\\u3002\\uff0e\\uff61";
-  const ascii = `(?:${endings.map(anyCase).join("|")})`;
-  const foreignEndings = `(?:${endings.map(foreignEnding).join("|")})`;
+  const stops = ideographicStops.map((unit) => `\\u${unit.toString(16)}`).join("");
+  const ascii = `(?:${_endings.map(anyCase).join("|")})`;
+  const foreignEndings = `(?:${_endings.map(foreignEnding).join("|")})`;
   const path = String.raw`(?:[/\\][^\s<>"]*)?`;
   const scheme = `${anyCase("http")}[sS]?:[/\\\\]+(?![/\\\\])`;
   const prefixed = String.raw`(?:${scheme}(?:\r\n|[\n\r\u2028\u2029])?|${anyCase("www")}\.)[^\s<>"]+`;
@@ -165,7 +164,7 @@ export function _urlPattern(): RegExp {
 // The endings less their first two letters, grouped by those letters ("aa" at 0, "ab" at 1), each
 // group still in the pattern's order: "m" and "" under "co", for "com" and "co".
 const endingTails: string[][] = Array.from({ length: 26 * 26 }, () => []);
-for (const ending of endings) {
+for (const ending of _endings) {
   const pair = (ending.charCodeAt(0) - 0x61) * 26 + ending.charCodeAt(1) - 0x61;
   endingTails[pair]?.push(ending.slice(2));
 }
@@ -236,30 +235,18 @@ function endingLetter(unit: number): number {
   return -1;
 }
 
-// The length of the first ending, in the pattern's order, written at `from`; 0 if none is.
-function endingLengthAt(text: string, from: number): number {
-  const first = lowerAscii(unitAt(text, from)) - 0x61;
-  const second = lowerAscii(unitAt(text, from + 1)) - 0x61;
-  if (first < 0 || first >= 26 || second < 0 || second >= 26) return 0;
-  const tails = endingTails[first * 26 + second];
-  if (tails === undefined) return 0;
-  for (const tail of tails) {
-    if (hasWordAt(text, from + 2, tail)) return tail.length + 2;
-  }
-  return 0;
-}
-
-// The same in a host of other letters, where an ending's letters may be fullwidth or circled.
-function foreignEndingLengthAt(text: string, from: number): number {
-  const first = endingLetter(unitAt(text, from)) - 0x61;
-  const second = endingLetter(unitAt(text, from + 1)) - 0x61;
+// The length of the first ending, in the pattern's order, written at `from`; 0 if none is. In a
+// host of other letters an ending's letters may be fullwidth or circled (`endingLetter`).
+function endingLengthAt(text: string, from: number, letterOf = lowerAscii): number {
+  const first = letterOf(unitAt(text, from)) - 0x61;
+  const second = letterOf(unitAt(text, from + 1)) - 0x61;
   if (first < 0 || first >= 26 || second < 0 || second >= 26) return 0;
   const tails = endingTails[first * 26 + second];
   if (tails === undefined) return 0;
   for (const tail of tails) {
     let fits = from + 2 + tail.length <= text.length;
     for (let k = 0; fits && k < tail.length; k++) {
-      fits = endingLetter(text.charCodeAt(from + 2 + k)) === tail.charCodeAt(k);
+      fits = letterOf(text.charCodeAt(from + 2 + k)) === tail.charCodeAt(k);
     }
     if (fits) return tail.length + 2;
   }
@@ -367,7 +354,7 @@ function foreignHostEnd(
           i++;
           break;
         }
-        const endingLength = foreignEndingLengthAt(text, i + 1);
+        const endingLength = endingLengthAt(text, i + 1, endingLetter);
         if (endingLength > 0) {
           stretch.hostEnd = i + 1;
           stretch.endingLength = endingLength;

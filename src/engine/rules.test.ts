@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { _asksForSecret, _ruleFindings, _ruleRoute, _rules } from "./rules";
+import { _route } from "./rule-matcher";
+import { _asksForSecret, _ruleFindings, _rules } from "./rules";
 
 const codesOf = (text: string) => _ruleFindings(text.toLowerCase()).map((finding) => finding.code);
 
@@ -89,6 +90,6 @@ describe("the rules' route", () => {
     ["a long ordinary text", "আজ বিকেলে দেখা হবে। ".repeat(300), "sweep"],
   ];
   it.each(cases)("%s", (_name, text, route) => {
-    expect(_ruleRoute(text)).toBe(route);
+    expect(_route(text)).toBe(route);
   });
 });

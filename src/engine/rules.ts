@@ -1,4 +1,4 @@
-import { _occurs, _route, _sweptFor, type _TwoRoutePattern, _twoRoutes } from "./rule-matcher";
+import { _occurs, _sweptFor, type _TwoRoutePattern, _twoRoutes } from "./rule-matcher";
 import type { Finding } from "./types";
 
 /** One text rule: a pattern searched in the matching form of a message and the finding it earns. */
@@ -127,48 +127,35 @@ export function _asksForSecret(form: string): boolean {
   return _askVerb().test(form);
 }
 
-interface CompiledRule {
+/** A rule with its pattern, compiled for either route. */
+export interface _CompiledRule {
   readonly rule: _TextRule;
   readonly pattern: _TwoRoutePattern;
 }
 
-let compiled: readonly CompiledRule[] | undefined;
+let compiled: readonly _CompiledRule[] | undefined;
 
-/** The rules with their patterns compiled on first use, for either route. */
-function compiledRules(): readonly CompiledRule[] {
+/** The rules with their patterns, compiled on first use for either route, in catalogue order. */
+export function _compiledRules(): readonly _CompiledRule[] {
   compiled ??= _rules.map((rule) => ({ rule, pattern: _twoRoutes(rule.pattern, flags) }));
   return compiled;
 }
 
-/** The rules with their patterns, compiled for either route, in catalogue order. */
-export function _compiledRules(): readonly {
-  readonly rule: _TextRule;
-  readonly pattern: _TwoRoutePattern;
-}[] {
-  return compiledRules();
-}
-
-/** How the rules read a text in its matching form: each whole pattern, or the gaps swept. */
-export function _ruleRoute(form: string): "pattern" | "sweep" {
-  return _route(form);
-}
-
-/** The codes of the rules whose patterns occur in a text; the text prepared as `_sweptFor` gives it. */
-export function _ruleMatches(form: string, swept = _sweptFor(form)): _TextRule[] {
-  return compiledRules()
-    .filter(({ pattern }) => _occurs(pattern, form, swept))
-    .map(({ rule }) => rule);
-}
+/** The finding of a text rule or of a sign: what the reader is told, without a link. */
+export const _findingOf = (rule: {
+  readonly code: string;
+  readonly points: number;
+  readonly title: string;
+  readonly detail: string;
+}): Finding => ({ code: rule.code, points: rule.points, title: rule.title, detail: rule.detail });
 
 /**
  * The findings of the text rules for a text in its matching form, in catalogue order: one per rule
  * whose pattern occurs anywhere, however often.
  */
 export function _ruleFindings(form: string): Finding[] {
-  return _ruleMatches(form).map((rule) => ({
-    code: rule.code,
-    points: rule.points,
-    title: rule.title,
-    detail: rule.detail,
-  }));
+  const swept = _sweptFor(form);
+  return _compiledRules()
+    .filter(({ pattern }) => _occurs(pattern, form, swept))
+    .map(({ rule }) => _findingOf(rule));
 }

@@ -122,13 +122,13 @@ function ipv4Number(part: string): number | undefined {
  * or octal, the last filling the bytes that are left. "3232235777", "0xc0a80101",
  * "0300.0250.1.1" and "192.168.257" are all 192.168.1.1; "1e" and "a.b.c.0x1" are not addresses.
  */
-export function _isIpv4(host: string): boolean {
+function _isIpv4(host: string): boolean {
   // One final dot is allowed ("1.2.3.4."). The host is split only once it may be an address: a
   // host of many labels is not one, and its pieces are a heap of garbage.
   const trimmed = host.endsWith(".") ? host.slice(0, -1) : host;
   const last = trimmed.slice(trimmed.lastIndexOf(".") + 1);
   // Only a host that ends in a number is read as an address at all.
-  if (!/^[0-9]+$/.test(last) && ipv4Number(last) === undefined) return false;
+  if (ipv4Number(last) === undefined) return false;
   let dots = 0;
   for (let at = trimmed.indexOf("."); at >= 0 && dots < 4; at = trimmed.indexOf(".", at + 1))
     dots++;
@@ -145,9 +145,8 @@ export function _isIpv4(host: string): boolean {
  * four hex digits, one "::" at most, the last 32 bits perhaps as dotted decimal.
  * "::ffff:192.168.1.1" is; "bkash.com" and "1::2::3" are not.
  */
-export function _isIpv6(literal: string): boolean {
+function _isIpv6(literal: string): boolean {
   let groups = literal;
-  let implied = 0;
   const dotted = /(?:^|:)(\d+\.\d+\.\d+\.\d+)$/.exec(groups);
   if (dotted !== null) {
     const octets = (dotted[1] as string).split(".");
@@ -159,8 +158,8 @@ export function _isIpv6(literal: string): boolean {
   const pieces = halves.map((half) => (half === "" ? [] : half.split(":")));
   if (pieces.some((half) => half.some((piece) => !/^[0-9a-f]{1,4}$/i.test(piece)))) return false;
   const count = pieces.reduce((sum, half) => sum + half.length, 0);
-  if (halves.length === 2) implied = 1;
-  return implied === 1 ? count <= 7 : count === 8;
+  // With "::", at least one group is implied.
+  return halves.length === 2 ? count <= 7 : count === 8;
 }
 
 // A link with the scheme http or https, any letter case, then any run of "/" and "\": a browser

@@ -12,9 +12,9 @@ import {
   _askSecret,
   _asksForSecret,
   _compiledRules,
+  _findingOf,
   _rules,
   _secretWordSource,
-  type _TextRule,
 } from "../rules";
 import type { Analysis, Finding } from "../types";
 import { _globallyOfficial, _linkSigns } from "./link-signs";
@@ -99,13 +99,6 @@ const disguised = (finding: Omit<Finding, "url">): Finding => ({
   detail: `${disguisedNote} ${finding.detail}`,
 });
 
-const asFinding = (rule: _TextRule | _TextSign): Finding => ({
-  code: rule.code,
-  points: rule.points,
-  title: rule.title,
-  detail: rule.detail,
-});
-
 /** The findings of the base rules and the secret-request check that only a guessed reading shows. */
 function disguisedFindings(
   readings: readonly {
@@ -128,7 +121,7 @@ function disguisedFindings(
     if (baseCodes.has(rule.code)) return;
     const id = ruleIds[ruleIndex] as number;
     if (readings.some(({ text, ids, swept }) => _holds(ids, id) && _occurs(pattern, text, swept)))
-      findings.push(disguised(asFinding(rule)));
+      findings.push(disguised(_findingOf(rule)));
   });
   return findings;
 }
@@ -220,7 +213,7 @@ export function _moreSigns(reading: _Reading): Finding[] {
     const formIds = found[0] as [number, number];
     if (unless.some((cue) => cuedIn(cue, formIds) && _occurs(cue.pattern, form, swept[0])))
       continue;
-    findings.push(asFinding(sign));
+    findings.push(_findingOf(sign));
   }
   return findings;
 }
