@@ -202,6 +202,9 @@ function textOf(units: Uint16Array, length: number): string {
   return text;
 }
 
+/** Whether a text is all ASCII. */
+export const _isAscii = (text: string) => /^[\0-\x7f]*$/.test(text);
+
 /**
  * Each unit read as the letter it draws: a code point of the look-alike table as its Latin letter,
  * a small capital as its letter, an accented Latin letter without its marks, and so on.
@@ -210,6 +213,8 @@ function textOf(units: Uint16Array, length: number): string {
  * "অ" and "া" written apart, which draw as "আ").
  */
 export function _readAsDrawn(text: string): string {
+  // ASCII draws as itself; so does a text that normalising made ASCII ("ＰＩＮ", "ﬃ").
+  if (_isAscii(text)) return text;
   const [plane, astral] = letterCodes();
   const context = contextKinds();
   const length = text.length;

@@ -1,6 +1,6 @@
 /// <reference path="./punycode.d.ts" />
 import { toASCII } from "punycode/punycode.es6.js";
-import { _readAsDrawn } from "./matching-form";
+import { _readAsDrawn, _isAscii as isAscii } from "./matching-form";
 
 /** The parts of a link that its checks look at, as a browser reads them. */
 export interface _LinkParts {
@@ -17,7 +17,6 @@ export interface _LinkParts {
 }
 
 const isDigit = (unit: number) => unit >= 0x30 && unit <= 0x39;
-const isAscii = (text: string) => /^[\0-\x7f]*$/.test(text);
 
 // RFC 1035, section 2.3.4: a label holds at most 63 octets and a name at most 255 (253 characters
 // written out). The ASCII form of a label has at least as many characters as the label has code
