@@ -140,9 +140,7 @@ async function loneLastWordsAtAnyWidth(page: Page): Promise<string[]> {
 
 /** Checks the text, waits for the verdict and for the cards' opening to end. */
 async function check(app: App, text: string): Promise<void> {
-  await app.input.fill(text);
-  await app.checkButton.click();
-  await app.result.waitFor();
+  await app.check(text);
   await app.page.waitForTimeout(400);
 }
 

@@ -6,6 +6,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { App, fraudSms } from "./app";
 import { useChromium } from "./chromium";
 import { JavaHost, launchedFromHistory, type RoleAnswer } from "./java-host";
+import { blockField, listRows, messageHeading, namedButton, namedHeading } from "./screen";
 
 const browser = useChromium();
 
@@ -32,11 +33,10 @@ async function open(on: JavaHost): Promise<App> {
   return app;
 }
 
-const button = (app: App, name: string) => app.page.getByRole("button", { name, exact: true });
-const field = (app: App) => app.page.getByRole("textbox", { name: "ব্লক করা নম্বর" });
-const rows = (app: App, name: "ব্লক করা নম্বর" | "যা আটকানো হয়েছে") =>
-  app.page.getByRole("list", { name }).getByRole("listitem");
-const heading = (app: App, name: string) => app.page.getByRole("heading", { name, exact: true });
+const button = (app: App, name: string) => namedButton(app.page, name);
+const field = (app: App) => blockField(app.page);
+const rows = (app: App, name: "ব্লক করা নম্বর" | "যা আটকানো হয়েছে") => listRows(app.page, name);
+const heading = (app: App, name: string) => namedHeading(app.page, name);
 const refusal =
   "অনুমতি পাওয়া যায়নি। ফোনের সেটিংসে “ডিফল্ট অ্যাপ” থেকে এই অ্যাপকে কলার আইডি ও স্প্যাম অ্যাপ হিসেবে বেছে নিন।";
 
@@ -155,7 +155,7 @@ describe("the app's screen around the page, on the Java core", () => {
     await expect.poll(() => rows(app, "ব্লক করা নম্বর").count()).toBe(1);
 
     await phone.restartRenderer(app.page);
-    await app.page.getByRole("heading", { name: "মেসেজ বা লিংক চেক করুন" }).waitFor();
+    await messageHeading(app.page).waitFor();
     // The new page asks for its shares afresh, and is answered.
     await phone.answered("kavora.vozeza/share", "takeSharedText", 2);
     await app.openCalls();
@@ -263,16 +263,10 @@ describe("next steps from a result, on the Java core", () => {
   // The reference fraud, with a number to call back.
   const fraud = `${fraudSms.bengali} যোগাযোগ: ০১৭১২-৩৪৫৬৭৮`;
 
-  async function check(app: App, text: string) {
-    await app.input.fill(text);
-    await app.checkButton.click();
-    await app.result.waitFor();
-  }
-
   it("opens the dialer with a helpline of the advice, and the page stays as it is", async () => {
     const phone = host();
     const app = await open(phone);
-    await check(app, fraud);
+    await app.check(fraud);
     const before = app.page.url();
     await app.page.getByRole("link", { name: "বিকাশ ১৬২৪৭" }).click();
     await expect
@@ -292,7 +286,7 @@ describe("next steps from a result, on the Java core", () => {
     const phone = host();
     await phone.role({ held: true });
     const app = await open(phone);
-    await check(app, fraud);
+    await app.check(fraud);
     await app.page.getByRole("button", { name: "এই নম্বর ব্লক করুন" }).click();
     await app.result.getByText("নম্বরটা ব্লক তালিকায় যোগ হয়েছে।").waitFor();
     const saved = JSON.parse(readFileSync(join(phone.stateDir, "settings.json"), "utf8"));

@@ -3,6 +3,7 @@
 import type { Browser, BrowserContext, Locator, Page } from "playwright-core";
 import { inject } from "vitest";
 import { phoneContext } from "./chromium";
+import { checkButton, clearButton, messageHeading, messageInput, tipsHeading } from "./screen";
 
 /**
  * Fraud messages as they reach Bangladeshi phones, each asking for a PIN behind a prize. The Bengali
@@ -158,7 +159,7 @@ export class App {
     if (native) await page.addInitScript(installNative, native);
     await prepare?.(page);
     await page.goto(path);
-    await page.getByRole("heading", { name: "মেসেজ বা লিংক চেক করুন" }).waitFor();
+    await messageHeading(page).waitFor();
     return new App(context, page);
   }
 
@@ -167,11 +168,11 @@ export class App {
   }
 
   get input(): Locator {
-    return this.page.getByRole("textbox", { name: "মেসেজ বা লিংক চেক করুন" });
+    return messageInput(this.page);
   }
 
   get checkButton(): Locator {
-    return this.page.getByRole("button", { name: "চেক করুন" });
+    return checkButton(this.page);
   }
 
   get pasteButton(): Locator {
@@ -179,15 +180,22 @@ export class App {
   }
 
   get clearButton(): Locator {
-    return this.page.getByRole("button", { name: "মুছুন" });
+    return clearButton(this.page);
   }
 
   get tips(): Locator {
-    return this.page.getByRole("heading", { name: "মনে রাখুন" });
+    return tipsHeading(this.page);
   }
 
   get result(): Locator {
     return this.page.locator(".checker__result");
+  }
+
+  /** Types the text, taps check, and waits for the result. */
+  async check(text: string): Promise<void> {
+    await this.input.fill(text);
+    await this.checkButton.click();
+    await this.result.waitFor();
   }
 
   tab(name: "মেসেজ চেক" | "কল সুরক্ষা"): Locator {

@@ -23,9 +23,7 @@ const offer = (app: App) => app.page.getByRole("button", { name: "এই নম�
 
 async function check(app: App, text: string) {
   await app.tab("মেসেজ চেক").click();
-  await app.input.fill(text);
-  await app.checkButton.click();
-  await app.result.waitFor();
+  await app.check(text);
 }
 
 describe("the block offer of a result", () => {

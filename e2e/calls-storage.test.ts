@@ -4,6 +4,7 @@ import type { Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
 import { App } from "./app";
 import { useChromium } from "./chromium";
+import { blockField, listRows, namedButton } from "./screen";
 
 const browser = useChromium();
 
@@ -18,10 +19,9 @@ const storeKey = "kavora.vozeza/calls";
 const notSaved = "পরিবর্তনটা সেভ হয়নি। আবার চেষ্টা করুন।";
 const everyNumber = "… (এই দিয়ে শুরু সব নম্বর)";
 
-const field = (page: Page) => page.getByRole("textbox", { name: "ব্লক করা নম্বর" });
-const button = (page: Page, name: string) => page.getByRole("button", { name, exact: true });
-const rows = (page: Page, name: "ব্লক করা নম্বর" | "যা আটকানো হয়েছে") =>
-  page.getByRole("list", { name }).getByRole("listitem");
+const field = blockField;
+const button = namedButton;
+const rows = listRows;
 const shown = (page: Page) => rows(page, "ব্লক করা নম্বর").allInnerTexts();
 
 async function add(page: Page, number: string) {

@@ -4,6 +4,7 @@ import type { Locator } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
 import { App, type NativeCall, type NativeOptions } from "./app";
 import { useChromium } from "./chromium";
+import { blockField, listRows, namedButton, namedHeading } from "./screen";
 
 const browser = useChromium();
 
@@ -28,15 +29,14 @@ const everyNumber = "… (এই দিয়ে শুরু সব নম্�
 // The browser runs in the machine's time zone, as the test does: local times agree.
 const march5 = new Date(2025, 2, 5, 9, 7).getTime();
 
-const field = (app: App) => app.page.getByRole("textbox", { name: "ব্লক করা নম্বর" });
-const button = (app: App, name: string) => app.page.getByRole("button", { name, exact: true });
-const list = (app: App, name: "ব্লক করা নম্বর" | "যা আটকানো হয়েছে"): Locator =>
-  app.page.getByRole("list", { name }).getByRole("listitem");
+const field = (app: App) => blockField(app.page);
+const button = (app: App, name: string) => namedButton(app.page, name);
+const list = (app: App, name: "ব্লক করা নম্বর" | "যা আটকানো হয়েছে"): Locator => listRows(app.page, name);
 const lines = async (rows: Locator) =>
   (await rows.allInnerTexts()).map((text) => text.split("\n").filter(Boolean).join(" | "));
 const saves = async (app: App) =>
   (await app.callsSent()).filter((call) => call.method === "saveSettings").map((c) => c.argument);
-const heading = (app: App, name: string) => app.page.getByRole("heading", { name, exact: true });
+const heading = (app: App, name: string) => namedHeading(app.page, name);
 
 async function type(app: App, text: string, submit: "Enter" | "button") {
   await field(app).fill(text);

@@ -3,6 +3,7 @@
 import { describe, expect, inject, it } from "vitest";
 import { fraudSms } from "./app";
 import { phoneContext, useChromium } from "./chromium";
+import { checkButton, messageInput } from "./screen";
 
 const browser = useChromium();
 
@@ -27,8 +28,8 @@ describe("a chunk lost on the way", () => {
       const page = await context.newPage();
       await page.goto("/");
       await expect.poll(() => dropped).toBeGreaterThanOrEqual(2);
-      const input = page.getByRole("textbox", { name: "মেসেজ বা লিংক চেক করুন" });
-      const check = page.getByRole("button", { name: "চেক করুন" });
+      const input = messageInput(page);
+      const check = checkButton(page);
       const verdict = page.getByText("বিপজ্জনক, সাবধান!");
       await input.fill(fraudSms.bengali);
       await check.click();

@@ -5,6 +5,14 @@ import type { BrowserContext, Page, Route } from "playwright-core";
 import { afterEach, describe, expect, inject, it } from "vitest";
 import { fraudSms } from "./app";
 import { phoneContext, useChromium } from "./chromium";
+import {
+  checkButton,
+  clearButton,
+  messageHeading,
+  messageInput,
+  tipsHeading,
+  verdict,
+} from "./screen";
 
 const browser = useChromium();
 
@@ -56,15 +64,14 @@ async function openHeldBack(pattern: RegExp, dropping = false) {
   const page = await context.newPage();
   // The page is drawn before the held script has run: no waiting for the load.
   await page.goto("/", { waitUntil: "commit" });
-  await page.getByRole("heading", { name: "মেসেজ বা লিংক চেক করুন" }).waitFor();
+  await messageHeading(page).waitFor();
   return { page, held };
 }
 
-const input = (page: Page) => page.getByRole("textbox", { name: "মেসেজ বা লিংক চেক করুন" });
-const check = (page: Page) => page.getByRole("button", { name: "চেক করুন" }).click();
-const clear = (page: Page) => page.getByRole("button", { name: "মুছুন" }).click();
-const verdict = (page: Page) => page.locator(".result__title");
-const tips = (page: Page) => page.getByRole("heading", { name: "মনে রাখুন" });
+const input = messageInput;
+const check = (page: Page) => checkButton(page).click();
+const clear = (page: Page) => clearButton(page).click();
+const tips = tipsHeading;
 // The app runs once it has installed the browser's stand-in for the native side.
 const appRuns = (page: Page) => page.waitForFunction(() => "vozezaNative" in globalThis);
 

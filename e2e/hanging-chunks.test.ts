@@ -7,6 +7,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { chunkPatience } from "../src/app/chunk";
 import { fraudSms } from "./app";
 import { phoneContext, useChromium } from "./chromium";
+import { checkButton, messageHeading, messageInput, verdict } from "./screen";
 import { type Spoil, type SpoilingServer, spoilingServer } from "./spoiling-server";
 
 const browser = useChromium();
@@ -29,13 +30,12 @@ async function open(path: RegExp, how: Spoil): Promise<{ page: Page; server: Spo
   await context.clock.install();
   const page = await context.newPage();
   await page.goto("/", { waitUntil: "commit" });
-  await page.getByRole("heading", { name: "মেসেজ বা লিংক চেক করুন" }).waitFor();
+  await messageHeading(page).waitFor();
   return { page, server };
 }
 
-const input = (page: Page) => page.getByRole("textbox", { name: "মেসেজ বা লিংক চেক করুন" });
-const check = (page: Page) => page.getByRole("button", { name: "চেক করুন" }).click();
-const verdict = (page: Page) => page.locator(".result__title");
+const input = messageInput;
+const check = (page: Page) => checkButton(page).click();
 const appRuns = (page: Page) => page.waitForFunction(() => "vozezaNative" in globalThis);
 const engineLost = "মেসেজ চেক করার অংশটি লোড হয়নি। ইন্টারনেট সংযোগ দেখে আবার “চেক করুন” চাপুন।";
 const callsLost = "কল সুরক্ষার অংশটি লোড হয়নি। ইন্টারনেট সংযোগ দেখে আবার চেষ্টা করুন।";

@@ -3,9 +3,10 @@
 import type { BrowserContext, Page } from "playwright-core";
 import { expect } from "vitest";
 import { fraudSms } from "./app";
+import { checkButton, messageHeading, messageInput, verdict } from "./screen";
 import { secondVersionMark } from "./second-version";
 
-export const heading = (page: Page) => page.getByRole("heading", { name: "মেসেজ বা লিংক চেক করুন" });
+export const heading = messageHeading;
 
 // The registration's workers, as the page sees them.
 function workers(page: Page): Promise<{ installing: boolean; waiting: boolean; active: boolean }> {
@@ -83,9 +84,9 @@ export async function reopen(context: BrowserContext, page: Page): Promise<Page>
 /** Checks the project's fraud SMS and expects the dangerous verdict: the app works. */
 export async function checksTheFraudSms(page: Page): Promise<void> {
   await heading(page).waitFor({ timeout: 5000 });
-  await page.getByRole("textbox", { name: "মেসেজ বা লিংক চেক করুন" }).fill(fraudSms.bengali);
-  await page.getByRole("button", { name: "চেক করুন" }).click();
+  await messageInput(page).fill(fraudSms.bengali);
+  await checkButton(page).click();
   await expect
-    .poll(() => page.locator(".result__title").allInnerTexts(), { timeout: 5000 })
+    .poll(() => verdict(page).allInnerTexts(), { timeout: 5000 })
     .toEqual(["বিপজ্জনক, সাবধান!"]);
 }
