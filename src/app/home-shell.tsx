@@ -37,7 +37,7 @@ export function _selected(state: _HomeShellState, tab: TabIndex): _HomeShellStat
  * control. Typing into a text field is not, nor is a lone modifier or an on-screen keyboard's
  * composing.
  */
-export function _isKeyboardUse(event: KeyboardEvent): boolean {
+function _isKeyboardUse(event: KeyboardEvent): boolean {
   if (event.isComposing || /^(Unidentified|Process|Shift|Control|Alt|Meta)$/.test(event.key))
     return false;
   return event.key === "Tab" || !(event.target as Element).closest?.("input, textarea");

@@ -69,7 +69,7 @@ const helplineNames = new RegExp(`(${Object.keys(helplines).join("|")})`);
  * An advice item as shown: each helpline it names is a link that opens the phone's dialer, and its
  * last two words stay together, as a title's do: "বলবেন" over "না" would say the opposite.
  */
-export function _adviceText(item: string): ComponentChildren {
+function _adviceText(item: string): ComponentChildren {
   // Split at the names, kept: every odd part is one of them.
   const parts = item.split(helplineNames);
   return parts.map((part, index) => {
@@ -84,7 +84,7 @@ export function _adviceText(item: string): ComponentChildren {
 }
 
 /** The colours of a finding's dot. */
-export type _Dot = "dangerRed" | "warningAmber" | "safeGreen";
+type _Dot = "dangerRed" | "warningAmber" | "safeGreen";
 
 /** The colour of a finding's dot: danger red from 40 points, warning amber below, safe green for a reassuring sign. */
 export function _dotOf(finding: Finding): _Dot {
@@ -155,7 +155,7 @@ export function _FindingCard({
 const cardsAtATime = 30;
 
 /** The label of the button that shows the cards not yet drawn: আরও ৭ টি কারণ for seven. */
-export function _moreLabel(hidden: number): string {
+function _moreLabel(hidden: number): string {
   return `আরও ${bnDigits(hidden)} টি কারণ`;
 }
 

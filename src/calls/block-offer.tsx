@@ -10,16 +10,16 @@ import { _phoneNumbersIn } from "./numbers-in-text";
 import "./block-offer.css";
 
 /** What became of the offer to block one number: not taken yet, under way, or its answer. */
-export type _Offer = "offered" | "blocking" | "blocked" | "listed" | "failed";
+type _Offer = "offered" | "blocking" | "blocked" | "listed" | "failed";
 
 /** What the offer says once a number is blocked. */
-export const _blockedText = "নম্বরটা ব্লক তালিকায় যোগ হয়েছে।";
+const _blockedText = "নম্বরটা ব্লক তালিকায় যোগ হয়েছে।";
 
 /**
  * Adds the typed number to the block list the way the call tab does: the list as the backend holds
  * it, the same entry and duplicate check, the whole settings saved. Fails as the backend fails.
  */
-export async function _blockNumber(vozeza: CallVozeza, typed: string): Promise<_Offer> {
+async function _blockNumber(vozeza: CallVozeza, typed: string): Promise<_Offer> {
   const adding = _adding(await vozeza.settings(), typed);
   if (adding.added === null) return adding.error === _duplicateText ? "listed" : "failed";
   await vozeza.saveSettings(adding.settings);

@@ -1,5 +1,6 @@
 // The call screen's state changes, without a DOM.
 import { describe, expect, it } from "vitest";
+import { _duplicateText, _notSavedText, _refusedText } from "./block-list";
 import { CallLogEntry, CallSettings, CallStatus } from "./call-vozeza";
 import {
   _added,
@@ -8,7 +9,6 @@ import {
   _clearAsked,
   _clearConfirmed,
   _clearDropped,
-  _duplicateText,
   _initial,
   _lastLoad,
   _loadEnded,
@@ -16,9 +16,7 @@ import {
   _logCleared,
   _logClearedText,
   _logNotClearedText,
-  _notSavedText,
   type _Read,
-  _refusedText,
   _removed,
   _restored,
   _roleAnswered,

@@ -8,8 +8,6 @@ import {
 } from "./call-vozeza";
 import { showNumber } from "./number";
 
-export { _duplicateText, _notSavedText, _refusedText } from "./block-list";
-
 /** A removal that can still be undone: the entry removed, and where it stood in the list. */
 export interface _Undo {
   readonly entry: string;
@@ -113,9 +111,9 @@ export const _logNotClearedText = "তালিকা মুছে ফেলা 
 export const _roleRefusedText =
   "অনুমতি পাওয়া যায়নি। ফোনের সেটিংসে “ডিফল্ট অ্যাপ” থেকে এই অ্যাপকে কলার আইডি ও স্প্যাম অ্যাপ হিসেবে বেছে নিন।";
 /** What the screen says once an entry is added, removed, or brought back. */
-export const _addedText = (entry: string) => `${showNumber(entry)} যোগ হয়েছে`;
+const _addedText = (entry: string) => `${showNumber(entry)} যোগ হয়েছে`;
 export const _removedText = (entry: string) => `${showNumber(entry)} সরানো হয়েছে`;
-export const _restoredText = (entry: string) => `${showNumber(entry)} ফিরিয়ে আনা হয়েছে`;
+const _restoredText = (entry: string) => `${showNumber(entry)} ফিরিয়ে আনা হয়েছে`;
 
 // The state sending the focus on, saying nothing new.
 function focused(state: _CallsPageState, focus: _FocusTarget): _CallsPageState {

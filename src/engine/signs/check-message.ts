@@ -131,7 +131,7 @@ function disguisedFindings(
  * ("secure-update.online/reset") say nothing of what the message asks. `spans` are the link
  * pattern's matches in the text, found anew where none are given.
  */
-export function _prose(
+function _prose(
   text: string,
   spans: readonly (readonly [number, number])[] = _scanUrls(text),
 ): string {
@@ -154,7 +154,7 @@ function saidAlready(codes: readonly string[], baseCodes: ReadonlySet<string>): 
 }
 
 /** The findings of more signs for a message that the base rules have read. */
-export function _moreSigns(reading: _Reading): Finding[] {
+function _moreSigns(reading: _Reading): Finding[] {
   const baseCodes = new Set<string>();
   for (const finding of reading.found) baseCodes.add(finding.code);
   const findings: Finding[] = [];

@@ -5,7 +5,7 @@ import type { Finding } from "../types";
 import type { _LinkParts } from "../uri";
 
 /** A company that fraudsters imitate worldwide, beside the local brands of the base rules. */
-export interface _GlobalBrand {
+interface _GlobalBrand {
   /** The Bengali display name, written into the findings about it. */
   readonly name: string;
   /** Lowercase ASCII stems of the name as spelled inside a host, found anywhere in its folded form. */
@@ -155,7 +155,7 @@ const noNearMiss = new Set(["google", "outlook", "adobe", "yahoo", "itunes"]);
 // Tunnels, dynamic-DNS names and hosts that phishing pages favour: almost no one sends an ordinary
 // message with them. Each entry covers the names under it.
 /** Tunnels, dynamic DNS and the most abused free hosts. */
-export const _tunnelHosts: readonly string[] = [
+const _tunnelHosts: readonly string[] = [
   "000webhostapp.com",
   "workers.dev",
   "ngrok.io",
@@ -193,7 +193,7 @@ export const _tunnelHosts: readonly string[] = [
 // Site builders and file hosts under which anyone can publish a page in minutes, beyond those the
 // base rules list.
 /** Free site builders and file hosts. */
-export const _builderHosts: readonly string[] = [
+const _builderHosts: readonly string[] = [
   "webflow.io",
   "framer.website",
   "framer.app",
@@ -227,7 +227,7 @@ export const _builderHosts: readonly string[] = [
 ];
 
 /** Hosts whose links open a chat with whoever sent them. */
-export const _chatHosts: readonly string[] = [
+const _chatHosts: readonly string[] = [
   "t.me",
   "telegram.me",
   "telegram.dog",
@@ -467,7 +467,7 @@ const asDrawnInHost = (folded: string) =>
  * "pay-pal.xyz"), or a piece one edit away ("paypai.com"). None for "paypal.com" itself, nor for
  * "googles.example" as anything but Google's name in it.
  */
-export function _globalImitation(host: string): LinkSignFinding | undefined {
+function _globalImitation(host: string): LinkSignFinding | undefined {
   if (liesUnderAny(namesOf(host), domainSets().official)) return undefined;
   const folded = _lookalikeForm(host);
   const drawn = asDrawnInHost(folded);
