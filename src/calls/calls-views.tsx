@@ -4,6 +4,7 @@ import { useId } from "preact/hooks";
 import { bnDigits } from "../theme/bn-digits";
 import { bigButton, card } from "../theme/card";
 import { Icon } from "../theme/icon";
+import { IconButton } from "../theme/icon-button";
 import { icons } from "../theme/icons";
 import { roleName } from "../theme/palette";
 import { StateCard, type StateLook } from "../theme/state-card";
@@ -202,16 +203,13 @@ export function _NumberRow({
     <li class={`${card({ radius: 16 })} calls__row`}>
       <Icon shape={callIcons.block} size={22} class="calls__block-sign" />
       <span class="calls__number">{shown}</span>
-      <button
-        type="button"
-        class="vz-icon-button"
-        title="সরিয়ে দিন"
-        aria-label={`${shown} সরিয়ে দিন`}
-        data-focus="remove"
+      <IconButton
+        label="সরিয়ে দিন"
+        name={`${shown} সরিয়ে দিন`}
+        focus="remove"
+        shape={icons.close}
         onClick={onRemove}
-      >
-        <Icon shape={icons.close} size={24} />
-      </button>
+      />
     </li>
   );
 }
