@@ -52,7 +52,7 @@ describe("call protection on the Java core", () => {
     await app.openCalls();
     await heading(app, "কল সুরক্ষা এখনো বন্ধ").waitFor();
     // Before the role is held, no call is touched.
-    expect(await phone.ring("+923001234567")).toBe("allowed");
+    expect(await phone.ring("tel:+923001234567")).toBe("allowed");
 
     await button(app, "চালু করুন").click();
     await heading(app, "কল সুরক্ষা চালু আছে").waitFor();
@@ -62,8 +62,8 @@ describe("call protection on the Java core", () => {
       .poll(() => rows(app, "ব্লক করা নম্বর").allInnerTexts())
       .toEqual([expect.stringContaining("92… (এই দিয়ে শুরু সব নম্বর)")]);
 
-    await expect.poll(() => phone.ring("+923001234567")).toBe("silenced");
-    expect(await phone.ring("+8801712345678")).toBe("allowed");
+    await expect.poll(() => phone.ring("tel:+923001234567")).toBe("silenced");
+    expect(await phone.ring("tel:+8801712345678")).toBe("allowed");
     expect(await phone.ring(null)).toBe("allowed");
     await app.leaveAndReturn();
     const logged = rows(app, "যা আটকানো হয়েছে");
@@ -82,7 +82,8 @@ describe("call protection on the Java core", () => {
     await expect.poll(() => rows(app, "ব্লক করা নম্বর").count()).toBe(1);
     expect(await button(app, "নীরব করুন").getAttribute("aria-pressed")).toBe("true");
     await expect.poll(() => rows(app, "যা আটকানো হয়েছে").count()).toBe(1);
-    expect(await restarted.ring("+92 300 7654321")).toBe("silenced");
+    // As Telecom encodes a number with spaces into its handle.
+    expect(await restarted.ring("tel:%2B92%20300%207654321")).toBe("silenced");
   });
 
   it("says so when the role request comes back refused, opens Android's settings, and is on once the role is given there", async () => {
@@ -116,7 +117,8 @@ describe("call protection on the Java core", () => {
       .toEqual({ blocked: ["01712345678"], mode: "reject" });
     expect(await rows(app, "যা আটকানো হয়েছে").count()).toBe(0);
 
-    expect(await phone.ring("+880 1712-345678")).toBe("rejected");
+    // A handle with an extension: its digits are not the caller's.
+    expect(await phone.ring("tel:+880 1712-345678;ext=5")).toBe("rejected");
     // No return to the app: the core's "logChanged" makes the tab load again.
     await expect
       .poll(() => rows(app, "যা আটকানো হয়েছে").allInnerTexts())
@@ -163,7 +165,7 @@ describe("the app's screen around the page, on the Java core", () => {
       .poll(() => rows(app, "ব্লক করা নম্বর").allInnerTexts())
       .toEqual([expect.stringContaining("92… (এই দিয়ে শুরু সব নম্বর)")]);
     await heading(app, "কল সুরক্ষা চালু আছে").waitFor();
-    expect(await phone.ring("+923001234567")).toBe("rejected");
+    expect(await phone.ring("tel:+923001234567")).toBe("rejected");
     // The logged call is announced to the new page, not lost with the old one.
     await expect.poll(() => phone.inbound).toContain("kavora.vozeza/calls logChanged");
     await phone.share(fraudSms.english);
@@ -292,7 +294,7 @@ describe("next steps from a result, on the Java core", () => {
     const saved = JSON.parse(readFileSync(join(phone.stateDir, "settings.json"), "utf8"));
     expect(saved).toEqual({ blocked: ["01712345678"], mode: "reject" });
 
-    expect(await phone.ring("+8801712345678")).toBe("rejected");
+    expect(await phone.ring("tel:+8801712345678")).toBe("rejected");
     await app.openCalls();
     await expect.poll(() => rows(app, "ব্লক করা নম্বর").allInnerTexts()).toEqual(["01712 345678"]);
     await expect

@@ -152,9 +152,14 @@ export class JavaHost {
     return this.call("harness", method, argument);
   }
 
-  /** A call comes in from the number (null for a withheld one); gives "rejected", "silenced" or "allowed". */
-  ring(number: string | null): Promise<unknown> {
-    return this.control("ring", number);
+  /**
+   * A call comes in with the handle Android gives the screening service, a URI's text
+   * ("tel:+8801712345678", "tel:%2B880%201712-345678;ext=5", "sip:…;user=phone"), or none (null: a
+   * withheld number); the core reads the caller's number from it as the service does. Gives
+   * "rejected", "silenced" or "allowed".
+   */
+  ring(handle: string | null): Promise<unknown> {
+    return this.control("ring", handle);
   }
 
   /**

@@ -3,6 +3,8 @@ package kavora.vozeza;
 import android.app.Activity;
 import android.content.Context;
 import android.os.Build;
+import android.os.Handler;
+import android.os.Looper;
 import android.os.UserManager;
 import android.system.ErrnoException;
 import android.system.Os;
@@ -18,7 +20,8 @@ import kavora.vozeza.core.Screening;
 /**
  * The one native host of the app process, shared by the screen and the screening service: it outlives
  * a recreated activity, so a share held for a page that is still loading is not lost. Everything here
- * runs on the process's main thread (activity callbacks, the page's messages, onScreenCall).
+ * runs on the process's main thread (activity callbacks, the page's messages, onScreenCall), but
+ * the screening's log writes, which have a thread of their own.
  */
 final class Host {
   private static Host instance;
@@ -42,7 +45,10 @@ final class Host {
             new FileStorage(device.getFilesDir(), Host::syncDirectory), System::currentTimeMillis);
     CallRole callRole = new CallRole(() -> Build.VERSION.SDK_INT, role);
     bridge = new HostBridge(store, callRole, new SystemClipboard(app));
-    screening = new Screening(store, callRole, bridge::logChanged);
+    // The log is written on a thread of the core's own; the page is told on the main thread, where
+    // the WebView takes its messages.
+    Handler main = new Handler(Looper.getMainLooper());
+    screening = new Screening(store, callRole, () -> main.post(bridge::logChanged));
   }
 
   // Earlier versions kept their files in credential-protected storage, readable only once the user

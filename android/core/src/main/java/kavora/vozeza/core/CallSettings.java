@@ -28,12 +28,88 @@ public final class CallSettings {
   }
 
   /**
-   * The settings a JSON value holds, or null when it is not exactly their shape: a map whose "blocked"
-   * is a list of texts only (no null, no number) and whose "mode" is "reject" or "silence". Further
-   * keys are ignored, as the app sends none.
+   * Settings as storage gave them back, read field by field: what could be read, whether anything
+   * could not (`damaged`), and how many stored entries were left out of the list because they could
+   * not be saved again (`setAside`: too long, a lone surrogate, beyond the most entries).
    */
-  static CallSettings fromJson(Object value) {
-    return problemOf(value) == null ? read((JSONObject) value) : null;
+  static final class Reading {
+    /** Nothing stored: the defaults, whole. */
+    static final Reading NOTHING = new Reading(DEFAULTS, false, 0);
+
+    /** Something stored that could not be read at all: the defaults, damaged. */
+    static final Reading UNREADABLE = new Reading(DEFAULTS, true, 0);
+
+    /** What could be read; only entries that can be saved again. */
+    final CallSettings settings;
+
+    /** A field or an entry could not be read. */
+    final boolean damaged;
+
+    /** Stored entries that were read but could not be saved, left out of `settings`. */
+    final int setAside;
+
+    Reading(CallSettings settings, boolean damaged, int setAside) {
+      this.settings = settings;
+      this.damaged = damaged;
+      this.setAside = setAside;
+    }
+
+    /** Whether everything stored is in `settings`. */
+    boolean whole() {
+      return !damaged && setAside == 0;
+    }
+
+    /**
+     * The "getSettings" reply: {blocked, mode}, with "damaged": true and "setAside": N only where
+     * they apply, so that the page can say what was lost.
+     */
+    JSONObject toReply() {
+      JSONObject reply = settings.toJson();
+      try {
+        if (damaged) reply.put("damaged", true);
+        if (setAside > 0) reply.put("setAside", setAside);
+      } catch (JSONException impossible) {
+        throw new IllegalStateException(impossible);
+      }
+      return reply;
+    }
+  }
+
+  /**
+   * Settings as a stored JSON value holds them, each field on its own, so that one bad part never
+   * costs the rest: a "blocked" that is no list reads as none, an item that is no text is dropped, a
+   * "mode" that is neither "reject" nor "silence" reads as reject; each makes the reading damaged.
+   * An entry that could not be saved is set aside, so that the list read can always be saved back.
+   * Further keys are ignored, as the app sends none.
+   */
+  static Reading readStored(Object value) {
+    if (!(value instanceof JSONObject)) return Reading.UNREADABLE;
+    JSONObject map = (JSONObject) value;
+    boolean damaged = false;
+    int setAside = 0;
+    List<String> blocked = new ArrayList<>();
+    Object list = map.opt("blocked");
+    if (list instanceof JSONArray) {
+      JSONArray entries = (JSONArray) list;
+      CharsetEncoder utf8 = StandardCharsets.UTF_8.newEncoder();
+      for (int i = 0; i < entries.length(); i++) {
+        Object entry = entries.opt(i);
+        if (!(entry instanceof String)) {
+          damaged = true;
+        } else if (blocked.size() == Protocol.MAX_ENTRIES
+            || entryProblem((String) entry, utf8) != null) {
+          setAside++;
+        } else {
+          blocked.add((String) entry);
+        }
+      }
+    } else {
+      damaged = true;
+    }
+    BlockMode mode = BlockMode.ofKey(map.opt("mode"));
+    if (mode == null) damaged = true;
+    return new Reading(
+        new CallSettings(blocked, mode == null ? BlockMode.REJECT : mode), damaged, setAside);
   }
 
   /**
@@ -48,15 +124,21 @@ public final class CallSettings {
     if (list.length() > Protocol.MAX_ENTRIES) {
       return "more than " + Protocol.MAX_ENTRIES + " entries";
     }
-    // What the file is written as: a text with a lone surrogate has no UTF-8 form.
     CharsetEncoder utf8 = StandardCharsets.UTF_8.newEncoder();
     for (int i = 0; i < list.length(); i++) {
-      String entry = (String) list.opt(i);
-      if (entry.length() > Protocol.MAX_ENTRY_LENGTH) {
-        return "entry " + i + " is longer than " + Protocol.MAX_ENTRY_LENGTH;
-      }
-      if (!utf8.canEncode(entry)) return "entry " + i + " is not well-formed UTF-16";
+      String problem = entryProblem((String) list.opt(i), utf8);
+      if (problem != null) return "entry " + i + " " + problem;
     }
+    return null;
+  }
+
+  // One rule for saving and for reading back, so that a list read can always be saved again.
+  private static String entryProblem(String entry, CharsetEncoder utf8) {
+    if (entry.length() > Protocol.MAX_ENTRY_LENGTH) {
+      return "is longer than " + Protocol.MAX_ENTRY_LENGTH;
+    }
+    // What the file is written as: a text with a lone surrogate has no UTF-8 form.
+    if (!utf8.canEncode(entry)) return "is not well-formed UTF-16";
     return null;
   }
 

@@ -6,17 +6,23 @@ import java.util.Collections;
 import java.util.LinkedHashSet;
 import java.util.List;
 import java.util.Set;
-import java.util.function.Function;
 import java.util.function.LongSupplier;
 import org.json.JSONArray;
+import org.json.JSONObject;
 
 /**
- * The settings and the blocked-call log, kept as two JSON files of a storage. A file that cannot be
- * read as what it should hold (damaged text, or a directory or unreadable file in its place) reads
- * as the defaults and is set aside under a "damaged" name, so that nothing is lost and nothing
- * crashes; the next write starts it afresh. One lock orders every read-change-write, so a save and a
- * logged call at the same moment both land, and a logged call's time is read under it, so the log's
- * newest-first order is the order of time.
+ * The settings and the blocked-call log, kept as two JSON files of a storage. Settings that do not
+ * read whole keep every field and entry that can be read (CallSettings.readStored) and say what was
+ * lost; their file stays as it is until the next save, which keeps it aside under a "damaged" name
+ * first. A log that cannot be read as a whole (damaged text, or a directory or unreadable file in its
+ * place) reads as empty and is set aside at once, since the next call would replace it. So nothing
+ * is lost and nothing crashes.
+ *
+ * <p>Each file has its own lock, which orders its read-change-writes: a save and a logged call at
+ * the same moment both land, and the settings are never held up by a log write on a slow disk. Once
+ * read, the settings are given without any lock: a call is screened by the settings saved last, even
+ * while the next ones are being written. Records go into the log in the order they were timed
+ * (Screening times each as its call comes), so the log's newest-first order is the order of time.
  *
  * <p>The store is its files' one writer: it keeps the settings it last read or wrote in memory and
  * reads the file only once. So one store, in one process, per directory: a second writer (another
@@ -36,8 +42,14 @@ public final class CallStore {
 
   private final Storage storage;
   private final LongSupplier clock;
-  private final Object lock = new Object();
-  private CallSettings settings;
+  private final Object settingsLock = new Object();
+  private final Object logLock = new Object();
+  private volatile CallSettings.Reading settings;
+  // Guarded by settingsLock: how the settings file that did not read whole is kept before the next
+  // save replaces it: its text copied aside, or, where it held no text that could be read, the file
+  // itself moved aside. Neither when it read whole, or has been kept.
+  private String copyAside;
+  private boolean moveAside;
 
   /** A store in the storage; the clock (ms since 1970) times logged calls and names files set aside. */
   public CallStore(Storage storage, LongSupplier clock) {
@@ -45,56 +57,93 @@ public final class CallStore {
     this.clock = clock;
   }
 
-  /** The settings last saved, or the defaults; the file is read once. */
-  public CallSettings settings() throws IOException {
-    synchronized (lock) {
+  /** The settings last saved, or what could be read of the stored ones; the file is read once. */
+  public CallSettings settings() {
+    return reading().settings;
+  }
+
+  /** The settings as `settings()` gives them, with what could not be read of the stored ones. */
+  CallSettings.Reading reading() {
+    CallSettings.Reading read = settings;
+    if (read != null) return read;
+    synchronized (settingsLock) {
       if (settings == null) settings = readSettings();
       return settings;
     }
   }
 
-  private CallSettings readSettings() throws IOException {
-    return readOrDefault(SETTINGS, CallSettings::fromJson, CallSettings.DEFAULTS);
+  // Writes nothing: a call screened at this moment must not wait for a disk.
+  private CallSettings.Reading readSettings() {
+    String text;
+    try {
+      text = storage.read(SETTINGS);
+    } catch (IOException unreadable) {
+      moveAside = true;
+      return CallSettings.Reading.UNREADABLE;
+    }
+    if (text == null) return CallSettings.Reading.NOTHING;
+    Object json = Json.parse(text);
+    CallSettings.Reading read = CallSettings.readStored(json);
+    if (read.whole()) return read;
+    // A map is well-formed text, kept as it is; anything else may be bytes that no text holds.
+    if (json instanceof JSONObject) {
+      copyAside = text;
+    } else {
+      moveAside = true;
+    }
+    return read;
   }
 
   /**
-   * A file read as what it holds, or the fallback where it is missing or damaged. Something in the
-   * file's place that cannot be read reads as the fallback once it is out of the way; where it
-   * cannot even be set aside, the read fails.
+   * Stores the settings, replacing the old ones; on failure the old ones stay, on disk and here.
+   * Stored settings that did not read whole are kept aside first: the save fails rather than lose
+   * them.
    */
-  private <T> T readOrDefault(String name, Function<Object, T> parse, T fallback)
-      throws IOException {
-    String text;
-    try {
-      text = storage.read(name);
-    } catch (IOException unreadable) {
-      if (setAside(name)) return fallback;
-      throw unreadable;
-    }
-    if (text == null) return fallback;
-    T read = parse.apply(Json.parse(text));
-    if (read != null) return read;
-    setAside(name);
-    return fallback;
-  }
-
-  /** Stores the settings, replacing the old ones; on failure the old ones stay, on disk and here. */
   public void saveSettings(CallSettings next) throws IOException {
-    synchronized (lock) {
+    synchronized (settingsLock) {
+      reading();
+      String aside = SETTINGS + DAMAGED + clock.getAsLong();
+      if (copyAside != null) {
+        storage.write(aside, copyAside);
+        copyAside = null;
+      } else if (moveAside) {
+        try {
+          storage.setAside(SETTINGS, aside);
+        } catch (IOException notMoved) {
+          // Gone already, or the write below fails on it too: either way nothing is lost.
+        }
+      }
       storage.write(SETTINGS, next.toJson().toString());
-      settings = next;
+      moveAside = false;
+      settings = new CallSettings.Reading(next, false, 0);
     }
   }
 
   /** The blocked calls, newest first. */
   public List<LoggedCall> log() throws IOException {
-    synchronized (lock) {
+    synchronized (logLock) {
       return readLog();
     }
   }
 
+  /**
+   * The log read as a whole, or empty where it is missing or damaged. Something in its place that
+   * cannot be read reads as empty once it is out of the way; where it cannot even be set aside, the
+   * read fails.
+   */
   private List<LoggedCall> readLog() throws IOException {
-    return readOrDefault(LOG, CallStore::logOf, Collections.<LoggedCall>emptyList());
+    String text;
+    try {
+      text = storage.read(LOG);
+    } catch (IOException unreadable) {
+      if (setAside(LOG)) return Collections.emptyList();
+      throw unreadable;
+    }
+    if (text == null) return Collections.emptyList();
+    List<LoggedCall> log = logOf(Json.parse(text));
+    if (log != null) return log;
+    setAside(LOG);
+    return Collections.emptyList();
   }
 
   /** The log, or none where even its damaged file cannot be set aside: a new call starts it afresh. */
@@ -106,25 +155,40 @@ public final class CallStore {
     }
   }
 
+  /** A record of a blocked call, timed now; `logCalls` puts it in the log. */
+  public LoggedCall record(String number, String action) {
+    return new LoggedCall(number, clock.getAsLong(), action);
+  }
+
   /**
    * Puts a blocked call first in the log, timed now, dropping the oldest beyond the limit; gives the
    * record. A log that cannot be read starts afresh with this call.
    */
   public LoggedCall logCall(String number, String action) throws IOException {
-    synchronized (lock) {
-      LoggedCall call = new LoggedCall(number, clock.getAsLong(), action);
-      List<LoggedCall> old = logOrEmpty();
-      List<LoggedCall> log = new ArrayList<>(Math.min(old.size() + 1, LOG_LIMIT));
-      log.add(call);
-      log.addAll(old.subList(0, Math.min(old.size(), LOG_LIMIT - 1)));
-      writeLog(log);
+    synchronized (logLock) {
+      LoggedCall call = record(number, action);
+      logCalls(Collections.singletonList(call));
       return call;
+    }
+  }
+
+  /**
+   * Puts blocked calls, oldest first, at the head of the log in one write, newest first, dropping the
+   * oldest beyond the limit. A log that cannot be read starts afresh with these calls.
+   */
+  public void logCalls(List<LoggedCall> calls) throws IOException {
+    synchronized (logLock) {
+      List<LoggedCall> old = logOrEmpty();
+      List<LoggedCall> log = new ArrayList<>(Math.min(old.size() + calls.size(), LOG_LIMIT));
+      for (int i = calls.size() - 1; i >= 0 && log.size() < LOG_LIMIT; i--) log.add(calls.get(i));
+      log.addAll(old.subList(0, Math.min(old.size(), LOG_LIMIT - log.size())));
+      writeLog(log);
     }
   }
 
   /** Empties the log. */
   public void clearLog() throws IOException {
-    synchronized (lock) {
+    synchronized (logLock) {
       writeLog(Collections.<LoggedCall>emptyList());
     }
   }
@@ -132,33 +196,42 @@ public final class CallStore {
   /**
    * Moves the files of an earlier storage into this one, then removes them there; safe to repeat
    * after a crash at any step. A file this storage lacks comes over as it is, damaged or not (it is
-   * set aside when read, as always); a log on both sides is merged, newest first, without doubles;
+   * read as always); a log on both sides is merged, newest first, without doubles;
    * settings on both sides are this side's, written after the earlier ones were moved. Files set
    * aside come over under their own names.
    */
   public void moveFrom(Storage earlier) throws IOException {
-    synchronized (lock) {
-      List<String> here = storage.names();
-      for (String name : earlier.names()) {
-        if (!name.equals(SETTINGS) && !name.equals(LOG) && !isSetAside(name)) continue;
-        String text;
-        try {
-          text = earlier.read(name);
-        } catch (IOException unreadable) {
-          // Not a file that can be read (a directory, say): nothing of ours to move.
-          continue;
-        }
-        if (text != null) {
-          if (!here.contains(name)) {
-            storage.write(name, text);
-          } else if (name.equals(LOG)) {
-            mergeLog(text);
-          }
-        }
-        earlier.delete(name);
+    synchronized (settingsLock) {
+      synchronized (logLock) {
+        moveFiles(earlier);
       }
-      settings = null;
     }
+  }
+
+  // Under both locks.
+  private void moveFiles(Storage earlier) throws IOException {
+    List<String> here = storage.names();
+    for (String name : earlier.names()) {
+      if (!name.equals(SETTINGS) && !name.equals(LOG) && !isSetAside(name)) continue;
+      String text;
+      try {
+        text = earlier.read(name);
+      } catch (IOException unreadable) {
+        // Not a file that can be read (a directory, say): nothing of ours to move.
+        continue;
+      }
+      if (text != null) {
+        if (!here.contains(name)) {
+          storage.write(name, text);
+        } else if (name.equals(LOG)) {
+          mergeLog(text);
+        }
+      }
+      earlier.delete(name);
+    }
+    settings = null;
+    copyAside = null;
+    moveAside = false;
   }
 
   private void mergeLog(String earlierText) throws IOException {
@@ -198,8 +271,8 @@ public final class CallStore {
     return Collections.unmodifiableList(log);
   }
 
-  // Keeping the damaged copy is a courtesy; when even the rename fails, the next write replaces a
-  // damaged file, if it can. Gives whether the file is out of the way.
+  // Keeping a damaged log is a courtesy; when even the rename fails, the next write replaces it, if it
+  // can. Gives whether the file is out of the way.
   private boolean setAside(String name) {
     try {
       storage.setAside(name, name + DAMAGED + clock.getAsLong());

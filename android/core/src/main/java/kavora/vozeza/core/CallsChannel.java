@@ -44,7 +44,8 @@ public final class CallsChannel implements ChannelHandler {
         reply.accept(Reply.of(null));
         return;
       case Protocol.GET_SETTINGS:
-        reply.accept(Reply.of(read(() -> store.settings().toJson())));
+        // With what could not be read of the stored settings, so that the page can say so.
+        reply.accept(Reply.of(store.reading().toReply()));
         return;
       case Protocol.SAVE_SETTINGS:
         CallSettings settings = settingsOf(argument);

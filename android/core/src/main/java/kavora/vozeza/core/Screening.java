@@ -1,14 +1,24 @@
 package kavora.vozeza.core;
 
 import java.io.IOException;
+import java.util.ArrayList;
+import java.util.List;
+import java.util.concurrent.Executor;
+import java.util.concurrent.LinkedBlockingQueue;
+import java.util.concurrent.ThreadPoolExecutor;
+import java.util.concurrent.TimeUnit;
 import java.util.function.Consumer;
 
 /**
  * The decision on an incoming call and its record in the log. Calls are screened only while the app
  * holds the role (Android consults no one else, and a call rung while it is not held is let through
  * and not logged); a call without a number (restricted, unknown) is always let through; only a number
- * that matches the block list is rejected or silenced, as the mode says. The answer goes out before
- * the log is written: Android lets the call ring once its wait is over, and a disk can be slow.
+ * that matches the block list is rejected or silenced, as the mode says.
+ *
+ * <p>No answer waits for a disk: Android lets the call ring once its wait is over, and a sync can
+ * take a second. A blocked call's record is timed when the call comes and handed to a writer of its
+ * own; records that come while a write is under way go together in the next one, in the order the
+ * calls came, and a record the disk refused is written with the next one.
  */
 public final class Screening {
   /** The most digits read of a caller's number: no number is longer, and a list entry at most 15. */
@@ -63,35 +73,124 @@ public final class Screening {
   private final CallStore store;
   private final CallRole role;
   private final Runnable logged;
+  private final Executor writer;
+  // Guarded by itself: the records not yet written, oldest first, and whether a write of them is on
+  // its way to the writer.
+  private final List<LoggedCall> unwritten = new ArrayList<>();
+  private boolean writeAsked;
+  // One write at a time, so that the log takes the records in the order the calls came.
+  private final Object writing = new Object();
 
   /**
-   * Screening by the stored settings while the role is held; `logged` runs after each blocked call
-   * has been written to the log.
+   * Screening by the stored settings while the role is held, its log written by a thread of its own;
+   * `logged` runs on that thread after blocked calls have been written to the log.
    */
   public Screening(CallStore store, CallRole role, Runnable logged) {
+    this(store, role, logged, logThread());
+  }
+
+  /** Screening whose log is written by `writer` (tests give one that runs at once). */
+  Screening(CallStore store, CallRole role, Runnable logged, Executor writer) {
     this.store = store;
     this.role = role;
     this.logged = logged;
+    this.writer = writer;
+  }
+
+  // One thread, which ends when idle and is made again for the next blocked call.
+  private static Executor logThread() {
+    ThreadPoolExecutor thread =
+        new ThreadPoolExecutor(
+            1,
+            1,
+            30,
+            TimeUnit.SECONDS,
+            new LinkedBlockingQueue<>(),
+            task -> {
+              Thread daemon = new Thread(task, "call-log");
+              daemon.setDaemon(true);
+              return daemon;
+            });
+    thread.allowCoreThreadTimeOut(true);
+    return thread;
   }
 
   /**
-   * The caller's number of a call's handle (Call.Details.getHandle: a URI's scheme and its
-   * scheme-specific part): the number of a "tel" URI, else none ("sip" and "voicemail" carry no number
-   * a block list could hold). The number ends at its first parameter (";ext=12", ";phone-context=…")
-   * or dial pause (","), whose digits are not the caller's, and after its 32nd digit.
+   * The caller's number of a call's handle (Call.Details.getHandle: a URI's scheme, whatever its
+   * case, and its decoded scheme-specific part), or none. A "tel" handle's number; a "sip" handle's
+   * user where the handle says it is a phone number (user=phone, RFC 3261, 19.1.1); no other handle
+   * carries a number a block list could hold ("sip" without it names a user, "voicemail" the box).
+   * The number is read as a block-list match reads it: a caller-ID code in front ("*31#", "#31#",
+   * "*67", "*82") is not part of it, and it ends at the first sign that what follows is not the
+   * caller's: a parameter (";ext=12", ";phone-context=…"), a pause or wait (",", "p", "w"), a code
+   * ("#", "*"), an extension ("x12", " ext. 12") or any other letter, a query ("?"), or its 32nd digit.
+   * "tel" and "+8801712345678p12" give "+8801712345678", "sip" and
+   * "+8801712345678@ims.example.com;user=phone" too; a near miss: "sip" and
+   * "+8801712345678@ims.example.com" give none.
    */
   public static String callerOf(String scheme, String schemeSpecificPart) {
-    if (!"tel".equals(scheme) || schemeSpecificPart == null) return null;
-    String handle = schemeSpecificPart;
-    int digits = 0;
-    for (int i = 0; i < handle.length(); i++) {
-      char unit = handle.charAt(i);
-      if (unit == ';' || unit == ',') return handle.substring(0, i);
-      if (unit >= '0' && unit <= '9' && ++digits == MAX_CALLER_DIGITS) {
-        return handle.substring(0, i + 1);
+    if (scheme == null || schemeSpecificPart == null) return null;
+    if (scheme.equalsIgnoreCase("tel")) return numberOf(schemeSpecificPart);
+    if (scheme.equalsIgnoreCase("sip")) return phoneUserOf(schemeSpecificPart);
+    return null;
+  }
+
+  // Caller-ID codes dialled in front of a number: GSM's "show" and "hide" (3GPP TS 22.030), and
+  // North America's "hide" and "show".
+  private static final String[] CALLER_ID_CODES = {"*31#", "#31#", "*67", "*82"};
+
+  private static String numberOf(String handle) {
+    int start = 0;
+    for (boolean found = true; found; ) {
+      found = false;
+      for (String code : CALLER_ID_CODES) {
+        if (handle.startsWith(code, start)) {
+          start += code.length();
+          found = true;
+        }
       }
     }
-    return handle;
+    int digits = 0;
+    for (int i = start; i < handle.length(); i++) {
+      char unit = handle.charAt(i);
+      if (unit >= '0' && unit <= '9') {
+        if (++digits == MAX_CALLER_DIGITS) return handle.substring(start, i + 1);
+      } else if (endsNumber(unit)) {
+        return handle.substring(start, i);
+      }
+    }
+    return handle.substring(start);
+  }
+
+  // Separators ("+", "-", ".", "(", ")", spaces) stay for the match to drop; everything that starts
+  // something else ends the number.
+  private static boolean endsNumber(char unit) {
+    char lower = (char) (unit | 0x20);
+    return unit == ';'
+        || unit == ','
+        || unit == '#'
+        || unit == '*'
+        || unit == '?'
+        || (lower >= 'a' && lower <= 'z');
+  }
+
+  // sip:user[:password]@host[;parameters][?headers]; the user of a phone may carry parameters of
+  // its own (";ext=12"), which numberOf ends at. Parameter names and values are read whatever their
+  // case (RFC 3261, 19.1.4).
+  private static String phoneUserOf(String part) {
+    int at = part.indexOf('@');
+    if (at < 0) return null;
+    int headers = part.indexOf('?', at);
+    String[] parameters = part.substring(at, headers < 0 ? part.length() : headers).split(";", -1);
+    boolean phone = false;
+    // The first is the host.
+    for (int i = 1; i < parameters.length; i++) {
+      if (parameters[i].equalsIgnoreCase("user=phone")) phone = true;
+    }
+    if (!phone) return null;
+    String user = part.substring(0, at);
+    int password = user.indexOf(':');
+    return numberOf(password < 0 ? user : user.substring(0, password));
   }
 
   /**
@@ -116,15 +215,15 @@ public final class Screening {
   }
 
   /**
-   * Screens one incoming call: answers once, at once, and then logs a blocked call; never throws.
-   * Settings or a role that cannot be read let the call through; a log that cannot be written does
-   * not: the user asked for this number to be blocked.
+   * Screens one incoming call: answers once, at once, and then hands a blocked call's record to the
+   * log's writer; never throws. Settings or a role that cannot be read let the call through; a log
+   * that cannot be written does not: the user asked for this number to be blocked.
    */
   public void screen(String caller, Consumer<Action> answer) {
     Action action;
     try {
       action = decide(caller, store.settings(), role.enabled());
-    } catch (IOException | RuntimeException | OutOfMemoryError unreadable) {
+    } catch (RuntimeException | OutOfMemoryError unreadable) {
       // Android's own calls can fail too (a missing system service); the service must still answer.
       action = Action.ALLOW;
     }
@@ -137,11 +236,48 @@ public final class Screening {
   }
 
   private void log(String caller, Action action) {
+    synchronized (unwritten) {
+      // Timed here, in the order the calls come, so that the log's order is the order of time.
+      unwritten.add(store.record(Numbers.normalizeNumber(caller), action.word));
+      dropBeyondLimit();
+      if (writeAsked) return;
+      writeAsked = true;
+    }
     try {
-      store.logCall(Numbers.normalizeNumber(caller), action.word);
-    } catch (IOException | RuntimeException unwritten) {
-      // The call is blocked all the same; only its record is lost.
-      return;
+      writer.execute(this::writeUnwritten);
+    } catch (RuntimeException refused) {
+      // A writer that takes no more work: the records wait for the next call's.
+      synchronized (unwritten) {
+        writeAsked = false;
+      }
+    }
+  }
+
+  // The oldest records beyond what the log keeps would be dropped by their write anyway.
+  private void dropBeyondLimit() {
+    int over = unwritten.size() - CallStore.LOG_LIMIT;
+    if (over > 0) unwritten.subList(0, over).clear();
+  }
+
+  private void writeUnwritten() {
+    synchronized (writing) {
+      List<LoggedCall> records;
+      synchronized (unwritten) {
+        writeAsked = false;
+        if (unwritten.isEmpty()) return;
+        records = new ArrayList<>(unwritten);
+        unwritten.clear();
+      }
+      try {
+        store.logCalls(records);
+      } catch (IOException | RuntimeException unwrittenNow) {
+        // The call is blocked all the same; its record goes with the next call's, before it.
+        synchronized (unwritten) {
+          unwritten.addAll(0, records);
+          dropBeyondLimit();
+        }
+        return;
+      }
     }
     try {
       logged.run();

@@ -1,21 +1,30 @@
 package kavora.vozeza.core;
 
+import static org.junit.jupiter.api.Assertions.assertArrayEquals;
 import static org.junit.jupiter.api.Assertions.assertEquals;
+import static org.junit.jupiter.api.Assertions.assertFalse;
 import static org.junit.jupiter.api.Assertions.assertNull;
+import static org.junit.jupiter.api.Assertions.assertTrue;
 
 import java.io.File;
+import java.nio.charset.StandardCharsets;
 import java.nio.file.Files;
 import java.nio.file.Path;
 import java.util.ArrayList;
+import java.util.Collections;
 import java.util.List;
 import java.util.concurrent.ExecutorService;
 import java.util.concurrent.Executors;
 import java.util.concurrent.Future;
 import java.util.concurrent.TimeUnit;
 import java.util.concurrent.atomic.AtomicLong;
+import java.util.stream.Stream;
+import org.junit.jupiter.api.Named;
 import org.junit.jupiter.api.Test;
 import org.junit.jupiter.api.io.TempDir;
 import org.junit.jupiter.params.ParameterizedTest;
+import org.junit.jupiter.params.provider.Arguments;
+import org.junit.jupiter.params.provider.MethodSource;
 import org.junit.jupiter.params.provider.ValueSource;
 
 class CallStoreTest {
@@ -27,28 +36,98 @@ class CallStoreTest {
     return new CallStore(new FileStorage(dir.toFile()), () -> NOW);
   }
 
-  @ParameterizedTest
-  @ValueSource(
-      strings = {
-        "",
-        "{",
-        "null",
-        "[]",
-        "{\"blocked\":[\"92*\"]}",
-        "{\"blocked\":[1],\"mode\":\"reject\"}",
-        "{\"blocked\":[\"92*\",null],\"mode\":\"reject\"}",
-        "{\"blocked\":[\"92*\"],\"mode\":\"SILENCE\"}",
-        "{\"blocked\":[\"92*\"],\"mode\":\"reject\"} {}",
-        "\u0000\u00ff binary",
-      })
-  void damagedSettingsReadAsDefaultsAndAreKept(String damaged) throws Exception {
-    Files.write(dir.resolve("settings.json"), damaged.getBytes("UTF-8"));
+  static Stream<Arguments> storedSettings() {
+    String entries20001 =
+        "{\"blocked\":["
+            + String.join(",", Collections.nCopies(20_001, "\"01712345678\""))
+            + "],\"mode\":\"reject\"}";
+    return Stream.of(
+        // Nothing of them can be read: the defaults.
+        row("", List.of(), "reject", true, 0),
+        row("{", List.of(), "reject", true, 0),
+        row("null", List.of(), "reject", true, 0),
+        row("[]", List.of(), "reject", true, 0),
+        row("{\"blocked\":[\"92*\"],\"mode\":\"reject\"} {}", List.of(), "reject", true, 0),
+        row("\u0000\u00ff binary", List.of(), "reject", true, 0),
+        // One bad field or entry costs only itself.
+        row("{\"blocked\":[\"92*\"]}", List.of("92*"), "reject", true, 0),
+        row("{\"blocked\":[1],\"mode\":\"silence\"}", List.of(), "silence", true, 0),
+        row(
+            "{\"blocked\":[\"92*\",null,\"880*\"],\"mode\":\"reject\"}",
+            List.of("92*", "880*"),
+            "reject",
+            true,
+            0),
+        row("{\"blocked\":[\"92*\"],\"mode\":\"SILENCE\"}", List.of("92*"), "reject", true, 0),
+        row(
+            "{\"blocked\":{\"0\":\"92*\"},\"mode\":\"silence\"}", List.of(), "silence", true, 0),
+        // Entries that read but could not be saved again, as an earlier version may have kept them.
+        row(
+            "{\"blocked\":[\"92*\",\"" + "1".repeat(100) + "\"],\"mode\":\"silence\"}",
+            List.of("92*"),
+            "silence",
+            false,
+            1),
+        row(
+            "{\"blocked\":[\"92\\ud800*\",\"\\udc00\",\"880*\"],\"mode\":\"reject\"}",
+            List.of("880*"),
+            "reject",
+            false,
+            2),
+        row(entries20001, Collections.nCopies(20_000, "01712345678"), "reject", false, 1),
+        // Whole, with a key the app never sends.
+        row(
+            "{\"blocked\":[\"92*\"],\"mode\":\"silence\",\"x\":1}",
+            List.of("92*"),
+            "silence",
+            false,
+            0));
+  }
+
+  private static Arguments row(
+      String file, List<String> blocked, String mode, boolean damaged, int setAside) {
+    String name =
+        file.isEmpty() ? "(empty)" : file.length() > 60 ? file.substring(0, 60) + "…" : file;
+    return Arguments.of(Named.of(name, file), blocked, mode, damaged, setAside);
+  }
+
+  @ParameterizedTest(name = "{0}")
+  @MethodSource("storedSettings")
+  void storedSettingsKeepWhatCanBeReadAndTheFileIsKeptAsideAtTheNextSave(
+      String file, List<String> blocked, String mode, boolean damaged, int setAside)
+      throws Exception {
+    byte[] bytes = file.getBytes(StandardCharsets.UTF_8);
+    if (file.startsWith("\u0000")) bytes[1] = (byte) 0xff;
+    Files.write(dir.resolve("settings.json"), bytes);
     CallStore store = fileStore();
-    assertEquals(List.of(), store.settings().blocked);
-    assertEquals(BlockMode.REJECT, store.settings().mode);
-    assertEquals(damaged, Files.readString(dir.resolve("settings.json.damaged-" + NOW)));
-    store.saveSettings(new CallSettings(List.of("92*"), BlockMode.SILENCE));
-    assertEquals(List.of("92*"), fileStore().settings().blocked);
+    CallSettings.Reading read = store.reading();
+    assertEquals(blocked, read.settings.blocked);
+    assertEquals(mode, read.settings.mode.key);
+    assertEquals(List.of(damaged, setAside), List.of(read.damaged, read.setAside));
+    // Nothing is written on reading: the next start reads the same.
+    assertEquals(List.of("settings.json"), List.of(dir.toFile().list()));
+    // What was read can be saved back, and the file as it was is kept aside first.
+    store.saveSettings(read.settings);
+    Path aside = dir.resolve("settings.json.damaged-" + NOW);
+    if (damaged || setAside > 0) {
+      assertArrayEquals(bytes, Files.readAllBytes(aside));
+    } else {
+      assertFalse(Files.exists(aside));
+    }
+    CallSettings.Reading reopened = fileStore().reading();
+    assertEquals(blocked, reopened.settings.blocked);
+    assertTrue(reopened.whole());
+  }
+
+  @Test
+  void settingsThatCouldNotBeReadAndAreGoneByTheSaveDoNotHoldItBack() throws Exception {
+    MemoryStorage storage = new MemoryStorage();
+    storage.unreadable.add(CallStore.SETTINGS);
+    CallStore store = new CallStore(storage, () -> NOW);
+    assertTrue(store.reading().damaged);
+    storage.unreadable.clear();
+    store.saveSettings(new CallSettings(List.of("92*"), BlockMode.REJECT));
+    assertEquals(List.of("92*"), new CallStore(storage, () -> NOW).settings().blocked);
   }
 
   @ParameterizedTest

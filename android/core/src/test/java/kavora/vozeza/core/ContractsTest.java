@@ -123,8 +123,11 @@ class ContractsTest {
   void callsChannel(JSONObject session) throws Exception {
     AtomicLong clock = new AtomicLong();
     String role = session.optString("role", "grant");
-    HostBridge bridge =
-        HostHarness.bridge(new MemoryStorage(), new ScriptedRole(role, null), clock::get);
+    MemoryStorage storage = new MemoryStorage();
+    // The settings file as an earlier version, or a damaged disk, left it.
+    JSONObject stored = session.optJSONObject("stored");
+    if (stored != null) storage.files.put(CallStore.SETTINGS, stored.toString());
+    HostBridge bridge = HostHarness.bridge(storage, new ScriptedRole(role, null), clock::get);
     List<String> out = new ArrayList<>();
     JSONArray steps = session.getJSONArray("steps");
     for (int id = 0; id < steps.length(); id++) {
@@ -133,8 +136,10 @@ class ContractsTest {
       JSONObject call = step.optJSONObject("call");
       if (call == null) {
         clock.set(step.getLong("at"));
+        // Android's handle of a call from the number: tel:<number>, or none.
+        Object number = step.opt("ring");
         call = new JSONObject().put("channel", "harness").put("method", "ring");
-        call.put("argument", step.opt("ring"));
+        call.put("argument", number instanceof String ? "tel:" + number : JSONObject.NULL);
       }
       out.clear();
       bridge.receive(call.put("id", id).toString(), out::add);

@@ -79,7 +79,8 @@ class FilesTest {
     }
   }
 
-  // Whatever stands where a store file should be is set aside, once, and the store goes on.
+  // Whatever stands where a store file should be is set aside, once, and the store goes on: the log
+  // at once, the settings (read as damaged defaults until then) at the next save.
   @ParameterizedTest(name = "{0} in place of each store file")
   @MethodSource("oddFiles")
   void anOddFileIsSetAsideLikeADamagedOne(String name, Odd odd) throws Exception {
@@ -87,10 +88,11 @@ class FilesTest {
     odd.put(dir.resolve(CallStore.LOG));
     CallStore store = new CallStore(new FileStorage(dir.toFile()), () -> NOW);
     assertEquals(CallSettings.DEFAULTS.blocked, store.settings().blocked);
+    assertTrue(store.reading().damaged);
     assertEquals(List.of(), store.log());
-    assertTrue(Files.exists(dir.resolve(CallStore.SETTINGS + ".damaged-" + NOW), NO_FOLLOW));
     assertTrue(Files.exists(dir.resolve(CallStore.LOG + ".damaged-" + NOW), NO_FOLLOW));
     store.saveSettings(new CallSettings(List.of("92*"), BlockMode.SILENCE));
+    assertTrue(Files.exists(dir.resolve(CallStore.SETTINGS + ".damaged-" + NOW), NO_FOLLOW));
     store.logCall("923001234567", "silenced");
     CallStore reopened = new CallStore(new FileStorage(dir.toFile()), () -> NOW);
     assertEquals(List.of("92*"), reopened.settings().blocked);

@@ -40,7 +40,8 @@ class HammerTest {
     role.held(true);
     CallRole callRole = new CallRole(() -> 29, role);
     HostBridge bridge = new HostBridge(store, callRole, () -> null);
-    Screening screening = new Screening(store, callRole, bridge::logChanged);
+    ExecutorService logWriter = Executors.newSingleThreadExecutor();
+    Screening screening = new Screening(store, callRole, bridge::logChanged, logWriter);
 
     ExecutorService pool = Executors.newFixedThreadPool(14);
     List<Future<?>> work = new ArrayList<>();
@@ -114,6 +115,8 @@ class HammerTest {
 
     for (Future<?> done : work) done.get(120, TimeUnit.SECONDS);
     pool.shutdown();
+    logWriter.shutdown();
+    assertTrue(logWriter.awaitTermination(60, TimeUnit.SECONDS), "the log written");
 
     assertEquals(0, misrouted.get(), "replies that reached another caller");
     assertEquals(callers * calls, answered.get());

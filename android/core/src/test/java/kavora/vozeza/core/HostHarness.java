@@ -1,12 +1,14 @@
 package kavora.vozeza.core;
 
 import java.io.BufferedReader;
+import java.io.ByteArrayOutputStream;
 import java.io.File;
 import java.io.FileDescriptor;
 import java.io.FileOutputStream;
 import java.io.InputStreamReader;
 import java.io.PrintStream;
 import java.nio.charset.StandardCharsets;
+import java.util.concurrent.Executor;
 import java.util.function.LongSupplier;
 import org.json.JSONException;
 import org.json.JSONObject;
@@ -20,8 +22,10 @@ import org.json.JSONObject;
  * <p>The channel "harness" plays the phone and the app's screen around the page:
  *
  * <ul>
- *   <li>"ring" (the caller's number, or null): screens a call as the service does and answers
- *       "rejected", "silenced" or "allowed"; a blocked call is then logged and the page gets
+ *   <li>"ring" (a call's handle as Android gives it, a URI's text such as "tel:+8801712345678" or
+ *       "sip:+8801712345678@ims.example.com;user=phone", or null for a call without one): screens
+ *       an incoming call as the service does, the handle read by android.net.Uri's rules, and
+ *       answers "rejected", "silenced" or "allowed"; a blocked call is then logged and the page gets
  *       "logChanged".
  *   <li>"share" (a text, or {action, text, processText, subject}): an intent reaching the running
  *       screen (onNewIntent).
@@ -81,7 +85,8 @@ public final class HostHarness {
         bridge(
             new FileStorage(new File(directory)),
             new ScriptedRole(role, new File(directory, "role-held")),
-            System::currentTimeMillis);
+            System::currentTimeMillis,
+            null);
     BufferedReader in = new BufferedReader(new InputStreamReader(System.in, StandardCharsets.UTF_8));
     for (String line = in.readLine(); line != null; line = in.readLine()) {
       bridge.receive(line, toPage);
@@ -105,14 +110,26 @@ public final class HostHarness {
     }
   }
 
-  /** The host with the harness channel, over the storage, the scripted role and the clock. */
+  /**
+   * The host with the harness channel, over the storage, the scripted role and the clock, whose log
+   * is written at once after each answer: a session's next step finds it written.
+   */
   static HostBridge bridge(Storage storage, ScriptedRole role, LongSupplier clock) {
+    return bridge(storage, role, clock, Runnable::run);
+  }
+
+  /** The same, with the log written by `logWriter`, or by the service's own thread where null. */
+  static HostBridge bridge(
+      Storage storage, ScriptedRole role, LongSupplier clock, Executor logWriter) {
     CallStore store = new CallStore(storage, clock);
     CallRole callRole = new CallRole(() -> 29, role);
     SetClipboard clipboard = new SetClipboard();
     HostBridge bridge = new HostBridge(store, callRole, clipboard);
     bridge.foreground(true);
-    Screening screening = new Screening(store, callRole, bridge::logChanged);
+    Screening screening =
+        logWriter == null
+            ? new Screening(store, callRole, bridge::logChanged)
+            : new Screening(store, callRole, bridge::logChanged, logWriter);
     return bridge.with(
         CHANNEL,
         (method, argument, reply) -> {
@@ -121,8 +138,12 @@ public final class HostHarness {
               if (argument != JSONObject.NULL && !(argument instanceof String)) {
                 throw ChannelFailure.invalidArgument(CHANNEL, method, "not a text or null");
               }
-              String caller = argument instanceof String ? (String) argument : null;
-              screening.screen(caller, action -> reply.accept(Reply.of(action.word)));
+              String handle = argument instanceof String ? (String) argument : null;
+              screening.screenCall(
+                  false,
+                  handle == null ? null : schemeOf(handle),
+                  handle == null ? null : schemeSpecificPartOf(handle),
+                  action -> reply.accept(Reply.of(action.word)));
               return;
             case "share":
               bridge.share(sharedText(argument, false));
@@ -187,6 +208,47 @@ public final class HostHarness {
               throw ChannelFailure.unimplemented(CHANNEL, method);
           }
         });
+  }
+
+  // android.net.Uri.parse(handle).getScheme(): up to the first ":", or none.
+  private static String schemeOf(String handle) {
+    int colon = handle.indexOf(':');
+    return colon < 0 ? null : handle.substring(0, colon);
+  }
+
+  // getSchemeSpecificPart(): from the first ":" to the fragment's "#", decoded; the handle itself
+  // where it has no ":".
+  private static String schemeSpecificPartOf(String handle) {
+    int colon = handle.indexOf(':');
+    int fragment = handle.indexOf('#', Math.max(colon, 0));
+    return decode(handle.substring(colon + 1, fragment < 0 ? handle.length() : fragment));
+  }
+
+  // Uri.decode: each run of %XX escapes as UTF-8 (a malformed one as U+FFFD); "+" stays a "+".
+  private static String decode(String encoded) {
+    StringBuilder text = new StringBuilder(encoded.length());
+    ByteArrayOutputStream bytes = new ByteArrayOutputStream();
+    for (int i = 0; i < encoded.length(); ) {
+      char unit = encoded.charAt(i);
+      int high = i + 2 < encoded.length() ? Character.digit(encoded.charAt(i + 1), 16) : -1;
+      int low = high < 0 ? -1 : Character.digit(encoded.charAt(i + 2), 16);
+      if (unit == '%' && low >= 0) {
+        bytes.write(high * 16 + low);
+        i += 3;
+        continue;
+      }
+      if (bytes.size() > 0) {
+        text.append(utf8(bytes.toByteArray()));
+        bytes.reset();
+      }
+      text.append(unit);
+      i++;
+    }
+    return text.append(utf8(bytes.toByteArray())).toString();
+  }
+
+  private static String utf8(byte[] bytes) {
+    return new String(bytes, StandardCharsets.UTF_8);
   }
 
   // A text is shared as ACTION_SEND shares it; a map is an intent's action, flags and extras, read

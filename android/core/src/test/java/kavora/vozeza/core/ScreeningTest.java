@@ -1,7 +1,6 @@
 package kavora.vozeza.core;
 
 import static org.junit.jupiter.api.Assertions.assertEquals;
-import static org.junit.jupiter.api.Assertions.assertFalse;
 import static org.junit.jupiter.api.Assertions.assertTrue;
 
 import java.io.IOException;
@@ -9,9 +8,13 @@ import java.util.ArrayList;
 import java.util.List;
 import java.util.concurrent.CompletableFuture;
 import java.util.concurrent.CountDownLatch;
+import java.util.concurrent.ExecutorService;
+import java.util.concurrent.Executors;
+import java.util.concurrent.Semaphore;
 import java.util.concurrent.TimeUnit;
 import java.util.concurrent.atomic.AtomicInteger;
 import java.util.function.Consumer;
+import org.json.JSONObject;
 import org.junit.jupiter.api.Test;
 import org.junit.jupiter.params.ParameterizedTest;
 import org.junit.jupiter.params.provider.CsvSource;
@@ -41,7 +44,8 @@ class ScreeningTest {
   }
 
   private Screening screening(int apiLevel) {
-    return new Screening(store, new CallRole(() -> apiLevel, held()), logged::incrementAndGet);
+    return new Screening(
+        store, new CallRole(() -> apiLevel, held()), logged::incrementAndGet, Runnable::run);
   }
 
   private static Screening.Action screen(Screening screening, String caller) {
@@ -51,35 +55,85 @@ class ScreeningTest {
     return answers.get(0);
   }
 
+  // A disk whose log writes wait until the test lets them go, and which counts those that began.
+  private static final class HeldDisk extends MemoryStorage {
+    final CountDownLatch release = new CountDownLatch(1);
+    final Semaphore begun = new Semaphore(0);
+
+    @Override
+    public void write(String name, String text) throws IOException {
+      if (name.equals(CallStore.LOG)) {
+        begun.release();
+        try {
+          release.await();
+        } catch (InterruptedException stopped) {
+          throw new IOException(stopped);
+        }
+      }
+      super.write(name, text);
+    }
+  }
+
   @Test
-  void theAnswerGoesOutBeforeTheLogIsWritten() throws Exception {
-    CountDownLatch diskIsSlow = new CountDownLatch(1);
-    MemoryStorage slow =
-        new MemoryStorage() {
-          @Override
-          public void write(String name, String text) throws IOException {
-            if (name.equals(CallStore.LOG)) {
-              try {
-                diskIsSlow.await();
-              } catch (InterruptedException stopped) {
-                throw new IOException(stopped);
-              }
-            }
-            super.write(name, text);
-          }
-        };
-    CallStore slowStore = new CallStore(slow, () -> 5L);
-    slowStore.saveSettings(new CallSettings(List.of("92*"), BlockMode.REJECT));
-    Screening screening = new Screening(slowStore, new CallRole(() -> 29, held()), () -> {});
-    CompletableFuture<Screening.Action> answer = new CompletableFuture<>();
-    CompletableFuture<Void> done =
-        CompletableFuture.runAsync(() -> screening.screen("+923001234567", answer::complete));
-    // Answered while the log write still waits for the disk.
-    assertEquals(Screening.Action.REJECT, answer.get(10, TimeUnit.SECONDS));
-    assertFalse(done.isDone());
-    diskIsSlow.countDown();
-    done.get(10, TimeUnit.SECONDS);
-    assertEquals(1, slowStore.log().size());
+  void callsThatComeWhileALogIsBeingWrittenAreAnsweredAtOnceAndAllLoggedInOrder()
+      throws Exception {
+    HeldDisk disk = new HeldDisk();
+    AtomicInteger clock = new AtomicInteger();
+    CallStore heldStore = new CallStore(disk, () -> clock.incrementAndGet());
+    heldStore.saveSettings(new CallSettings(List.of("92*", "01712345678"), BlockMode.REJECT));
+    AtomicInteger told = new AtomicInteger();
+    Screening screening =
+        new Screening(heldStore, new CallRole(() -> 29, held()), told::incrementAndGet);
+    ExecutorService android = Executors.newSingleThreadExecutor();
+    try {
+      List<String> callers = List.of("+923001234567", "01712345678", "+8801812345678", "0092300");
+      CompletableFuture<Screening.Action> first = new CompletableFuture<>();
+      android.execute(() -> screening.screen(callers.get(0), first::complete));
+      assertEquals(Screening.Action.REJECT, first.get(10, TimeUnit.SECONDS));
+      assertTrue(disk.begun.tryAcquire(10, TimeUnit.SECONDS), "the first log write began");
+      // The disk still holds the first record: each later call is answered all the same, on the
+      // same thread, as Android's calls come one after the other.
+      List<Screening.Action> later = new ArrayList<>();
+      for (String caller : callers.subList(1, callers.size())) {
+        CompletableFuture<Screening.Action> answer = new CompletableFuture<>();
+        android.execute(() -> screening.screen(caller, answer::complete));
+        later.add(answer.get(10, TimeUnit.SECONDS));
+      }
+      assertEquals(
+          List.of(Screening.Action.REJECT, Screening.Action.ALLOW, Screening.Action.REJECT), later);
+      assertEquals(0, told.get());
+      disk.release.countDown();
+      for (int wait = 0; wait < 1000 && told.get() < 2; wait++) Thread.sleep(10);
+      // The three that came during the first write went together in the next.
+      assertEquals(1, disk.begun.availablePermits());
+      // Newest first, each record timed when its call came.
+      List<String> numbers = new ArrayList<>();
+      List<Long> times = new ArrayList<>();
+      for (LoggedCall call : heldStore.log()) {
+        numbers.add(call.number);
+        times.add(call.at);
+      }
+      assertEquals(List.of("92300", "01712345678", "923001234567"), numbers);
+      assertTrue(times.get(0) > times.get(1) && times.get(1) > times.get(2), times.toString());
+    } finally {
+      disk.release.countDown();
+      android.shutdownNow();
+    }
+  }
+
+  @Test
+  void aRecordTheDiskRefusedIsWrittenWithTheNextOne() throws Exception {
+    store.saveSettings(new CallSettings(List.of("92*"), BlockMode.REJECT));
+    Screening screening = screening(29);
+    storage.failWrites = true;
+    assertEquals(Screening.Action.REJECT, screen(screening, "+923001234567"));
+    assertEquals(List.of(), store.log());
+    storage.failWrites = false;
+    assertEquals(Screening.Action.REJECT, screen(screening, "+923001234568"));
+    List<String> numbers = new ArrayList<>();
+    for (LoggedCall call : store.log()) numbers.add(call.number);
+    assertEquals(List.of("923001234568", "923001234567"), numbers);
+    assertEquals(1, logged.get());
   }
 
   @Test
@@ -129,29 +183,105 @@ class ScreeningTest {
     assertEquals(records, logged.get());
   }
 
-  // A handle's parameters and dial pauses are not the caller's digits.
-  @ParameterizedTest(name = "tel:{0} → \"{1}\"")
+  // The number a block-list match reads from a handle (Call.Details.getHandle's scheme and decoded
+  // scheme-specific part): its digits up to the first parameter, pause, wait, extension or code
+  // letter, after a caller-ID code in front; a "sip" handle only with user=phone (RFC 3261, 19.1.1).
+  // "-" where the handle carries no number.
+  @ParameterizedTest(name = "{0}:{1} → {2}")
   @CsvSource(
       delimiter = '|',
       value = {
-        "+8801712345678;ext=12|+8801712345678",
-        "01712345678;phone-context=+880|01712345678",
-        "+8801712345678,1|+8801712345678",
-        "+8801712345678;,99|+8801712345678",
-        "+880 1712-345678|+880 1712-345678",
+        "tel|+8801712345678;ext=12|01712345678",
+        "tel|01712345678;phone-context=+880|01712345678",
+        "tel|+8801712345678,1|01712345678",
+        "tel|+8801712345678;,99|01712345678",
+        "tel|+880 1712-345678|01712345678",
+        "tel|(017) 12.345-678|01712345678",
+        // Android's pause and wait letters, as the dialer writes them and as typed.
+        "tel|+8801712345678p12|01712345678",
+        "tel|+8801712345678P12|01712345678",
+        "tel|+8801712345678w5|01712345678",
+        "tel|+8801712345678W5|01712345678",
+        "tel|+8801712345678#12|01712345678",
+        "tel|+8801712345678*12|01712345678",
+        "tel|+8801712345678x12|01712345678",
+        "tel|+8801712345678 ext. 12|01712345678",
+        "tel|+8801712345678 Ext 12|01712345678",
+        "tel|+8801712345678?call-info=x1|01712345678",
+        // RFC 3986, 3.1: the scheme is read whatever its case.
+        "TEL|+8801712345678|01712345678",
+        "Tel|+8801712345678p9|01712345678",
+        // Caller-ID codes in front: GSM's *31# and #31#, and *67 and *82 of North America.
+        "tel|*31#+8801712345678|01712345678",
+        "tel|#31#01712345678|01712345678",
+        "tel|*6701712345678|01712345678",
+        "tel|*82+8801712345678|01712345678",
+        // A service code is no caller's number, and neither is a code alone.
+        "tel|*123#|''",
+        "tel|*67|''",
+        "sip|+8801712345678@ims.example.com;user=phone|01712345678",
+        "SIP|+8801712345678@ims.example.com;transport=udp;USER=Phone|01712345678",
+        "sip|+8801712345678;ext=12@ims.example.com;user=phone|01712345678",
+        "sip|+1-212-555-1212:1234@gateway.example.com;user=phone|12125551212",
+        "sip|+8801712345678@ims.example.com;user=phone?subject=x|01712345678",
+        // Without user=phone, a sip user is a name, whatever it looks like.
+        "sip|+8801712345678@ims.example.com|-",
+        "sip|+8801712345678@ims.example.com;user=phoney|-",
+        "sip|+8801712345678@ims.example.com?user=phone|-",
+        "sip|user=phone|-",
+        "voicemail|01712345678|-",
         // More than 32 digits: the first 32 are read.
-        "123456789012345678901234567890123456|12345678901234567890123456789012",
-        "+1-2-3-4-5-6-7-8-9-0-1-2-3-4-5-6-7-8-9-0-1-2-3-4-5-6-7-8-9-0-1-2-3-4|"
-            + "+1-2-3-4-5-6-7-8-9-0-1-2-3-4-5-6-7-8-9-0-1-2-3-4-5-6-7-8-9-0-1-2",
+        "tel|123456789012345678901234567890123456|12345678901234567890123456789012",
+        "tel|+1-2-3-4-5-6-7-8-9-0-1-2-3-4-5-6-7-8-9-0-1-2-3-4-5-6-7-8-9-0-1-2-3-4|"
+            + "12345678901234567890123456789012",
       })
-  void theCallersNumberEndsAtItsFirstParameter(String handle, String caller) throws Exception {
-    assertEquals(caller, Screening.callerOf("tel", handle));
-    store.saveSettings(new CallSettings(List.of("01712345678"), BlockMode.REJECT));
+  void theCallersNumberIsReadAsABlockListMatchReadsIt(String scheme, String part, String digits)
+      throws Exception {
+    String caller = Screening.callerOf(scheme, part);
+    assertEquals(digits, caller == null ? "-" : Numbers.normalizeNumber(caller));
+    store.saveSettings(new CallSettings(List.of("01712345678", "12125551212"), BlockMode.REJECT));
     List<Screening.Action> answers = new ArrayList<>();
-    screening(29).screenCall(false, "tel", handle, answers::add);
-    boolean blocked = caller.replaceAll("[^0-9]", "").endsWith("1712345678");
-    assertEquals(blocked ? Screening.Action.REJECT : Screening.Action.ALLOW, answers.get(0));
-    if (blocked) assertEquals("01712345678", store.log().get(0).number);
+    screening(29).screenCall(false, scheme, part, answers::add);
+    boolean blocked = digits.equals("01712345678") || digits.equals("12125551212");
+    assertEquals(List.of(blocked ? Screening.Action.REJECT : Screening.Action.ALLOW), answers);
+    if (blocked) assertEquals(digits, store.log().get(0).number);
+  }
+
+  // The journeys' harness rings a handle as Android hands it over: a URI's text, read as
+  // android.net.Uri reads it (a "#" begins its fragment, "%2B" is a "+"), then screened by the
+  // service's own path.
+  @ParameterizedTest(name = "{0} → {1}")
+  @CsvSource(
+      delimiter = '|',
+      value = {
+        "tel:+8801712345678|rejected",
+        "tel:%2B880%201712-345678|rejected",
+        "tel:+8801712345678;ext=12|rejected",
+        "TEL:+8801712345678p12|rejected",
+        "tel:+8801712345678%2312|rejected",
+        "tel:+8801712345678#12|rejected",
+        "tel:*31%23+8801712345678|rejected",
+        "sip:+8801712345678@ims.example.com;user=phone|rejected",
+        "sip:+8801712345678@ims.example.com|allowed",
+        "tel:+8801812345678|allowed",
+        "+8801712345678|allowed",
+        "tel:|allowed",
+      })
+  void theHarnessRingsAHandleThroughTheServicesPath(String handle, String outcome)
+      throws Exception {
+    store.saveSettings(new CallSettings(List.of("01712345678"), BlockMode.REJECT));
+    ScriptedRole role = new ScriptedRole("grant", null);
+    role.held(true);
+    HostBridge bridge = HostHarness.bridge(storage, role, () -> 5L);
+    List<String> out = new ArrayList<>();
+    JSONObject ring =
+        new JSONObject()
+            .put("id", 1)
+            .put("channel", "harness")
+            .put("method", "ring")
+            .put("argument", handle);
+    bridge.receive(ring.toString(), out::add);
+    assertEquals("{\"id\":1,\"result\":\"" + outcome + "\"}", out.get(0));
   }
 
   // What Android is told: the glue copies these into CallScreeningService.CallResponse.

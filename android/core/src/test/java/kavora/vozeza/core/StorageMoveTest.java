@@ -99,7 +99,7 @@ class StorageMoveTest {
   }
 
   @Test
-  void theMovedSettingsAreWhatTheStoreReadsAndADamagedOneIsSetAsideAsAlways() throws Exception {
+  void theMovedSettingsAreWhatTheStoreReadsAndADamagedOneIsKeptAsAlways() throws Exception {
     Path earlier = Files.createDirectories(root.resolve("credential"));
     Path here = root.resolve("device");
     Files.writeString(earlier.resolve("settings.json"), SETTINGS);
@@ -112,7 +112,9 @@ class StorageMoveTest {
     Files.delete(here.resolve("settings.json"));
     store.moveFrom(new FileStorage(earlier.toFile()));
     assertEquals(List.of(), store.settings().blocked);
-    assertTrue(Files.isRegularFile(here.resolve("settings.json.damaged-" + NOW)));
+    assertTrue(store.reading().damaged);
+    store.saveSettings(new CallSettings(List.of("880*"), BlockMode.REJECT));
+    assertEquals("{", Files.readString(here.resolve("settings.json.damaged-" + NOW)));
   }
 
   private static Map<String, String> contents(Path dir) throws Exception {
