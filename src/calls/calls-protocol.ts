@@ -23,6 +23,16 @@ export type StatusMap = { readonly supported: boolean; readonly enabled: boolean
 /** The settings as they cross the channel: the block-list entries in their order, and the mode. */
 export type SettingsMap = { readonly blocked: readonly string[]; readonly mode: ModeName };
 
+/**
+ * What a "getSettings" reply says besides the settings, each only where it applies: the stored
+ * settings did not read whole (`damaged`), and how many stored entries could not be saved again and
+ * were left out of the list (`setAside`), until the next save.
+ */
+export type SettingsNotice = { readonly damaged?: true; readonly setAside?: number };
+
+/** A "getSettings" reply: the settings, and what was lost of the stored ones. */
+export type SettingsReply = SettingsMap & SettingsNotice;
+
 /** One blocked call as the native side reports it: the caller's number, whole milliseconds since 1970, the action. */
 export type LoggedCall = { readonly number: string; readonly at: number; readonly action: string };
 
@@ -55,13 +65,23 @@ const readStatus: Reader<StatusMap> = (value) => {
 const exactlyTrue: Reader<boolean> = (value) => value === true;
 
 // A settings reply: "blocked" must be a list of texts; "mode" may be missing, and reads as `modeOf`
-// of its text ("SILENCE" is reject), but must be a text when present.
-const readSettingsReply: Reader<SettingsMap> = (value) => {
+// of its text ("SILENCE" is reject), but must be a text when present. "damaged" counts only when it
+// is exactly true, "setAside" only as a count above 0: anything else there fails nothing, as a list
+// must never be lost to a note about it.
+const readSettingsReply: Reader<SettingsReply> = (value) => {
   const fields = map(value);
   const blocked = blockedOf(fields);
   const mode = entryOf(fields, "mode");
   if (mode !== undefined && typeof mode !== "string") throw new Malformed(`"mode" is not a text`);
-  return { blocked, mode: modeOf(mode) };
+  const damaged = entryOf(fields, "damaged");
+  const setAside = entryOf(fields, "setAside");
+  return {
+    blocked,
+    mode: modeOf(mode),
+    ...(damaged === true && { damaged }),
+    ...(Number.isSafeInteger(setAside) &&
+      (setAside as number) > 0 && { setAside: setAside as number }),
+  };
 };
 
 /** The most entries a block list may hold: the native side reads the whole list for every call. */
@@ -74,6 +94,16 @@ export const maxEntryLength = 64;
 const loneSurrogate = /\p{Surrogate}/u;
 
 /**
+ * What keeps an entry from being stored, or undefined: one rule for saving and for reading a stored
+ * list back, so that a list read can always be saved again.
+ */
+export function _entryProblem(entry: string): string | undefined {
+  if (entry.length > maxEntryLength) return `an entry longer than ${maxEntryLength}`;
+  if (loneSurrogate.test(entry)) return "an entry with a lone surrogate";
+  return undefined;
+}
+
+/**
  * Reads settings to store: "blocked" a list of texts, at most `maxEntries` of them, none longer than
  * `maxEntryLength` and none with a lone surrogate, "mode" exactly "reject" or "silence".
  */
@@ -83,11 +113,9 @@ export const readSettingsToSave: Reader<SettingsMap> = (value) => {
   if (blocked.length > maxEntries) {
     throw new Malformed(`"blocked" holds more than ${maxEntries} entries`);
   }
-  if (blocked.some((entry) => entry.length > maxEntryLength)) {
-    throw new Malformed(`"blocked" holds an entry longer than ${maxEntryLength}`);
-  }
-  if (blocked.some((entry) => loneSurrogate.test(entry))) {
-    throw new Malformed(`"blocked" holds an entry with a lone surrogate`);
+  for (const entry of blocked) {
+    const problem = _entryProblem(entry);
+    if (problem) throw new Malformed(`"blocked" holds ${problem}`);
   }
   const mode = entryOf(fields, "mode");
   if (mode !== "reject" && mode !== "silence") {

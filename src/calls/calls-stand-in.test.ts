@@ -248,39 +248,67 @@ describe("_readStored", () => {
   const good = { blocked: ["92*"], mode: "silence", enabled: true, log: [] };
   const call = { number: "923001234567", at, action: "silenced" };
   const text = (changes: object) => JSON.stringify({ ...good, ...changes });
-  // reads: the fields that differ from the good value once read; null for the defaults.
-  type Case = [what: string, text: string, reads: object | null];
+  const damagedSettings = { damaged: true };
+  // reads: the fields that differ from the good value once read, null for the defaults; notice:
+  // what "getSettings" says of the settings read.
+  type Case = [what: string, text: string, reads: object | null, notice: object];
   const cases: Case[] = [
-    ["cut-off JSON", JSON.stringify(good).slice(0, 20), null],
-    ["a list", "[]", null],
-    ["null", "null", null],
-    ["an unknown mode", text({ mode: "Silence" }), { mode: "reject" }],
-    ["no mode", text({ mode: undefined }), { mode: "reject" }],
-    ["a number in the list", text({ blocked: [92, "92*", null] }), {}],
-    ["a list that is not one", text({ blocked: "92*" }), { blocked: [] }],
-    ["no enabled flag", text({ enabled: undefined }), { enabled: false }],
+    ["cut-off JSON", JSON.stringify(good).slice(0, 20), null, damagedSettings],
+    ["a list", "[]", null, damagedSettings],
+    ["null", "null", null, damagedSettings],
+    ["an unknown mode", text({ mode: "Silence" }), { mode: "reject" }, damagedSettings],
+    ["no mode", text({ mode: undefined }), { mode: "reject" }, damagedSettings],
+    ["a number in the list", text({ blocked: [92, "92*", null] }), {}, damagedSettings],
+    ["a list that is not one", text({ blocked: "92*" }), { blocked: [] }, damagedSettings],
+    // Entries that read but could not be saved again are set aside.
+    ["an entry too long", text({ blocked: ["92*", "1".repeat(65)] }), {}, { setAside: 1 }],
+    [
+      "entries with lone surrogates",
+      text({ blocked: ["\ud800", "92*", "0171\udc00"] }),
+      {},
+      { setAside: 2 },
+    ],
+    [
+      "more entries than a list may hold",
+      text({ blocked: Array.from({ length: 20_002 }, () => "92*") }),
+      { blocked: Array.from({ length: 20_000 }, () => "92*") },
+      { setAside: 2 },
+    ],
+    ["both", text({ blocked: [null, "1".repeat(65), "92*"] }), {}, { damaged: true, setAside: 1 }],
+    // The rest of the value is not the settings: it is damaged, but the settings read whole.
+    ["no enabled flag", text({ enabled: undefined }), { enabled: false }, {}],
     [
       "a log item without a time",
       text({ log: [call, { number: "1", action: "" }] }),
       { log: [call] },
+      {},
     ],
     [
       "a time no date can hold",
       text({ log: [{ ...call, at: 8.64e15 + 1 }, call] }),
       { log: [call] },
+      {},
     ],
-    ["a log that is not a list", text({ log: {} }), {}],
+    ["a log that is not a list", text({ log: {} }), {}, {}],
   ];
-  it.each(cases)("%s: reads each field on its own, and is damaged", (_what, text, reads) => {
-    const { stored, damaged } = _readStored(text);
-    expect(stored).toEqual(reads === null ? _defaults : { ...good, ...reads });
-    expect(damaged).toBe(true);
-  });
+  it.each(cases)(
+    "%s: reads each field on its own, and is damaged",
+    (_what, text, reads, notice) => {
+      const reading = _readStored(text);
+      expect(reading.stored).toEqual(reads === null ? _defaults : { ...good, ...reads });
+      expect(reading.damaged).toBe(true);
+      expect(reading.notice).toEqual(notice);
+    },
+  );
 
   it("reads a good value as stored, and nothing stored as the defaults, neither damaged", () => {
     const value = { ...good, log: [call, { ...call, at: -8.64e15 }] };
-    expect(_readStored(JSON.stringify(value))).toEqual({ stored: value, damaged: false });
-    expect(_readStored(null)).toEqual({ stored: _defaults, damaged: false });
+    expect(_readStored(JSON.stringify(value))).toEqual({
+      stored: value,
+      damaged: false,
+      notice: {},
+    });
+    expect(_readStored(null)).toEqual({ stored: _defaults, damaged: false, notice: {} });
   });
 });
 
@@ -296,7 +324,8 @@ describe("a damaged stored value", () => {
     const store = memoryStore();
     store.set("kavora.vozeza/calls", damaged);
     const { call } = phone(true, store);
-    expect(await call("getSettings")).toEqual({ blocked: ["92*"], mode: "silence" });
+    // Until the next save, the page hears that the list did not read whole.
+    expect(await call("getSettings")).toEqual({ blocked: ["92*"], mode: "silence", damaged: true });
     expect(await call("status")).toEqual({ supported: true, enabled: true });
     expect(store.get(_asideKey)).toBeNull();
     await call("saveSettings", { blocked: ["01712345678", "92*"], mode: "silence" });
@@ -305,6 +334,24 @@ describe("a damaged stored value", () => {
     await call("clearLog");
     expect(store.get(_asideKey)).toBe(damaged);
     expect(await call("getSettings")).toEqual({ blocked: ["01712345678", "92*"], mode: "silence" });
+  });
+
+  it("with an entry that could not be saved again sets it aside, and keeps the value aside at the save", async () => {
+    const store = memoryStore();
+    const stored = JSON.stringify({
+      blocked: ["92*", "1".repeat(100)],
+      mode: "reject",
+      enabled: false,
+      log: [],
+    });
+    store.set("kavora.vozeza/calls", stored);
+    const { call } = phone(false, store);
+    const read = await call("getSettings");
+    expect(read).toEqual({ blocked: ["92*"], mode: "reject", setAside: 1 });
+    // What was read saves back as it is: no entry locks the list.
+    expect(await call("saveSettings", { blocked: ["92*"], mode: "reject" })).toBeNull();
+    expect(store.get(_asideKey)).toBe(stored);
+    expect(await call("getSettings")).toEqual({ blocked: ["92*"], mode: "reject" });
   });
 
   it("is not overwritten when it cannot be kept aside: the change fails", async () => {

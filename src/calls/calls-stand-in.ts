@@ -4,12 +4,15 @@ import { answering, entryOf, map, type ValueMap } from "../platform/protocol";
 import { matchesBlockList } from "./block-match";
 import { BlockMode } from "./call-vozeza";
 import {
+  _entryProblem,
   callsChannel,
   callsProtocol,
   type LoggedCall,
   loggedCallOf,
+  maxEntries,
   modeOf,
   type SettingsMap,
+  type SettingsNotice,
 } from "./calls-protocol";
 import { normalizeNumber } from "./number";
 
@@ -32,23 +35,30 @@ export const _asideKey = `${callsChannel}.damaged`;
 /** A stored value read back: what it holds, and whether any of it could not be read. */
 export interface _Reading {
   readonly stored: _Stored;
-  /** Some field or item was missing or unreadable, and reads as its default (or is left out). */
+  /**
+   * Some field or item was missing or unreadable, and reads as its default (or is left out), or an
+   * entry was set aside: the value is kept aside before it is overwritten.
+   */
   readonly damaged: boolean;
+  /** What "getSettings" says of the settings read: damaged, and how many entries were set aside. */
+  readonly notice: SettingsNotice;
 }
 
 /**
  * The stored state read back field by field, each checked as the channel checks it: a field that is
  * missing or unreadable takes its default, and an unreadable entry or log item is left out, so that
- * one bad part never costs the rest. Nothing stored reads as the defaults, undamaged.
+ * one bad part never costs the rest. An entry that could not be saved again (too long, a lone
+ * surrogate, beyond the most entries) is set aside, out of the list, so that the list read can always
+ * be saved back. Nothing stored reads as the defaults, undamaged.
  */
 export function _readStored(text: string | null): _Reading {
-  if (text === null) return { stored: _defaults, damaged: false };
+  if (text === null) return { stored: _defaults, damaged: false, notice: {} };
   let fields: ValueMap;
   try {
     fields = map(JSON.parse(text));
   } catch {
     // Not JSON, or not a map.
-    return { stored: _defaults, damaged: true };
+    return { stored: _defaults, damaged: true, notice: { damaged: true } };
   }
   let damaged = false;
   const listOf = (key: string): readonly unknown[] => {
@@ -57,11 +67,20 @@ export function _readStored(text: string | null): _Reading {
     damaged = true;
     return [];
   };
-  const blocked = listOf("blocked").filter((entry): entry is string => {
-    const readable = typeof entry === "string";
-    damaged ||= !readable;
-    return readable;
-  });
+  const blocked: string[] = [];
+  let setAside = 0;
+  for (const entry of listOf("blocked")) {
+    if (typeof entry !== "string") damaged = true;
+    else if (blocked.length === maxEntries || _entryProblem(entry) !== undefined) setAside++;
+    else blocked.push(entry);
+  }
+  const mode = entryOf(fields, "mode");
+  if (mode !== "reject" && mode !== "silence") damaged = true;
+  // Up to here, only the settings' own fields.
+  const notice: SettingsNotice = {
+    ...(damaged && { damaged: true }),
+    ...(setAside > 0 && { setAside }),
+  };
   const log = listOf("log").flatMap((item, index) => {
     try {
       return [loggedCallOf(item, index)];
@@ -70,12 +89,12 @@ export function _readStored(text: string | null): _Reading {
       return [];
     }
   });
-  const mode = entryOf(fields, "mode");
   const enabled = entryOf(fields, "enabled");
-  if ((mode !== "reject" && mode !== "silence") || typeof enabled !== "boolean") damaged = true;
+  if (typeof enabled !== "boolean") damaged = true;
   return {
     stored: { blocked, mode: modeOf(mode), enabled: enabled === true, log },
-    damaged,
+    damaged: damaged || setAside > 0,
+    notice,
   };
 }
 
@@ -129,8 +148,8 @@ export function callsStandIn(env: StandInEnv, now: () => number = Date.now): Cal
       return true;
     },
     getSettings: () => {
-      const { blocked, mode } = read();
-      return { blocked, mode };
+      const { stored, notice } = _readStored(env.store.get(storeKey));
+      return { blocked: stored.blocked, mode: stored.mode, ...notice };
     },
     saveSettings: (settings) => {
       write({ ...read(), ...settings });

@@ -79,7 +79,13 @@ type Step =
   | { call: Call; error: string }
   | { call: Call; noReply: true }
   | { ring: string | null; at: number; outcome: string };
-type Session = { name: string; role?: "grant" | "deny" | "never"; steps: Step[] };
+type Session = {
+  name: string;
+  role?: "grant" | "deny" | "never";
+  /** The settings as the phone's storage held them before the session. */
+  stored?: Record<string, Value>;
+  steps: Step[];
+};
 
 const { sessions } = contract<{ sessions: Session[] }>("calls-channel.json");
 
@@ -143,9 +149,11 @@ describe("the calls channel, every exchange", () => {
 });
 
 // The browser's stand-in on a demo page, which plays a phone that grants the role when asked, behind
-// the browser's bridge.
-function demoPhone(now: () => number = () => 0) {
-  const env = { store: memoryStore(), demo: true, ask: () => true, tell() {}, callApp() {} };
+// the browser's bridge; with settings stored before, beside a whole rest of its stored value.
+function demoPhone(now: () => number = () => 0, stored?: Record<string, Value>) {
+  const store = memoryStore();
+  if (stored) store.set(callsChannel, JSON.stringify({ ...stored, enabled: false, log: [] }));
+  const env = { store, demo: true, ask: () => true, tell() {}, callApp() {} };
   const standIn = callsStandIn(env, now);
   const bridge = createBrowserBridge(
     { startUrl: "https://vozeza.test/", replaceUrl: () => {} },
@@ -157,9 +165,9 @@ function demoPhone(now: () => number = () => 0) {
 // So it is held to the sessions in which the role is granted.
 describe("the browser's stand-in answers as the Android app does", () => {
   const granted = sessions.filter((session) => (session.role ?? "grant") === "grant");
-  it.each(granted)("$name", async ({ steps }) => {
+  it.each(granted)("$name", async ({ steps, stored }) => {
     let clock = 0;
-    const { standIn, bridge } = demoPhone(() => clock);
+    const { standIn, bridge } = demoPhone(() => clock, stored);
     for (const step of steps) {
       if ("ring" in step) {
         clock = step.at;
