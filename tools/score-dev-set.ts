@@ -101,7 +101,7 @@ function tally(label: string, scored: readonly Scored[]): Tally {
   };
 }
 
-/** The rows of the report: each side by language, then all of it, the near misses, and the links. */
+/** The rows of the report: each side by language, then all of it, the harmless ones by language, the near misses, and the links. */
 export function tallies(scored: readonly Scored[]): Tally[] {
   const row = (label: string, keep: (s: Scored) => boolean): Tally =>
     tally(label, scored.filter(keep));
@@ -114,6 +114,11 @@ export function tallies(scored: readonly Scored[]): Tally[] {
       rows.push(row(`${side} ${lang}`, (s) => s.fraud === fraud && s.lang === lang));
     }
     rows.push(row(`${side} all`, (s) => s.fraud === fraud && s.lang !== "link"));
+  }
+  // The harmless messages apart from the near misses: the everyday notices and chat that must
+  // never be flagged, beside the near misses' own, looser goal.
+  for (const lang of messageLangs) {
+    rows.push(row(`harmless ${lang}`, (s) => !s.fraud && s.near !== true && s.lang === lang));
   }
   rows.push(row("near misses", (s) => s.near === true));
   rows.push(row("links phishing", (s) => s.lang === "link" && s.fraud));
