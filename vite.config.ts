@@ -5,10 +5,12 @@ import { chunkUrls } from "./scripts/chunk-urls.ts";
 import { firstTaps } from "./scripts/first-taps.ts";
 import { fontSizesInRem } from "./scripts/font-sizes-in-rem.ts";
 import { tiroBanglaFaces } from "./scripts/fonts.ts";
+import { inlineStyle } from "./scripts/inline-style.ts";
 import { installableApp } from "./scripts/installable-app.ts";
 import { pagePolicies } from "./scripts/page-policies.ts";
 import { pageShell } from "./scripts/page-shell.ts";
 import { plainChunkImports } from "./scripts/plain-chunk-imports.ts";
+import { precompressed } from "./scripts/precompress.ts";
 import { preloadFirstScreen } from "./scripts/preload-first-screen.ts";
 import { symbolPathsOnly } from "./scripts/symbol-paths.ts";
 import { themeCss } from "./scripts/theme-css.ts";
@@ -22,12 +24,16 @@ export default defineConfig({
     themeCss(),
     pageIcon(),
     symbolPathsOnly(),
-    pagePolicies(),
     pageShell(),
     firstTaps(),
+    inlineStyle(),
     preloadFirstScreen(),
+    // After every step that writes an inline script or style into the page: it allows each by its hash.
+    pagePolicies(),
     plainChunkImports(),
     installableApp(),
+    // Last: the compressed copies of every text file, the service worker's included.
+    precompressed(),
   ],
   css: { postcss: { plugins: [fontSizesInRem()] } },
   build: {

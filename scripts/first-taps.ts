@@ -1,12 +1,13 @@
 import type { Plugin } from "vite";
 
-/** The name of the first-taps script's chunk. */
+/** The name of the first-taps script's chunk, which the page takes in whole. */
 export const firstTapsName = "first-taps";
 
 /**
- * Builds the page's first, tiny script as a file of its own that runs as soon as it has arrived, long
- * before the app's entry: it notes a tap on the pre-drawn check button, which the app answers when it
- * takes the page over (src/app/first-taps.ts).
+ * Writes the page's first, tiny script into index.html itself (src/app/first-taps.ts, compiled as a
+ * chunk of its own and then taken out of the build): it runs as the page is read, before anything is
+ * drawn, so that no tap on the pre-drawn check button comes before it, however slow the network.
+ * A file of its own would come a round trip after the page, and a tap in that time would be lost.
  */
 export function firstTaps(): Plugin {
   return {
@@ -17,24 +18,23 @@ export function firstTaps(): Plugin {
     },
     transformIndexHtml: {
       order: "post",
-      handler(_html, context) {
-        const script = Object.values(context.bundle ?? {}).find(
+      handler(html, context) {
+        const bundle = context.bundle ?? {};
+        const script = Object.values(bundle).find(
           (file) => file.type === "chunk" && file.name === firstTapsName,
         );
-        if (!script) throw new Error("the build holds no first-taps script");
-        return [
-          {
-            tag: "script",
-            attrs: {
-              type: "module",
-              async: true,
-              crossorigin: "",
-              fetchpriority: "high",
-              src: `/${script.fileName}`,
-            },
-            injectTo: "head",
-          },
-        ];
+        if (script?.type !== "chunk") throw new Error("the build holds no first-taps script");
+        // A classic script runs where it stands; it can neither import nor export.
+        if (
+          script.imports.length > 0 ||
+          script.exports.length > 0 ||
+          /<\/script/i.test(script.code)
+        )
+          throw new Error(`${script.fileName} must stand alone to run inside the page`);
+        delete bundle[script.fileName];
+        // Its own scope, so that none of its names lands on the page's global object.
+        const code = `(()=>{"use strict";${script.code.trim()}})();`;
+        return html.replace("</head>", `  <script>${code}</script>\n  </head>`);
       },
     },
   };

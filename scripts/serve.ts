@@ -1,13 +1,20 @@
 // Serves the built app (dist/) as any static web server would: `npm start` runs it after the build,
-// the end-to-end tests start it on a free port. Plain Node, no dependencies.
+// the end-to-end tests start it on a free port, and the start benchmark over HTTP/2 with a throwaway
+// certificate. Plain Node, no dependencies.
 import { readFile, stat } from "node:fs/promises";
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
+import {
+  createSecureServer,
+  type Http2ServerRequest,
+  type Http2ServerResponse,
+  type Http2Session,
+} from "node:http2";
 import type { AddressInfo } from "node:net";
 import { networkInterfaces } from "node:os";
 import { extname, join, normalize, resolve, sep } from "node:path";
 import { fileURLToPath } from "node:url";
-import { gzipSync } from "node:zlib";
 import { permissionsPolicy } from "./policies";
+import { brotli, encodings, gzip, isText } from "./precompress";
 
 const types: Readonly<Record<string, string>> = {
   ".html": "text/html; charset=utf-8",
@@ -22,13 +29,40 @@ const types: Readonly<Record<string, string>> = {
   ".txt": "text/plain; charset=utf-8",
 };
 
-// Fonts and pictures are compressed already; everything else goes out gzipped to a client that takes it.
-const precompressed = new Set([".woff2", ".png", ".ico"]);
+/** A request as either server gives it, HTTP/1.1 or HTTP/2. */
+export type Request = IncomingMessage | Http2ServerRequest;
+/** The answer to a request, on either server. */
+export type Response = ServerResponse | Http2ServerResponse;
+/** What answers the requests of a server. */
+export type Handler = (request: Request, response: Response) => void;
 
 /** A running static server: its address and how to stop it. */
 export interface StaticServer {
   readonly url: string;
   close(): Promise<void>;
+}
+
+/** A content coding the server sends a text file in. */
+export type Encoding = keyof typeof encodings;
+
+/**
+ * The coding to send a text file in, for a request's Accept-Encoding: the one of brotli and gzip
+ * that it accepts with the higher weight, brotli where both weigh the same (it is the smaller), and
+ * null for none ("identity", or no header). A weight of 0 refuses a coding; "*" stands for any
+ * coding that the header does not name. `chosenEncoding("gzip, deflate, br")` is "br".
+ */
+export function chosenEncoding(acceptEncoding: string | undefined): Encoding | null {
+  const weights = new Map<string, number>();
+  for (const item of (acceptEncoding ?? "").split(",")) {
+    const [name = "", ...parameters] = item.split(";").map((part) => part.trim().toLowerCase());
+    if (name === "") continue;
+    const q = parameters.find((parameter) => /^q\s*=/.test(parameter));
+    const weight = q === undefined ? 1 : Number(q.replace(/^q\s*=\s*/, ""));
+    weights.set(name, Number.isFinite(weight) ? weight : 0);
+  }
+  const weightOf = (name: Encoding) => weights.get(name) ?? weights.get("*") ?? 0;
+  const best = (["br", "gzip"] as const).reduce((a, b) => (weightOf(b) > weightOf(a) ? b : a));
+  return weightOf(best) > 0 ? best : null;
 }
 
 // The file for a request path inside root, or null when the path leaves it or names nothing.
@@ -46,10 +80,40 @@ async function fileFor(root: string, pathname: string): Promise<string | null> {
   return info?.isFile() ? path : null;
 }
 
+// The file's body in the coding: the copy the build wrote beside it, or, where there is none or it
+// is older than the file (a file changed since the build), compressed now.
+async function encodedBody(file: string, encoding: Encoding): Promise<Buffer> {
+  const copy = file + encodings[encoding];
+  const [original, written] = await Promise.all([stat(file), stat(copy).catch(() => null)]);
+  if (written?.isFile() && written.mtimeMs >= original.mtimeMs) return readFile(copy);
+  const body = await readFile(file);
+  return encoding === "br" ? brotli(body) : gzip(body);
+}
+
+/** Every header of a file's answer: what it is, how long, how it is kept, and the page's rules. */
+function headersFor(
+  pathname: string,
+  file: string,
+  length: number,
+  encoding: Encoding | null,
+): Record<string, string | number> {
+  // Hashed assets never change; everything else is asked for again.
+  const immutable = pathname.startsWith("/assets/");
+  return {
+    "Content-Type": types[extname(file)] ?? "application/octet-stream",
+    "Content-Length": length,
+    "Cache-Control": immutable ? "public, max-age=31536000, immutable" : "no-cache",
+    "X-Content-Type-Options": "nosniff",
+    // Browsers take a permissions policy from a header only; the page's <meta> element states it for
+    // the hosts that cannot set headers.
+    "Permissions-Policy": permissionsPolicy,
+    Vary: "Accept-Encoding",
+    ...(encoding ? { "Content-Encoding": encoding } : {}),
+  };
+}
+
 /** Answers a request with the file under root that it names, as a static web server does. */
-export function staticFiles(
-  root: string,
-): (request: IncomingMessage, response: ServerResponse) => Promise<void> {
+export function staticFiles(root: string): (request: Request, response: Response) => Promise<void> {
   const base = resolve(root);
   return async (request, response) => {
     if (request.method !== "GET" && request.method !== "HEAD") {
@@ -62,45 +126,44 @@ export function staticFiles(
       response.writeHead(404, { "Content-Type": "text/plain; charset=utf-8" }).end("Not found\n");
       return;
     }
-    // Hashed assets never change; everything else is asked for again.
-    const immutable = pathname.startsWith("/assets/");
-    const gzip =
-      !precompressed.has(extname(file)) &&
-      /\bgzip\b/.test(request.headers["accept-encoding"] ?? "");
-    const body = await readFile(file);
-    const sent = gzip ? gzipSync(body) : body;
-    response.writeHead(200, {
-      "Content-Type": types[extname(file)] ?? "application/octet-stream",
-      "Content-Length": sent.length,
-      "Cache-Control": immutable ? "public, max-age=31536000, immutable" : "no-cache",
-      "X-Content-Type-Options": "nosniff",
-      // Browsers take a permissions policy from a header only; the page's <meta> element states it for
-      // the hosts that cannot set headers.
-      "Permissions-Policy": permissionsPolicy,
-      Vary: "Accept-Encoding",
-      ...(gzip ? { "Content-Encoding": "gzip" } : {}),
-    });
-    response.end(request.method === "HEAD" ? undefined : sent);
+    // Fonts and pictures are compressed already; every text goes out in the best coding asked for.
+    const encoding = isText(file) ? chosenEncoding(request.headers["accept-encoding"]) : null;
+    const body = encoding ? await encodedBody(file, encoding) : await readFile(file);
+    response.writeHead(200, headersFor(pathname, file, body.length, encoding));
+    if (request.method === "HEAD") response.end();
+    else response.end(body);
   };
 }
 
-/** Starts a server of the handler at http://host:port/; port 0 picks a free one. */
-export function listen(
-  handler: (request: IncomingMessage, response: ServerResponse) => void,
-  port: number,
-  host = "127.0.0.1",
-): Promise<StaticServer> {
-  const server: Server = createServer(handler);
-  return new Promise((done, fail) => {
+/** The key and certificate of a server over TLS, in PEM. */
+export interface Tls {
+  readonly key: string;
+  readonly cert: string;
+}
+
+/**
+ * Starts a server of the handler at http://host:port/; port 0 picks a free one. With `tls`, it
+ * serves https:// over HTTP/2, and HTTP/1.1 to a client without it.
+ */
+export function listen(handler: Handler, port: number, host = "127.0.0.1", tls?: Tls) {
+  const sessions = new Set<Http2Session>();
+  const server = tls
+    ? createSecureServer({ ...tls, allowHTTP1: true }, handler).on("session", (session) => {
+        sessions.add(session);
+        session.on("close", () => sessions.delete(session));
+      })
+    : (createServer(handler) as Server);
+  return new Promise<StaticServer>((done, fail) => {
     server.once("error", fail);
     server.listen(port, host, () => {
       const { port: bound } = server.address() as AddressInfo;
       done({
-        url: `http://${host}:${bound}/`,
+        url: `${tls ? "https" : "http"}://${host}:${bound}/`,
         close: () =>
           new Promise((closed) => {
             // A request held open on purpose (a test's hanging answer) does not hold the close.
-            server.closeAllConnections();
+            if ("closeAllConnections" in server) server.closeAllConnections();
+            for (const session of sessions) session.destroy();
             server.close(() => closed());
           }),
       });
@@ -108,9 +171,14 @@ export function listen(
   });
 }
 
-/** Serves the files under root at http://host:port/; port 0 picks a free one. */
-export function serveStatic(root: string, port: number, host = "127.0.0.1"): Promise<StaticServer> {
-  return listen(staticFiles(root), port, host);
+/** Serves the files under root at http://host:port/ (https:// over HTTP/2 with `tls`); port 0 picks a free one. */
+export function serveStatic(
+  root: string,
+  port: number,
+  host = "127.0.0.1",
+  tls?: Tls,
+): Promise<StaticServer> {
+  return listen(staticFiles(root), port, host, tls);
 }
 
 /**

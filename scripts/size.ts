@@ -1,11 +1,13 @@
-// The size of the first visit, as a check: every file that a first visit downloads, compressed as a
-// web server sends it (gzip for text; fonts and pictures are compressed already), against the budget
-// that a cheap phone on slow, costly data can bear. Prints each figure; fails when one is over.
+// The size of the first visit, as a check: every file that a first visit downloads, compressed as
+// the app's server sends it to a phone's browser (brotli for text, the copy the build wrote beside
+// each file; fonts and pictures are compressed already), against the budget that a cheap phone on
+// slow, costly data can bear. Prints each figure; fails when one is over.
 import { readdir, readFile } from "node:fs/promises";
 import { extname, join } from "node:path";
 import { fileURLToPath } from "node:url";
-import { gzipSync } from "node:zlib";
 import { isSecondFace } from "./fonts.ts";
+import { inlineTexts } from "./page-policies.ts";
+import { brotli, encodings, isCompressedCopy, isText } from "./precompress.ts";
 
 /** A file of the first visit and what it costs to send. */
 export interface SentFile {
@@ -14,8 +16,6 @@ export interface SentFile {
   readonly kind: "html" | "js" | "worker" | "css" | "font" | "other";
   readonly bytes: number;
 }
-
-const compressed = new Set([".woff2", ".png"]);
 
 function kindOf(path: string): SentFile["kind"] {
   // The page's scripts are the build's hashed chunks; the scripts beside the page are the service
@@ -45,15 +45,16 @@ async function filesUnder(root: string, prefix = ""): Promise<string[]> {
   return found;
 }
 
+// What a file costs to send: its brotli copy, compressed here where the build wrote none.
+async function sentBytes(dist: string, path: string): Promise<number> {
+  if (!isText(path)) return (await readFile(join(dist, path))).length;
+  const copy = await readFile(join(dist, path + encodings.br)).catch(() => null);
+  return (copy ?? brotli(await readFile(join(dist, path)))).length;
+}
+
 function sent(dist: string, paths: readonly string[]): Promise<SentFile[]> {
   return Promise.all(
-    paths.map(async (path) => {
-      const body = await readFile(join(dist, path));
-      const bytes = compressed.has(extname(path))
-        ? body.length
-        : gzipSync(body, { level: 9 }).length;
-      return { path, kind: kindOf(path), bytes };
-    }),
+    paths.map(async (path) => ({ path, kind: kindOf(path), bytes: await sentBytes(dist, path) })),
   );
 }
 
@@ -67,7 +68,9 @@ export async function firstVisit(dist: string): Promise<SentFile[]> {
   const paths = await filesUnder(dist);
   return sent(
     dist,
-    paths.filter((path) => !path.endsWith(".map") && !isSecondFace(path)),
+    paths.filter(
+      (path) => !path.endsWith(".map") && !isSecondFace(path) && !isCompressedCopy(path),
+    ),
   );
 }
 
@@ -82,7 +85,7 @@ export const budget = {
   entry: 20 * 1024,
   css: 8 * 1024,
   fonts: 60 * 1024,
-  total: 133 * 1024,
+  total: 123 * 1024,
 } as const;
 
 // Code that the build keeps out of the page's script, each known by a text that survives minifying:
@@ -106,6 +109,12 @@ export async function shippedHelpers(dist: string, files: readonly SentFile[]): 
   return found;
 }
 
+/** The page's style sheet, written into index.html itself, as its brotli would be alone. */
+export async function pageStyleBytes(dist: string): Promise<number> {
+  const html = await readFile(join(dist, "index.html"), "utf8");
+  return brotli(Buffer.from(inlineTexts(html).styles.join(""))).length;
+}
+
 /** The script that index.html loads first. */
 export async function entryScript(dist: string): Promise<string> {
   const html = await readFile(join(dist, "index.html"), "utf8");
@@ -126,11 +135,11 @@ async function main(): Promise<number> {
   const figures: [string, number, number][] = [
     ["JavaScript of the page, in all", sum("js"), budget.js],
     [`  of which the entry ${entry}`, entryBytes, budget.entry],
-    ["CSS", sum("css"), budget.css],
+    ["CSS, in the page and in files", (await pageStyleBytes(dist)) + sum("css"), budget.css],
     ["fonts", sum("font"), budget.fonts],
     ["everything the first visit downloads", files.reduce((t, f) => t + f.bytes, 0), budget.total],
   ];
-  console.log("First visit, as sent (gzip for text):");
+  console.log("First visit, as sent (brotli for text):");
   for (const file of [...files].sort((a, b) => b.bytes - a.bytes)) {
     console.log(`  ${kb(file.bytes).padStart(9)}  ${file.path}`);
   }
