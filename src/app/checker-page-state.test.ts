@@ -3,9 +3,12 @@ import { describe, expect, it, vi } from "vitest";
 import {
   _answered,
   _asked,
+  _boxLimit,
   _cleared,
   _engineNotArrived,
+  _firstPart,
   _initial,
+  _inputText,
   _pasteStands,
   _takenIn,
   _typed,
@@ -52,6 +55,32 @@ describe("a check", () => {
     // The text checked stays with its result, for what the result offers to do with it.
     expect(edited._checked).toBe("first");
     expect(_cleared(edited)).toMatchObject({ _input: "", _analysis: null });
+  });
+});
+
+describe("a text longer than the input holds", () => {
+  const long = `${"a".repeat(_boxLimit)}the rest`;
+
+  it("is held in its first part, and checked whole, again at the next check until it is edited", () => {
+    const taken = _takenIn(_initial(), long);
+    expect([taken._input.length, taken._waiting]).toEqual([_boxLimit, long]);
+    const shown = _answered(taken, fakeAnalysis);
+    expect(shown._checked).toBe(long);
+    expect(_inputText(shown)).toBe(long);
+    const edited = _typed(shown, shown._input.slice(1));
+    expect([edited._whole, _inputText(edited)]).toEqual([null, edited._input]);
+    expect(_cleared(shown)).toMatchObject({ _input: "", _whole: null });
+  });
+
+  type Case = readonly [what: string, text: string, limit: number, part: string];
+  const cases: readonly Case[] = [
+    ["a text within the limit", "abc", 3, "abc"],
+    ["a text over the limit", "abcd", 3, "abc"],
+    ["a pair of surrogates across the limit, left out whole", "ab😀", 3, "ab"],
+    ["a pair of surrogates within the limit", "a😀b", 3, "a😀"],
+  ];
+  it.each(cases)("cuts %s at a whole character", (_what, text, limit, part) => {
+    expect(_firstPart(text, limit)).toBe(part);
   });
 });
 

@@ -1,10 +1,26 @@
 import type { Analysis } from "../engine";
 import { isBlank } from "../text/space";
 
+/**
+ * The most the input holds, in UTF-16 units: a browser lays out every unit of the input at every
+ * key, and a long text on one line in time that grows with its square, so a pasted megabyte would
+ * freeze the page. A longer text is still checked whole.
+ */
+export const _boxLimit = 10_000;
+
+/** The first part of a text: at most `limit` units (the input's by default), no pair of surrogates split. */
+export function _firstPart(text: string, limit = _boxLimit): string {
+  if (text.length <= limit) return text;
+  const high = text.charCodeAt(limit - 1);
+  return text.slice(0, high >= 0xd800 && high <= 0xdbff ? limit - 1 : limit);
+}
+
 /** The message-check screen's live state. */
 export interface _CheckerPageState {
-  /** The text in the input. */
+  /** The text in the input: at most its first `_boxLimit` units. */
   readonly _input: string;
+  /** The whole text, while the input holds only its first part and the user has not edited it; else null. */
+  readonly _whole: string | null;
   /** The result shown; null while the tips are. */
   readonly _analysis: Analysis | null;
   /** The text whose result is shown, as it was checked. */
@@ -22,7 +38,7 @@ export interface _CheckerPageState {
 /** The state at start: the input holding what was typed into the pre-drawn page, if anything. */
 export function _initial(input = ""): _CheckerPageState {
   return {
-    _input: input,
+    ...holding(input),
     _analysis: null,
     _checked: "",
     _waiting: null,
@@ -32,9 +48,22 @@ export function _initial(input = ""): _CheckerPageState {
   };
 }
 
-/** The state with another text in the input; the result stays until the next check or a clear. */
+function holding(text: string): Pick<_CheckerPageState, "_input" | "_whole"> {
+  const part = _firstPart(text);
+  return { _input: part, _whole: part === text ? null : text };
+}
+
+/**
+ * The state with another text in the input (of which it holds the first part); the result stays
+ * until the next check or a clear.
+ */
 export function _typed(state: _CheckerPageState, text: string): _CheckerPageState {
-  return { ...state, _input: text };
+  return { ...state, ...holding(text) };
+}
+
+/** The text that a check of the input reads: the whole text, of which the input may hold only a part. */
+export function _inputText(state: _CheckerPageState): string {
+  return state._whole ?? state._input;
 }
 
 /**
@@ -83,6 +112,7 @@ export function _cleared(state: _CheckerPageState): _CheckerPageState {
   return {
     ...state,
     _input: "",
+    _whole: null,
     _analysis: null,
     _waiting: null,
     _engineLost: false,

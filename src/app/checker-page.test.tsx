@@ -169,6 +169,61 @@ describe("CheckerPage", () => {
     },
   );
 
+  describe("a text longer than the input holds", () => {
+    const long = `${"fraud ".repeat(2_000)}and the end`;
+    const longLine = () => screen.queryByText("মেসেজটা অনেক লম্বা", { exact: false });
+    type Way = readonly [way: string, bring: (at: ReturnType<typeof page>) => Promise<void>];
+    const ways: readonly Way[] = [
+      [
+        "through the paste button",
+        async ({ platform }) => {
+          platform.clipboardText = long;
+          await act(async () => {
+            fireEvent.click(screen.getByRole("button", { name: "পেস্ট" }));
+          });
+        },
+      ],
+      ["shared", async ({ shared }) => act(() => shared.set(long))],
+    ];
+
+    it.each(ways)(
+      "%s: the input holds its first part, and the whole is checked",
+      async (_way, bring) => {
+        const at = page();
+        await bring(at);
+        expect(input().value).toBe(long.slice(0, 10_000));
+        expect(checkMessage).toHaveBeenLastCalledWith(long);
+        expect(longLine()).not.toBeNull();
+        // Checked again as it stands, it is still checked whole.
+        fireEvent.click(checkButton());
+        expect(checkMessage).toHaveBeenLastCalledWith(long);
+      },
+    );
+
+    it("pasted with the keyboard: the input holds its first part, and a check reads the whole", () => {
+      page();
+      type("Dear customer, ");
+      input().setSelectionRange(15, 15);
+      const pasted = new Event("paste", { bubbles: true, cancelable: true });
+      Object.assign(pasted, { clipboardData: { getData: () => long } });
+      fireEvent(input(), pasted);
+      expect(pasted.defaultPrevented).toBe(true);
+      const whole = `Dear customer, ${long}`;
+      expect(input().value).toBe(whole.slice(0, 10_000));
+      fireEvent.click(checkButton());
+      expect(checkMessage).toHaveBeenLastCalledWith(whole);
+      expect(longLine()).not.toBeNull();
+    });
+
+    it("says nothing of a text that the input holds whole", () => {
+      page();
+      type("a".repeat(10_000));
+      fireEvent.click(checkButton());
+      expect(input().maxLength).toBe(10_000);
+      expect(longLine()).toBeNull();
+    });
+  });
+
   it("takes a shared text at once: empties the holder, replaces input and result", async () => {
     const { shared } = page();
     type("mine");

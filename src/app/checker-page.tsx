@@ -11,9 +11,11 @@ import { lastWordsTogether } from "../theme/title";
 import {
   _answered,
   _asked,
+  _boxLimit,
   _cleared,
   _engineNotArrived,
   _initial,
+  _inputText,
   _pasteStands,
   _takenIn,
   _typed,
@@ -65,7 +67,7 @@ export function CheckerPage({ shared }: { readonly shared: TextHolder }) {
 
   const _run = () => {
     view.releaseFocus();
-    change((s) => _asked(s, s._input));
+    change((s) => _asked(s, _inputText(s)));
     answer();
   };
 
@@ -148,9 +150,20 @@ export function CheckerPage({ shared }: { readonly shared: TextHolder }) {
           autocapitalize="off"
           enterkeyhint="enter"
           rows={4}
+          maxLength={_boxLimit}
           value={state._input}
           onInput={(event) => {
             const text = event.currentTarget.value;
+            change((s) => _typed(s, text));
+          }}
+          // The limit would cut a long paste: the input takes its first part, and a check reads all.
+          onPaste={(event) => {
+            const field = event.currentTarget;
+            const pasted = event.clipboardData?.getData("text/plain") ?? "";
+            const { value, selectionStart, selectionEnd } = field;
+            if (value.length - (selectionEnd - selectionStart) + pasted.length <= _boxLimit) return;
+            event.preventDefault();
+            const text = value.slice(0, selectionStart) + pasted + value.slice(selectionEnd);
             change((s) => _typed(s, text));
           }}
         />

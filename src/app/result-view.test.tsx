@@ -145,6 +145,13 @@ describe("_ResultView", () => {
     expect(getComputedStyle(box).fontFamily).toBe("monospace");
     expect(within(withoutLink).getByText("detail of without link").nextElementSibling).toBeNull();
   });
+
+  it("shows only the start of a link too long to lay out, ending in …", () => {
+    const url = `http://bkash-bonus.xyz/${"a".repeat(1_000_000)}`;
+    show("dangerous", [finding("with link", 50, url)]);
+    const shown = document.querySelector(".finding__url-text")?.textContent ?? "";
+    expect(shown).toBe(`${url.slice(0, 500)}…`);
+  });
 });
 
 describe("_ResultView with many findings", () => {

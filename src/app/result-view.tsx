@@ -10,6 +10,7 @@ import { icons } from "../theme/icons";
 import { roleName } from "../theme/palette";
 import { StateCard, type StateLook } from "../theme/state-card";
 import { lastWordsTogether } from "../theme/title";
+import { _boxLimit, _firstPart } from "./checker-page-state";
 import "./result-view.css";
 
 interface VerdictLook extends StateLook {
@@ -83,6 +84,15 @@ function _adviceText(item: string): ComponentChildren {
   });
 }
 
+// A card shows three lines of its link; laid out whole, a link a megabyte long would freeze the page.
+const linkShown = 500;
+
+/** A finding's link as its card shows it: its start, and "…" where it goes on. */
+function _shownLink(url: string): string {
+  const part = _firstPart(url, linkShown);
+  return part === url ? url : `${part}…`;
+}
+
 /** The colours of a finding's dot. */
 type _Dot = "dangerRed" | "warningAmber" | "safeGreen";
 
@@ -141,7 +151,7 @@ export function _FindingCard({
           <p class="finding__detail">{finding.detail}</p>
           {finding.url !== undefined && (
             <p class="finding__url">
-              <span class="finding__url-text">{finding.url}</span>
+              <span class="finding__url-text">{_shownLink(finding.url)}</span>
             </p>
           )}
         </div>
@@ -194,6 +204,14 @@ export function _ResultView({
           </div>
         }
       />
+      {text.length > _boxLimit && (
+        // The input holds only the first part of such a text: the reader is told that all was read.
+        <p class="result__long">
+          {lastWordsTogether(
+            "মেসেজটা অনেক লম্বা, তাই বক্সে শুধু এর প্রথম অংশ দেখানো হয়েছে। তবে পুরো মেসেজটাই চেক করা হয়েছে।",
+          )}
+        </p>
+      )}
       {reasons.length > 0 && (
         <>
           <h2 class="result__heading">{lastWordsTogether(_reasonsHeading(reasons.length))}</h2>
