@@ -11,7 +11,10 @@ import { TextHolder } from "./text-holder";
 
 vi.mock("../engine", async () => ({
   checkMessage: vi.fn((await import("./test-app")).fakeAnalysis),
+  prepareChecks: vi.fn(),
 }));
+// The engine's practice check in an idle moment would count among the checks that these tests count.
+vi.mock("../platform/idle", () => ({ whenIdle: () => {} }));
 
 // The engine comes in a chunk of its own; every test here starts after it has arrived.
 beforeAll(() => engineChunk.ready());

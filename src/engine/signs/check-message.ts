@@ -84,6 +84,11 @@ function compiled(): Catalogue {
   return catalogue;
 }
 
+/** Compiles the signs now, ahead of the first check, which would otherwise pay for it. */
+export function _prepareSigns(): void {
+  compiled();
+}
+
 /** Whether the leading words of a pattern stand in a text whose finder ids are given. */
 const cuedIn = (cue: Cued, ids: readonly [number, number]) => cue.id < 0 || _holds(ids, cue.id);
 
