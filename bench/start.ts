@@ -1,67 +1,107 @@
-// How fast the built app starts and answers on a cheap phone over a slow mobile network, against the
-// least any page can do there: a bare page that shows one Bengali heading in the app's own font.
+// How fast the built app first paints and answers on a cheap phone over a slow mobile network, against
+// the least any page can do there: a bare page of the same HTML (the app's own index.html with its
+// scripts and links taken out), which paints after one request. And how the page bears a long paste.
 //
-// Each run is a first visit in a fresh browser context (empty cache, no service worker yet), in
-// Chromium with the CPU slowed 4× and Lighthouse's slow-4G profile. All times are taken inside the
-// page, on the frames it renders, from the start of the navigation; the median of the runs is shown.
+// Each run is a first visit in a fresh browser context (empty cache), in Chromium with the CPU slowed
+// 4×, over HTTP/2 and TLS as a real host serves the app (a throwaway self-signed certificate, made for
+// this run, which this run's Chromium is told to accept), each text file in brotli. The networks are
+// Lighthouse's slow 4G and DevTools' slow 3G, as DevTools applies them: it delays whole requests and
+// shares the throughput among those in flight. All times are taken inside the page, on the frames it
+// renders, from the start of the navigation. The builds measured, the bare pages and the kinds of run
+// take turns within each round, so that a slow spell of the machine falls on all; each figure is the
+// median of the rounds, with their range.
 //
-// The app counts as check-able in the first frame in which the message input and the check button
-// are visible and the button has a click (or pointer, touch or submit) listener of its own or on a
-// parent inside #app: until the app's script has attached its handler, a tap on a button of the
-// static page shell does nothing.
-// Listeners are seen as they are added, by wrapping EventTarget.prototype.addEventListener before
-// any script of the page runs; nothing in the app changes.
-import { copyFileSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+// A moment is taken when the frame that first shows it has been rendered, by a message posted from
+// that frame's animation callback, which runs only after the frame's style, layout and paint.
+import { execFileSync } from "node:child_process";
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
-import { dirname, join } from "node:path";
+import { join } from "node:path";
+import { parseArgs } from "node:util";
 import type { Browser, BrowserContext, Page } from "playwright-core";
 import { launchChromium, phoneContext } from "../e2e/chromium";
-import {
-  describeBuild,
-  measureOptions,
-  median,
-  type ServedBuild,
-  serveBuild,
-} from "../scripts/audit-build";
-import { isSecondFace } from "../scripts/fonts";
+import { buildFolder, median } from "../scripts/audit-build";
+import { precompress } from "../scripts/precompress";
+import { type StaticServer, serveStatic, type Tls } from "../scripts/serve";
 
-/** The app's own texts the benchmark looks for, and the message it checks. */
+/** The app's own texts the benchmark looks for, and the messages it checks and pastes. */
 const texts = {
   heading: "মেসেজ বা লিংক চেক করুন",
   checkButton: "চেক করুন",
+  pasteButton: "পেস্ট",
   dangerous: "বিপজ্জনক, সাবধান!",
+  verdicts: ["বিপজ্জনক, সাবধান!", "সন্দেহজনক", "সন্দেহজনক কিছু পাওয়া যায়নি"],
   fraudSms: "অভিনন্দন! আপনি লটারিতে ১০ লাখ টাকা জিতেছেন। টাকা পেতে আপনার বিকাশ পিন দিন।",
 } as const;
 
-// Lighthouse's mobile profile (150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up) as Lighthouse itself
-// applies it through DevTools, which delays whole requests rather than packets: the round trip ×3.75
-// for the connection set-up a real network adds, the throughput ×0.9 (1.6 × 1024 × 0.9 = 1474.56 kbit/s).
-const network = { latencyMs: 150 * 3.75, downKbps: 1474.56, upKbps: 675 };
+interface Network {
+  readonly name: string;
+  readonly latencyMs: number;
+  readonly downKbps: number;
+  readonly upKbps: number;
+}
+
+const networks: readonly Network[] = [
+  // Lighthouse's mobile profile (150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up) as Lighthouse
+  // itself applies it through DevTools: the round trip ×3.75 for the connection set-up a real network
+  // adds, the throughput ×0.9.
+  { name: "slow 4G", latencyMs: 150 * 3.75, downKbps: 1474.56, upKbps: 675 },
+  // DevTools' own 3G profile: a 400 ms round trip ×5, 500 kbit/s ×0.8 both ways.
+  { name: "3G", latencyMs: 2000, downKbps: 400, upKbps: 400 },
+];
 const cpuSlowdown = 4;
-const waitLimitMs = 120_000;
+const waitLimitMs = 60_000;
+// A long paste that has not been answered in this time counts as a freeze, and is not tried again.
+const freezeLimitMs = 30_000;
+
+/** A text of the given length in UTF-16 units: the message again and again, joined by `joint`. */
+function repeated(message: string, joint: string, length: number): string {
+  return `${message}${joint}`
+    .repeat(Math.ceil(length / (message.length + joint.length)))
+    .slice(0, length);
+}
+
+interface Paste {
+  readonly name: string;
+  readonly text: string;
+  /** Whether one keystroke is timed with this text in the box. */
+  readonly keystroke: boolean;
+}
+
+const megabyte = 1_000_000;
+const pastes: readonly Paste[] = [
+  {
+    name: "1 MB paste (an SMS a line)",
+    text: repeated(texts.fraudSms, "\n", megabyte),
+    keystroke: true,
+  },
+  {
+    name: "80,000 units on one line",
+    text: repeated(texts.fraudSms, " ", 80_000),
+    keystroke: false,
+  },
+  { name: "1 MB on one line", text: repeated(texts.fraudSms, " ", megabyte), keystroke: false },
+  {
+    name: "a link 1 MB long",
+    text: `bkash-verify.top/${"a".repeat(megabyte - 17)}`,
+    keystroke: false,
+  },
+];
 
 /** The moments a run records, in milliseconds since the navigation started. */
 interface Marks {
   checkable?: number;
-  fontLoaded?: number;
-  headingPainted?: number;
   tap?: number;
   verdict?: number;
+  keyDown?: number;
+  keyDrawn?: number;
 }
 
 type Mark = keyof Marks;
 
-/** What the page-side watch looks for: the font, and the texts of the app's heading, button and verdict. */
-type Labels = Omit<Watch, "until">;
-
 interface Watch {
-  /** The web font's family, as its @font-face rules name it. */
-  readonly family: string;
-  readonly heading: string;
   readonly checkButton: string;
-  readonly verdict: string;
-  /** The moments to watch for from the start; the verdict is watched for once armed. */
-  readonly until: readonly Mark[];
+  readonly verdicts: readonly string[];
 }
 
 // The little of the DOM the page-side code uses, so that this file needs no DOM typings.
@@ -79,12 +119,7 @@ interface PageElement {
 }
 
 interface PageScope {
-  readonly document: PageElement & {
-    getElementById(id: string): PageElement | null;
-    readonly fonts: Iterable<{ readonly family: string; readonly status: string }> & {
-      check(font: string, text: string): boolean;
-    };
-  };
+  readonly document: PageElement & { getElementById(id: string): PageElement | null };
   readonly EventTarget: {
     readonly prototype: {
       addEventListener(this: object, type: string, listener: unknown, options?: unknown): void;
@@ -97,26 +132,42 @@ interface PageScope {
     readonly port1: { onmessage: (() => void) | null };
     readonly port2: { postMessage(message: null): void };
   };
+  readonly PerformanceObserver: new (
+    callback: (list: { getEntries(): { startTime: number; duration: number }[] }) => void,
+  ) => { observe(options: { type: string; buffered?: boolean }): void };
   addEventListener(
     type: string,
     listener: (event: { readonly timeStamp: number }) => void,
     options: { readonly capture: boolean },
   ): void;
+  readonly performance: {
+    getEntriesByType(type: string): readonly { readonly nextHopProtocol?: string }[];
+  };
+  readonly navigator: { readonly clipboard: { writeText(text: string): Promise<void> } };
   startMarks?: Marks;
+  startLongTasks?: [start: number, end: number][];
   startArm?: () => void;
 }
 
 // tsx keeps function names by wrapping functions in __name(), which the page must have too.
 const nameShim = "globalThis.__name ??= (fn) => fn;";
 
-// Runs in every page before its own scripts: watches each frame for the moments of Marks. A moment is
-// taken when the frame that first shows it has been rendered, by a message posted from that frame's
-// animation callback, which runs only after the frame's style, layout and paint.
+// Runs in every page of the app before its own scripts: watches each frame for the moments of Marks,
+// and keeps the page's long tasks.
 function instrument(watch: Watch): void {
   const scope = globalThis as unknown as PageScope;
   const marks: Marks = {};
   scope.startMarks = marks;
+  const longTasks: [number, number][] = [];
+  scope.startLongTasks = longTasks;
+  new scope.PerformanceObserver((list) => {
+    for (const task of list.getEntries())
+      longTasks.push([task.startTime, task.startTime + task.duration]);
+  }).observe({ type: "longtask", buffered: true });
 
+  // The app counts as taken over once the check button has a click (or pointer, touch or submit)
+  // listener of its own or on a parent inside #app: until then a tap on the pre-drawn page's button
+  // is only noted. Listeners are seen as they are added; nothing in the app changes.
   const listened = new WeakSet<object>();
   const prototype = scope.EventTarget.prototype;
   const add = prototype.addEventListener;
@@ -151,9 +202,9 @@ function instrument(watch: Watch): void {
       box.left < scope.innerWidth
     );
   };
-  const find = (root: PageElement, selectors: string, text?: string) =>
+  const find = (root: PageElement, selectors: string, wanted: readonly string[]) =>
     Array.from(root.querySelectorAll(selectors)).find(
-      (element) => (text === undefined || words(element) === text) && onScreen(element),
+      (element) => wanted.includes(words(element)) && onScreen(element),
     );
   const handled = (element: PageElement, root: PageElement) => {
     for (let at: PageElement | null = element; at; at = at.parentElement) {
@@ -162,48 +213,46 @@ function instrument(watch: Watch): void {
     }
     return false;
   };
-  const fontLoaded = () => {
-    let loaded = false;
-    for (const face of scope.document.fonts) {
-      if (face.family.replace(/^["']|["']$/g, "") === watch.family && face.status === "loaded") {
-        loaded = true;
-      }
-    }
-    return loaded && scope.document.fonts.check(`16px "${watch.family}"`, watch.heading);
-  };
-  const headings = "h1, h2, h3, h4, h5, h6, [role=heading]";
 
   let armed = false;
   let watching = true;
   const frame = () => {
     const app = scope.document.getElementById("app");
     if (!seen.has("checkable") && app) {
-      const button = find(app, "button", watch.checkButton);
-      const input = find(app, "textarea, input:not([type]), input[type=text]");
-      if (button && input && handled(button, app)) show("checkable");
+      const button = find(app, "button", [watch.checkButton]);
+      if (button && handled(button, app)) show("checkable");
     }
-    if (!seen.has("fontLoaded") && fontLoaded()) show("fontLoaded");
-    if (
-      !seen.has("headingPainted") &&
-      seen.has("fontLoaded") &&
-      find(scope.document, headings, watch.heading)
-    ) {
-      show("headingPainted");
-    }
-    if (armed && !seen.has("verdict") && find(scope.document, headings, watch.verdict)) {
+    if (armed && !seen.has("verdict") && find(scope.document, "h2", watch.verdicts)) {
       show("verdict");
     }
-    watching = watch.until.some((mark) => !seen.has(mark)) || (armed && !seen.has("verdict"));
+    watching = !seen.has("checkable") || (armed && !seen.has("verdict"));
     if (watching) scope.requestAnimationFrame(frame);
   };
   scope.requestAnimationFrame(frame);
 
-  // The tap's own time stamp: when the finger came down, however busy the page was.
+  // The tap's and the key's own time stamps: when the finger came down, however busy the page was.
   const tapped = (event: { readonly timeStamp: number }) => {
     if (armed && marks.tap === undefined) marks.tap = event.timeStamp;
   };
   add.call(scope, "pointerdown", tapped, { capture: true });
   add.call(scope, "touchstart", tapped, { capture: true });
+  add.call(
+    scope,
+    "keydown",
+    (event: { readonly timeStamp: number }) => {
+      marks.keyDown ??= event.timeStamp;
+    },
+    { capture: true },
+  );
+  add.call(
+    scope,
+    "input",
+    () => {
+      if (marks.keyDown !== undefined && !seen.has("keyDrawn"))
+        scope.requestAnimationFrame(() => show("keyDrawn"));
+    },
+    { capture: true },
+  );
 
   scope.startArm = () => {
     armed = true;
@@ -217,220 +266,443 @@ function instrument(watch: Watch): void {
   };
 }
 
-interface FloorPage {
-  readonly root: string;
-  readonly family: string;
+/** A build as the benchmark serves it: the app, and the bare page of its HTML beside it. */
+interface Served {
+  readonly name: string;
+  readonly app: StaticServer;
+  readonly bare: StaticServer;
+  readonly bareRoot: string;
 }
 
-// The floor: one Bengali heading in the web font, with the build's own @font-face rules and font
-// files, the first faces preloaded as the app preloads them, and nothing else.
-function writeFloorPage(dist: string): FloorPage {
-  const index = readFileSync(join(dist, "index.html"), "utf8");
-  const sheets = [...index.matchAll(/<link\b[^>]*>/g)]
-    .map(([tag]) => tag)
-    .filter((tag) => /\brel=["']?stylesheet\b/.test(tag))
-    .map((tag) => /\bhref=["']?([^"'\s>]+)/.exec(tag)?.[1])
-    .filter((href): href is string => href !== undefined);
-  const root = mkdtempSync(join(tmpdir(), "vozeza-start-floor-"));
-  const faces: string[] = [];
-  const fonts: string[] = [];
-  let family: string | undefined;
-  for (const sheet of sheets) {
-    const sheetUrl = new URL(sheet, "http://build/");
-    const css = readFileSync(join(dist, decodeURIComponent(sheetUrl.pathname)), "utf8");
-    for (const [face] of css.matchAll(/@font-face\s*\{[^}]*\}/g)) {
-      if (!/\.woff2\b/.test(face)) continue;
-      family ??= /font-family:\s*(["']?)([^;"'}]+)\1/.exec(face)?.[2];
-      faces.push(
-        face.replace(/url\((["']?)([^"')]+)\1\)/g, (_whole, _quote, href: string) => {
-          const { pathname } = new URL(href, sheetUrl);
-          const target = join(root, decodeURIComponent(pathname));
-          mkdirSync(dirname(target), { recursive: true });
-          copyFileSync(join(dist, decodeURIComponent(pathname)), target);
-          if (!isSecondFace(pathname)) fonts.push(pathname);
-          return `url("${pathname}")`;
-        }),
-      );
-    }
+// The app's index.html with every script and link taken out: the page alone, one request.
+function writeBarePage(dist: string): string {
+  const html = readFileSync(join(dist, "index.html"), "utf8")
+    .replace(/<script\b[^>]*>[\s\S]*?<\/script>/g, "")
+    .replace(/<link\b[^>]*>/g, "");
+  const root = mkdtempSync(join(tmpdir(), "vozeza-start-bare-"));
+  writeFileSync(join(root, "index.html"), html);
+  return root;
+}
+
+// A key and certificate for 127.0.0.1, made for this run and thrown away after it.
+function throwawayCertificate(): Tls {
+  const dir = mkdtempSync(join(tmpdir(), "vozeza-start-tls-"));
+  try {
+    const [key, cert] = [join(dir, "key.pem"), join(dir, "cert.pem")];
+    execFileSync(
+      "openssl",
+      [
+        "req",
+        "-x509",
+        "-newkey",
+        "ec",
+        "-pkeyopt",
+        "ec_paramgen_curve:prime256v1",
+        "-nodes",
+        "-days",
+        "1",
+        "-subj",
+        "/CN=127.0.0.1",
+        "-addext",
+        "subjectAltName=IP:127.0.0.1",
+        "-keyout",
+        key,
+        "-out",
+        cert,
+      ],
+      { stdio: "pipe" },
+    );
+    return { key: readFileSync(key, "utf8"), cert: readFileSync(cert, "utf8") };
+  } catch (error) {
+    throw new Error(
+      `The benchmark serves over HTTP/2 with a throwaway certificate, which it makes with the openssl command (Debian: apt-get install openssl): ${error instanceof Error ? error.message : error}`,
+    );
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
   }
-  if (!family)
-    throw new Error(`The build's stylesheets (${sheets.join(", ")}) load no woff2 font.`);
-  writeFileSync(
-    join(root, "index.html"),
-    `<!doctype html>
-<html lang="bn">
-  <head>
-    <meta charset="utf-8" />
-    <meta name="viewport" content="width=device-width, initial-scale=1" />
-    <title>Floor</title>
-${fonts.map((font) => `    <link rel="preload" href="${font}" as="font" type="font/woff2" crossorigin />`).join("\n")}
-    <style>
-${faces.join("\n")}
-h1 { font-family: "${family}", sans-serif; }
-    </style>
-  </head>
-  <body>
-    <h1>${texts.heading}</h1>
-  </body>
-</html>
-`,
-  );
-  return { root, family };
 }
 
-// A fresh phone context whose page is slowed down and watched; the page has not navigated yet.
+// A fresh phone context whose page is slowed down (the network only when one is given) and watched;
+// the page has not navigated yet.
 async function slowPhone(
   browser: Browser,
   url: string,
-  watch: Watch,
+  network: Network | null,
 ): Promise<[BrowserContext, Page]> {
   const context = await phoneContext(browser, url);
   await context.addInitScript({ content: nameShim });
-  await context.addInitScript(instrument, watch);
+  await context.addInitScript(instrument, {
+    checkButton: texts.checkButton,
+    verdicts: texts.verdicts,
+  } satisfies Watch);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: cpuSlowdown });
-  await cdp.send("Network.enable");
-  await cdp.send("Network.emulateNetworkConditions", {
-    offline: false,
-    latency: network.latencyMs,
-    downloadThroughput: (network.downKbps * 1024) / 8,
-    uploadThroughput: (network.upKbps * 1024) / 8,
-  });
+  if (network) {
+    await cdp.send("Network.enable");
+    await cdp.send("Network.emulateNetworkConditions", {
+      offline: false,
+      latency: network.latencyMs,
+      downloadThroughput: (network.downKbps * 1024) / 8,
+      uploadThroughput: (network.upKbps * 1024) / 8,
+    });
+  }
   return [context, page];
 }
 
-async function markOf(page: Page, mark: Mark): Promise<number> {
+async function markOf(page: Page, mark: Mark, timeout = waitLimitMs): Promise<number> {
   const handle = await page.waitForFunction(
     (name) => (globalThis as unknown as PageScope).startMarks?.[name],
     mark,
-    { timeout: waitLimitMs, polling: 100 },
+    { timeout, polling: 100 },
   );
   return (await handle.jsonValue()) as number;
 }
 
-interface AppRun {
+const firstPaintOf = (page: Page): Promise<number> =>
+  page
+    .waitForFunction(
+      () => performance.getEntriesByName("first-contentful-paint")[0]?.startTime,
+      undefined,
+      { timeout: waitLimitMs, polling: 100 },
+    )
+    .then((handle) => handle.jsonValue() as Promise<number>);
+
+const arm = (page: Page) => page.evaluate(() => (globalThis as unknown as PageScope).startArm?.());
+
+interface EarlyRun {
   readonly firstPaint: number;
+  readonly protocol: string;
+  readonly tap: number;
   readonly checkable: number;
-  readonly fontLoaded: number;
-  readonly scriptsFetched: number;
-  readonly tapToVerdict: number;
+  /** NaN where the tap was lost: no verdict came. */
+  readonly verdict: number;
 }
 
-async function appRun(browser: Browser, url: string, labels: Labels): Promise<AppRun> {
-  const until: Mark[] = ["checkable", "fontLoaded"];
-  const [context, page] = await slowPhone(browser, url, { ...labels, until });
+// A first visit on the network, with the message typed and "চেক করুন" tapped as soon as the button
+// is on screen, before the app has arrived: when does its verdict come?
+async function earlyRun(browser: Browser, url: string, network: Network): Promise<EarlyRun> {
+  const [context, page] = await slowPhone(browser, url, network);
   try {
     await page.goto(url, { waitUntil: "commit" });
+    const button = page.getByRole("button", { name: texts.checkButton });
+    await button.waitFor({ timeout: waitLimitMs });
+    await page.getByRole("textbox", { name: texts.heading }).fill(texts.fraudSms);
+    await arm(page);
+    await button.tap();
+    const tap = await markOf(page, "tap");
+    const verdict = await markOf(page, "verdict", freezeLimitMs).catch(() => Number.NaN);
     const checkable = await markOf(page, "checkable");
-    const fontLoaded = await markOf(page, "fontLoaded");
-    const firstPaint = await page.evaluate(
-      () => performance.getEntriesByName("first-contentful-paint")[0]?.startTime ?? Number.NaN,
-    );
-    // The message is typed once the page has fetched all it asks for, as a person takes that long to
-    // type it, so that the tap measures the check and not a script still on its way.
+    const firstPaint = await firstPaintOf(page);
+    const protocol = await page.evaluate(() => {
+      const [navigation] = (globalThis as unknown as PageScope).performance.getEntriesByType(
+        "navigation",
+      );
+      return navigation?.nextHopProtocol ?? "?";
+    });
+    return { firstPaint, protocol, tap, checkable, verdict };
+  } finally {
+    await context.close();
+  }
+}
+
+async function bareRun(browser: Browser, url: string, network: Network): Promise<number> {
+  const [context, page] = await slowPhone(browser, url, network);
+  try {
+    await page.goto(url, { waitUntil: "commit" });
+    return await firstPaintOf(page);
+  } finally {
+    await context.close();
+  }
+}
+
+// The app opened and settled (everything fetched, a moment idle), then its first check.
+async function firstCheckRun(browser: Browser, url: string): Promise<number> {
+  const [context, page] = await slowPhone(browser, url, null);
+  try {
+    await page.goto(url);
     await page.waitForLoadState("networkidle");
-    const scriptsFetched = await page.evaluate(() =>
-      Math.max(
-        0,
-        ...performance
-          .getEntriesByType("resource")
-          .filter((entry) => new URL(entry.name).pathname.endsWith(".js"))
-          .map((entry) => (entry as unknown as { readonly responseEnd: number }).responseEnd),
+    await markOf(page, "checkable");
+    await page.getByRole("textbox", { name: texts.heading }).fill(texts.fraudSms);
+    await arm(page);
+    await page.getByRole("button", { name: texts.checkButton }).tap();
+    return (await markOf(page, "verdict")) - (await markOf(page, "tap"));
+  } finally {
+    await context.close();
+  }
+}
+
+interface PasteRun {
+  /** Tap on "পেস্ট" to the page responsive again; NaN for a page that did not answer in time. */
+  readonly responsive: number;
+  /** One key (a backspace at the end of the text) to the frame that shows it; NaN where not timed. */
+  readonly keystroke: number;
+}
+
+// The app opened and settled, the text on the clipboard: a tap on "পেস্ট", and the time until the
+// page is responsive again, the verdict drawn and the last long task after the tap ended.
+async function pasteRun(browser: Browser, url: string, paste: Paste): Promise<PasteRun> {
+  const [context, page] = await slowPhone(browser, url, null);
+  try {
+    await page.goto(url);
+    await page.waitForLoadState("networkidle");
+    await markOf(page, "checkable");
+    await page.evaluate(
+      (text) => (globalThis as unknown as PageScope).navigator.clipboard.writeText(text),
+      paste.text,
+    );
+    await arm(page);
+    await page.getByRole("button", { name: texts.pasteButton }).tap();
+    const tap = await markOf(page, "tap");
+    const verdict = await markOf(page, "verdict", freezeLimitMs).catch(() => Number.NaN);
+    if (Number.isNaN(verdict)) return { responsive: Number.NaN, keystroke: Number.NaN };
+    await page.waitForTimeout(1000);
+    const lastTaskEnd = await page.evaluate((after) => {
+      const ends = ((globalThis as unknown as PageScope).startLongTasks ?? [])
+        .filter(([, end]) => end > after)
+        .map(([, end]) => end);
+      return Math.max(0, ...ends);
+    }, tap);
+    const responsive = Math.max(verdict, lastTaskEnd) - tap;
+    if (!paste.keystroke) return { responsive, keystroke: Number.NaN };
+    const input = page.getByRole("textbox", { name: texts.heading });
+    await input.focus();
+    await page.keyboard.press("ControlOrMeta+End");
+    await page.keyboard.press("Backspace");
+    const keystroke = (await markOf(page, "keyDrawn")) - (await markOf(page, "keyDown"));
+    return { responsive, keystroke };
+  } finally {
+    await context.close();
+  }
+}
+
+/** Every figure of one build, one value per round. */
+interface Figures {
+  readonly protocols: Set<string>;
+  readonly byNetwork: Map<string, { early: EarlyRun[]; bare: number[] }>;
+  readonly firstCheck: number[];
+  readonly pastes: Map<string, PasteRun[]>;
+}
+
+const rounded = (value: number) => Math.round(value).toLocaleString("en");
+
+/** The median of the values that are numbers, with their range, and how many never came (NaN). */
+function figure(values: readonly number[], unit = " ms", digits = 0): string {
+  const kept = values.filter((value) => !Number.isNaN(value));
+  if (kept.length === 0) return "none";
+  const show = (value: number) => (digits > 0 ? value.toFixed(digits) : rounded(value));
+  const lost = values.length - kept.length;
+  return (
+    `${show(median(kept))}${unit} [${show(Math.min(...kept))}–${show(Math.max(...kept))}]` +
+    (lost > 0 ? ` (${lost} of ${values.length} never came)` : "")
+  );
+}
+
+interface Goal {
+  readonly what: string;
+  readonly met: boolean;
+  readonly figure: string;
+}
+
+function goalsOf(figures: Figures): Goal[] {
+  const goals: Goal[] = [];
+  for (const network of networks) {
+    const { early, bare } = figures.byNetwork.get(network.name) ?? { early: [], bare: [] };
+    const ratio = median(early.map((run, index) => run.firstPaint / (bare[index] ?? Number.NaN)));
+    goals.push({
+      what: `first paint on ${network.name} at most 1.15× the bare page's`,
+      met: ratio <= 1.15,
+      figure: `${ratio.toFixed(2)}×`,
+    });
+    const lost = early.filter((run) => Number.isNaN(run.verdict)).length;
+    goals.push({
+      what: `a tap at the first paint on ${network.name} is answered`,
+      met: lost === 0,
+      figure: lost === 0 ? "every time" : `lost ${lost} of ${early.length} times`,
+    });
+  }
+  const firstCheck = median(figures.firstCheck);
+  goals.push({
+    what: "the first check after the app opens under 70 ms",
+    met: firstCheck < 70,
+    figure: `${rounded(firstCheck)} ms`,
+  });
+  for (const paste of pastes) {
+    const runs = figures.pastes.get(paste.name) ?? [];
+    const answered = runs.map((run) => run.responsive).filter((value) => !Number.isNaN(value));
+    const responsive =
+      answered.length === runs.length ? median(answered) : Number.POSITIVE_INFINITY;
+    const limit = paste.keystroke ? 300 : 1000;
+    goals.push({
+      what: `${paste.name}: the page responsive again in under ${rounded(limit)} ms`,
+      met: responsive < limit,
+      figure: Number.isFinite(responsive) ? `${rounded(responsive)} ms` : "a freeze",
+    });
+    if (paste.keystroke) {
+      const keystroke = median(runs.map((run) => run.keystroke));
+      goals.push({
+        what: `one keystroke with the ${paste.name} in the box under 50 ms`,
+        met: keystroke < 50,
+        figure: `${rounded(keystroke)} ms`,
+      });
+    }
+  }
+  return goals;
+}
+
+function options(): { runs: number; builds: string[] } {
+  try {
+    const { values } = parseArgs({
+      options: {
+        runs: { type: "string", default: "5" },
+        dist: { type: "string" },
+        against: { type: "string", multiple: true, default: [] },
+      },
+    });
+    const runs = Number(values.runs);
+    if (!Number.isInteger(runs) || runs < 1) {
+      throw new Error(`--runs takes a whole number from 1, not ${values.runs}`);
+    }
+    return {
+      runs,
+      builds: [buildFolder(values.dist), ...values.against.map((b) => buildFolder(b))],
+    };
+  } catch (error) {
+    console.error(
+      `${error instanceof Error ? error.message : error}\n` +
+        "Usage: tsx bench/start.ts [--runs N] [--dist DIR] [--against OTHER_DIST]...\n" +
+        "  --against measures another build (an older one, say) in the same rounds, side by side.",
+    );
+    process.exit(2);
+  }
+}
+
+async function serve(dist: string, tls: Tls): Promise<Served> {
+  const bareRoot = writeBarePage(dist);
+  await precompress(bareRoot);
+  return {
+    name: dist,
+    app: await serveStatic(dist, 0, "127.0.0.1", tls),
+    bare: await serveStatic(bareRoot, 0, "127.0.0.1", tls),
+    bareRoot,
+  };
+}
+
+function emptyFigures(): Figures {
+  return {
+    protocols: new Set(),
+    byNetwork: new Map(networks.map((network) => [network.name, { early: [], bare: [] }])),
+    firstCheck: [],
+    pastes: new Map(pastes.map((paste) => [paste.name, []])),
+  };
+}
+
+async function round(browser: Browser, build: Served, figures: Figures): Promise<void> {
+  for (const network of networks) {
+    const of = figures.byNetwork.get(network.name);
+    if (!of) continue;
+    const early = await earlyRun(browser, build.app.url, network);
+    figures.protocols.add(early.protocol);
+    of.early.push(early);
+    of.bare.push(await bareRun(browser, build.bare.url, network));
+  }
+  figures.firstCheck.push(await firstCheckRun(browser, build.app.url));
+  for (const paste of pastes) {
+    const runs = figures.pastes.get(paste.name);
+    if (!runs) continue;
+    // A paste that froze the page once is not tried again: each try would wait out the limit.
+    if (runs.some((run) => Number.isNaN(run.responsive))) {
+      runs.push({ responsive: Number.NaN, keystroke: Number.NaN });
+      continue;
+    }
+    runs.push(await pasteRun(browser, build.app.url, paste));
+  }
+}
+
+function report(served: readonly Served[], all: readonly Figures[]): string[] {
+  const width = 52;
+  const lines: string[] = [];
+  const row = (label: string, cells: (figures: Figures) => string) =>
+    lines.push(
+      `${label.padEnd(width)} ${all.map((figures) => cells(figures).padEnd(34)).join(" ")}`,
+    );
+  lines.push(
+    `${"".padEnd(width)} ${served.map((_build, index) => `build ${index + 1}`.padEnd(34)).join(" ")}`,
+  );
+  for (const network of networks) {
+    const of = (figures: Figures) => figures.byNetwork.get(network.name) ?? { early: [], bare: [] };
+    row(`${network.name}: first paint, the app`, (f) =>
+      figure(of(f).early.map((r) => r.firstPaint)),
+    );
+    row(`${network.name}: first paint, the bare page`, (f) => figure(of(f).bare));
+    row(`${network.name}: first paint, app / bare page`, (f) =>
+      figure(
+        of(f).early.map((run, index) => run.firstPaint / (of(f).bare[index] ?? Number.NaN)),
+        "×",
+        2,
       ),
     );
-    await page.getByRole("textbox", { name: texts.heading }).fill(texts.fraudSms);
-    await page.evaluate(() => (globalThis as unknown as PageScope).startArm?.());
-    await page.getByRole("button", { name: texts.checkButton }).tap();
-    await page.getByRole("heading", { name: texts.dangerous }).waitFor({ timeout: waitLimitMs });
-    const tap = await markOf(page, "tap");
-    const verdict = await markOf(page, "verdict");
-    return { firstPaint, checkable, fontLoaded, scriptsFetched, tapToVerdict: verdict - tap };
-  } finally {
-    await context.close();
+    row(`${network.name}: tap on "${texts.checkButton}" at`, (f) =>
+      figure(of(f).early.map((r) => r.tap)),
+    );
+    row(`${network.name}: the app takes the page over`, (f) =>
+      figure(of(f).early.map((r) => r.checkable)),
+    );
+    row(`${network.name}: first verdict (that tap's)`, (f) =>
+      figure(of(f).early.map((r) => r.verdict)),
+    );
   }
-}
-
-async function floorRun(browser: Browser, url: string, labels: Labels): Promise<number> {
-  const [context, page] = await slowPhone(browser, url, { ...labels, until: ["headingPainted"] });
-  try {
-    await page.goto(url, { waitUntil: "commit" });
-    return await markOf(page, "headingPainted");
-  } finally {
-    await context.close();
+  row("first check after the app opens, tap to verdict", (f) => figure(f.firstCheck));
+  for (const paste of pastes) {
+    const runs = (figures: Figures) => figures.pastes.get(paste.name) ?? [];
+    row(`${paste.name}: tap to responsive`, (f) => figure(runs(f).map((r) => r.responsive)));
+    if (paste.keystroke)
+      row("  then one keystroke, key to frame", (f) => figure(runs(f).map((r) => r.keystroke)));
   }
-}
-
-function figure(label: string, values: readonly number[], unit = " ms"): string {
-  const each = values.map((value) => Math.round(value)).join(", ");
-  return `${label.padEnd(38)} ${String(Math.round(median(values))).padStart(6)}${unit}   (${each})`;
+  return lines;
 }
 
 async function main(): Promise<void> {
-  const { runs, dist } = measureOptions("bench/start.ts", 5);
-  const floor = writeFloorPage(dist);
-  const labels: Labels = {
-    family: floor.family,
-    heading: texts.heading,
-    checkButton: texts.checkButton,
-    verdict: texts.dangerous,
-  };
-  let app: ServedBuild | undefined;
-  let bare: ServedBuild | undefined;
+  const { runs, builds } = options();
+  const tls = throwawayCertificate();
+  const served: Served[] = [];
   let browser: Browser | undefined;
   try {
-    app = await serveBuild(dist);
-    bare = await serveBuild(floor.root);
+    for (const dist of builds) served.push(await serve(dist, tls));
     browser = await launchChromium();
-    console.log(
-      `Start benchmark: Chromium ${browser.version()}, phone 360×800 (touch, 2× pixels), CPU ${cpuSlowdown}× slower, ` +
-        `slow 4G as Lighthouse applies it through DevTools (${network.latencyMs} ms per request, ` +
-        `${network.downKbps} kbit/s down, ${network.upKbps} kbit/s up); first visit in a fresh context ` +
-        `each run; median of ${runs} (each run in parentheses)`,
-    );
-    console.log(describeBuild(app));
-
-    const appRuns: AppRun[] = [];
-    const floorRuns: number[] = [];
-    // App and floor take turns, so that a slow spell of the machine falls on both.
+    // This run's browser takes the throwaway certificate; the service worker, which a browser never
+    // registers over a certificate it had to be told to take, stays away, as on a first visit.
+    const session = await browser.newBrowserCDPSession();
+    await session.send("Security.setIgnoreCertificateErrors", { ignore: true });
+    const all = served.map(() => emptyFigures());
     for (let run = 0; run < runs; run++) {
-      appRuns.push(await appRun(browser, app.url, labels));
-      floorRuns.push(await floorRun(browser, bare.url, labels));
+      for (const [index, build] of served.entries()) {
+        const figures = all[index];
+        if (figures) await round(browser, build, figures);
+      }
+      process.stderr.write(`round ${run + 1} of ${runs} done\n`);
     }
-
-    const checkable = median(appRuns.map((run) => run.checkable));
-    const floorTime = median(floorRuns);
     console.log(
-      [
-        figure(
-          "app: first contentful paint",
-          appRuns.map((run) => run.firstPaint),
-        ),
-        figure(
-          "app: check-able screen",
-          appRuns.map((run) => run.checkable),
-        ),
-        figure(
-          `app: ${labels.family} loaded`,
-          appRuns.map((run) => run.fontLoaded),
-        ),
-        figure(
-          "app: last script downloaded",
-          appRuns.map((run) => run.scriptsFetched),
-        ),
-        figure(
-          `app: tap to "${texts.dangerous}" shown`,
-          appRuns.map((run) => run.tapToVerdict),
-        ),
-        figure(`floor: heading painted in ${labels.family}`, floorRuns),
-        `${"ratio: check-able screen / floor".padEnd(38)} ${(checkable / floorTime).toFixed(2).padStart(6)}`,
-      ].join("\n"),
+      `Start benchmark: Chromium ${browser.version()}, phone 360×800 (touch, 2× pixels), CPU ${cpuSlowdown}× slower; ` +
+        `served over ${[...new Set(all.flatMap((figures) => [...figures.protocols]))].join(", ")} with TLS (a throwaway certificate), text in brotli; ` +
+        `networks as DevTools applies them: ${networks.map((n) => `${n.name} ${n.latencyMs} ms per request, ${n.downKbps} kbit/s down, ${n.upKbps} up`).join("; ")}; ` +
+        `pastes with the network unthrottled. First visit in a fresh context each run; median [range] of ${runs} interleaved rounds.`,
     );
+    for (const [index, build] of served.entries()) console.log(`build ${index + 1}: ${build.name}`);
+    console.log(report(served, all).join("\n"));
+    const goals = all[0] ? goalsOf(all[0]) : [];
+    console.log("\nGoals, for build 1:");
+    for (const goal of goals) {
+      console.log(`  ${goal.met ? "pass" : "FAIL"}  ${goal.what}: ${goal.figure}`);
+    }
+    if (goals.some((goal) => !goal.met)) process.exitCode = 1;
   } finally {
     await browser?.close();
-    await app?.close();
-    await bare?.close();
-    rmSync(floor.root, { recursive: true, force: true });
+    for (const build of served) {
+      await build.app.close();
+      await build.bare.close();
+      rmSync(build.bareRoot, { recursive: true, force: true });
+    }
   }
 }
 
