@@ -190,3 +190,33 @@ describe("a tap before the engine has arrived", () => {
     await expect.poll(() => verdict(page).innerText(), { timeout: 5000 }).toBe("বিপজ্জনক, সাবধান!");
   });
 });
+
+describe("on 3G", () => {
+  it("carries out a tap on the check button made in the first second the page is shown", async () => {
+    context = await phoneContext(browser(), inject("baseURL"));
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send("Network.enable");
+    // DevTools' 3G: every request 2 s late, 400 kbit/s both ways.
+    await cdp.send("Network.emulateNetworkConditions", {
+      offline: false,
+      latency: 2000,
+      downloadThroughput: 50_000,
+      uploadThroughput: 50_000,
+    });
+    await page.goto("/", { waitUntil: "commit" });
+    await messageHeading(page).waitFor({ timeout: 20_000 });
+    const shown = await page.evaluate(() => performance.now());
+    await input(page).fill(fraudSms.bengali);
+    await check(page);
+    const [tapped, appRan] = await page.evaluate(() => [
+      performance.now(),
+      "vozezaNative" in globalThis,
+    ]);
+    expect(tapped - shown).toBeLessThan(1000);
+    expect(appRan).toBe(false);
+    await expect
+      .poll(() => verdict(page).allInnerTexts(), { timeout: 30_000 })
+      .toEqual(["বিপজ্জনক, সাবধান!"]);
+  }, 60_000);
+});
