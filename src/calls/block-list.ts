@@ -1,17 +1,16 @@
 import type { CallSettings } from "./call-vozeza";
 import { parseEntry } from "./number";
 
-/** The error line for a number that is not a block-list entry. */
-export const _refusedText = "নম্বরটা ঠিক মনে হচ্ছে না। যেমন: 01712345678 বা +923001234567";
-/** The error line for a number that is listed already. */
-export const _duplicateText = "এই নম্বর আগেই তালিকায় আছে।";
-/** The error line for a change that was not stored: the list then shows what is. */
-export const _notSavedText = "পরিবর্তনটা সেভ হয়নি। আবার চেষ্টা করুন।";
+/**
+ * Why the block list is not as the user asked: a typed number that is no block-list entry, one that
+ * is listed already, or a change that was not stored. Each has its line in `_errorLines`.
+ */
+export type _ListError = "refused" | "duplicate" | "notSaved";
 
 /** What adding a typed number to a block list comes to. */
 export type _Adding =
   | { readonly added: string; readonly settings: CallSettings }
-  | { readonly added: null; readonly error: typeof _refusedText | typeof _duplicateText };
+  | { readonly added: null; readonly error: Exclude<_ListError, "notSaved"> };
 
 /**
  * The typed number added to the settings' block list, the one way the app adds a number: its entry
@@ -20,8 +19,8 @@ export type _Adding =
  */
 export function _adding(settings: CallSettings, typed: string): _Adding {
   const entry = parseEntry(typed);
-  if (entry === null) return { added: null, error: _refusedText };
+  if (entry === null) return { added: null, error: "refused" };
   const { blocked } = settings;
-  if (blocked.includes(entry)) return { added: null, error: _duplicateText };
+  if (blocked.includes(entry)) return { added: null, error: "duplicate" };
   return { added: entry, settings: settings.copyWith({ blocked: [entry, ...blocked] }) };
 }

@@ -2,9 +2,10 @@
 import { useContext, useId, useLayoutEffect, useRef, useState } from "preact/hooks";
 import { focusIfLost } from "../platform/view";
 import { card } from "../theme/card";
-import { _adding, _duplicateText, _notSavedText } from "./block-list";
+import { _adding } from "./block-list";
 import type { CallVozeza } from "./call-vozeza";
 import { CallVozezaContext } from "./call-vozeza-context";
+import { _errorLines } from "./error-lines";
 import { showNumber } from "./number";
 import { _phoneNumbersIn } from "./numbers-in-text";
 import "./block-offer.css";
@@ -21,7 +22,7 @@ const _blockedText = "নম্বরটা ব্লক তালিকায�
  */
 async function _blockNumber(vozeza: CallVozeza, typed: string): Promise<_Offer> {
   const adding = _adding(await vozeza.settings(), typed);
-  if (adding.added === null) return adding.error === _duplicateText ? "listed" : "failed";
+  if (adding.added === null) return adding.error === "duplicate" ? "listed" : "failed";
   await vozeza.saveSettings(adding.settings);
   return "blocked";
 }
@@ -67,11 +68,11 @@ function _OfferedNumber({
       </div>
       {done && (
         <p ref={answer} class="block-offer__done" tabIndex={-1}>
-          {offer === "blocked" ? _blockedText : _duplicateText}
+          {offer === "blocked" ? _blockedText : _errorLines.duplicate}
         </p>
       )}
       <p class="block-offer__failed" aria-live="polite">
-        {offer === "failed" ? _notSavedText : ""}
+        {offer === "failed" ? _errorLines.notSaved : ""}
       </p>
     </div>
   );

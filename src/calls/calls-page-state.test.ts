@@ -1,6 +1,6 @@
 // The call screen's state changes, without a DOM.
 import { describe, expect, it } from "vitest";
-import { _duplicateText, _notSavedText, _refusedText } from "./block-list";
+import type { _ListError } from "./block-list";
 import { CallLogEntry, CallSettings, CallStatus } from "./call-vozeza";
 import {
   _added,
@@ -14,16 +14,12 @@ import {
   _loadEnded,
   _loadStarted,
   _logCleared,
-  _logClearedText,
-  _logNotClearedText,
   type _Read,
   _removed,
   _restored,
   _roleAnswered,
-  _roleRefusedText,
   _savedElsewhere,
   _saveFailed,
-  _switchedOnText,
   _typed,
   _undoExpired,
 } from "./calls-page-state";
@@ -31,26 +27,26 @@ import { _shownAt, _statusState } from "./calls-views";
 
 const listed = new CallSettings(["92*", "01712345678"], "silence");
 
-function typed(input: string, error: string | null = null): _CallsPageState {
+function typed(input: string, error: _ListError | null = null): _CallsPageState {
   return { ..._initial, _ready: true, _settings: listed, _input: input, _error: error };
 }
 
 describe("_added", () => {
   // save: the block list saved, or null when nothing is saved.
-  type Case = [input: string, error: string | null, save: string[] | null];
+  type Case = [input: string, error: _ListError | null, save: string[] | null];
   const cases: Case[] = [
     ["+880 1712-000000", null, ["01712000000", "92*", "01712345678"]],
     ["  0044* ", null, ["44*", "92*", "01712345678"]],
     // The same entry in another typed form is a duplicate.
-    ["+8801712345678", _duplicateText, null],
-    ["0092*", _duplicateText, null],
-    ["12345", _refusedText, null],
-    ["0171*", _refusedText, null],
-    ["", _refusedText, null],
-    ["০১৭১২৩৪৫৬৭৮", _refusedText, null],
+    ["+8801712345678", "duplicate", null],
+    ["0092*", "duplicate", null],
+    ["12345", "refused", null],
+    ["0171*", "refused", null],
+    ["", "refused", null],
+    ["০১৭১২৩৪৫৬৭৮", "refused", null],
   ];
   it.each(cases)("%j: error %j, saves %j", (input, error, save) => {
-    const state = _added(typed(input, "an earlier error"));
+    const state = _added(typed(input, "notSaved"));
     expect(state._error).toBe(error);
     // A refused number stays in the field, and the list stays; a taken one leaves the field empty.
     expect(state._input).toBe(save === null ? input : "");
@@ -66,7 +62,10 @@ describe("what the screen says, and where the focus goes", () => {
 
   it("says an addition, and leaves the focus where it is", () => {
     const added = _added(typed("+880 1712-000000"));
-    expect([said(added), focus(added)]).toEqual(["01712 000000 যোগ হয়েছে", undefined]);
+    expect([said(added), focus(added)]).toEqual([
+      { kind: "added", entry: "01712000000" },
+      undefined,
+    ]);
     // A refused or listed number says nothing new: its error line is heard.
     expect(_added(typed("12345"))._said).toBeNull();
   });
@@ -75,7 +74,7 @@ describe("what the screen says, and where the focus goes", () => {
     const removed = _removed(typed(""), "01712345678");
     expect(removed._undo).toEqual({ entry: "01712345678", index: 1 });
     expect([said(removed), focus(removed), removed._saves]).toEqual([
-      "01712 345678 সরানো হয়েছে",
+      { kind: "removed", entry: "01712345678" },
       "undo",
       1,
     ]);
@@ -84,7 +83,7 @@ describe("what the screen says, and where the focus goes", () => {
     expect(restored._settings.mode).toBe("silence");
     expect([restored._undo, said(restored), focus(restored), restored._saves]).toEqual([
       null,
-      "01712 345678 ফিরিয়ে আনা হয়েছে",
+      { kind: "restored", entry: "01712345678" },
       { row: 1 },
       2,
     ]);
@@ -117,20 +116,20 @@ describe("what the screen says, and where the focus goes", () => {
     expect([kept._askingToClear, focus(kept)]).toEqual([false, "clear"]);
     const confirmed = _clearConfirmed(asked);
     expect([confirmed._askingToClear, focus(confirmed)]).toEqual([false, "log"]);
-    expect(said(_logCleared(confirmed, true))).toBe(_logClearedText);
-    expect(said(_logCleared(confirmed, false))).toBe(_logNotClearedText);
+    expect(said(_logCleared(confirmed, true))).toEqual({ kind: "logCleared" });
+    expect(said(_logCleared(confirmed, false))).toEqual({ kind: "logNotCleared" });
   });
 
   it("numbers each turn, so that the same words are said again", () => {
     const once = _logCleared(typed(""), true);
     const twice = _logCleared(once, true);
-    expect(twice._said?.what).toBe(once._said?.what);
+    expect(twice._said?.what).toEqual(once._said?.what);
     expect(twice._said?.turn).toBeGreaterThan(once._said?.turn ?? 0);
   });
 
   it("says a refused role request, and shows it until a request is granted", () => {
     const refused = _roleAnswered(typed(""), false);
-    expect([refused._refused, said(refused)]).toEqual([true, _roleRefusedText]);
+    expect([refused._refused, said(refused)]).toEqual([true, { kind: "roleRefused" }]);
     expect(_roleAnswered(refused, true)._refused).toBe(false);
   });
 });
@@ -176,7 +175,7 @@ describe("loads", () => {
     const { state, load } = started(refused);
     const on = _loadEnded(state, load, reading([], true));
     expect([on._said?.what, on._focus?.what, on._refused]).toEqual([
-      _switchedOnText,
+      { kind: "switchedOn" },
       "status",
       false,
     ]);
@@ -188,12 +187,12 @@ describe("loads", () => {
   });
 
   it("take away an error about a number listed already once the list has changed, and no other", () => {
-    type Case = [error: string, list: string[], after: string | null];
+    type Case = [error: _ListError, list: string[], after: _ListError | null];
     const cases: Case[] = [
-      [_duplicateText, ["880*"], null],
-      [_duplicateText, [...listed.blocked], _duplicateText],
-      [_refusedText, ["880*"], _refusedText],
-      [_notSavedText, ["880*"], _notSavedText],
+      ["duplicate", ["880*"], null],
+      ["duplicate", [...listed.blocked], "duplicate"],
+      ["refused", ["880*"], "refused"],
+      ["notSaved", ["880*"], "notSaved"],
     ];
     for (const [error, list, after] of cases) {
       const { state, load } = started(typed("92*", error));
@@ -209,7 +208,7 @@ describe("loads", () => {
   });
 
   it("show what they read, and leave the field and the error line alone", () => {
-    const before = typed("017", "an error");
+    const before = typed("017", "refused");
     const { state, load } = started(before);
     const read = reading(["880*"]);
     expect(_loadEnded(state, load, read)).toEqual({
@@ -259,7 +258,7 @@ describe("saves", () => {
   it("that fail show why; what is stored then comes with the next load", () => {
     const added = _added(typed("+44*"));
     const failed = _saveFailed(added, "+44*");
-    expect(failed._error).toBe(_notSavedText);
+    expect(failed._error).toBe("notSaved");
     expect(failed._settings).toBe(added._settings);
     // The typed number comes back to try again, unless the user has typed another since.
     expect(failed._input).toBe("+44*");
@@ -268,7 +267,7 @@ describe("saves", () => {
 
   it("made elsewhere in the app show at once, and keep a load under way from bringing the older list back", () => {
     const { state, load } = (() => {
-      const next = _loadStarted(typed("01712345678", _duplicateText));
+      const next = _loadStarted(typed("01712345678", "duplicate"));
       return { state: next, load: _lastLoad(next) };
     })();
     const elsewhere = new CallSettings(["880*", ...listed.blocked], "silence");

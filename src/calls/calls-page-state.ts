@@ -1,4 +1,4 @@
-import { _adding, _duplicateText, _notSavedText } from "./block-list";
+import { _adding, type _ListError } from "./block-list";
 import {
   type BlockMode,
   type CallLogEntry,
@@ -6,7 +6,6 @@ import {
   type CallStatus,
   emptySettings,
 } from "./call-vozeza";
-import { showNumber } from "./number";
 
 /** A removal that can still be undone: the entry removed, and where it stood in the list. */
 export interface _Undo {
@@ -22,6 +21,20 @@ export interface _Undo {
  */
 export type _FocusTarget = "undo" | "status" | "clear" | "keep" | "log" | { readonly row: number };
 
+/**
+ * What the screen says to a screen reader after an action: an entry added, removed or brought back,
+ * protection switched on, the log cleared or not, a role request refused. The call tab's views give
+ * each kind its words.
+ */
+export type _Said =
+  | { readonly kind: "added"; readonly entry: string }
+  | { readonly kind: "removed"; readonly entry: string }
+  | { readonly kind: "restored"; readonly entry: string }
+  | { readonly kind: "switchedOn" }
+  | { readonly kind: "logCleared" }
+  | { readonly kind: "logNotCleared" }
+  | { readonly kind: "roleRefused" };
+
 /** What was said, or where the focus went, numbered: the same words are said again, the same place taken again. */
 export interface _Turn<T> {
   readonly what: T;
@@ -36,8 +49,8 @@ export interface _CallsPageState {
   readonly _status: CallStatus | null;
   readonly _settings: CallSettings;
   readonly _log: readonly CallLogEntry[];
-  /** The line shown under the number field in place of the hint; null for none. */
-  readonly _error: string | null;
+  /** Why the line under the number field shows in place of the hint; null for the hint. */
+  readonly _error: _ListError | null;
   /** Whether a load has ended, whichever way. */
   readonly _ready: boolean;
   /** How many loads have started: each load is numbered by the count at its start. */
@@ -53,7 +66,7 @@ export interface _CallsPageState {
   /** Whether the last request for the role came back refused. */
   readonly _refused: boolean;
   /** What the screen last said to a screen reader; null before anything. */
-  readonly _said: _Turn<string> | null;
+  readonly _said: _Turn<_Said> | null;
   /** Where the focus goes after the last action, should the control it was on be gone; null for nowhere. */
   readonly _focus: _Turn<_FocusTarget> | null;
   /** How many turns `_said` and `_focus` have taken. */
@@ -102,19 +115,6 @@ export function _lastLoad(state: _CallsPageState): _Load {
   return { number: state._loadsStarted, saves: state._saves };
 }
 
-/** What the screen says once protection has been switched on. */
-export const _switchedOnText = "কল সুরক্ষা চালু হয়েছে";
-/** What the screen says once the log is cleared, and when it could not be. */
-export const _logClearedText = "আটকানো কলের তালিকা মুছে ফেলা হয়েছে";
-export const _logNotClearedText = "তালিকা মুছে ফেলা যায়নি। আবার চেষ্টা করুন।";
-/** What the screen says, and shows on the status card, once a request for the role came back refused. */
-export const _roleRefusedText =
-  "অনুমতি পাওয়া যায়নি। ফোনের সেটিংসে “ডিফল্ট অ্যাপ” থেকে এই অ্যাপকে কলার আইডি ও স্প্যাম অ্যাপ হিসেবে বেছে নিন।";
-/** What the screen says once an entry is added, removed, or brought back. */
-const _addedText = (entry: string) => `${showNumber(entry)} যোগ হয়েছে`;
-export const _removedText = (entry: string) => `${showNumber(entry)} সরানো হয়েছে`;
-const _restoredText = (entry: string) => `${showNumber(entry)} ফিরিয়ে আনা হয়েছে`;
-
 // The state sending the focus on, saying nothing new.
 function focused(state: _CallsPageState, focus: _FocusTarget): _CallsPageState {
   const turn = state._turns + 1;
@@ -122,10 +122,10 @@ function focused(state: _CallsPageState, focus: _FocusTarget): _CallsPageState {
 }
 
 // The state saying the text to a screen reader and, when given, sending the focus on.
-function said(state: _CallsPageState, text: string, focus?: _FocusTarget): _CallsPageState {
+function said(state: _CallsPageState, what: _Said, focus?: _FocusTarget): _CallsPageState {
   const next = focus === undefined ? state : focused(state, focus);
   const turn = next._turns + 1;
-  return { ...next, _said: { what: text, turn }, _turns: turn };
+  return { ...next, _said: { what, turn }, _turns: turn };
 }
 
 function sameList(a: readonly string[], b: readonly string[]): boolean {
@@ -140,7 +140,7 @@ function listReplaced(state: _CallsPageState, settings: CallSettings): _CallsPag
   return {
     ...state,
     _settings: settings,
-    _error: _error === _duplicateText ? null : _error,
+    _error: _error === "duplicate" ? null : _error,
     _undo: _undo && settings.blocked.includes(_undo.entry) ? null : _undo,
   };
 }
@@ -171,7 +171,7 @@ export function _loadEnded(
     _newestShown: load.number,
   };
   if (!switchedOn(state._status, read.status)) return shown;
-  return said({ ...shown, _refused: false }, _switchedOnText, "status");
+  return said({ ...shown, _refused: false }, { kind: "switchedOn" }, "status");
 }
 
 /** The state with another text in the number field. */
@@ -180,7 +180,7 @@ export function _typed(state: _CallsPageState, text: string): _CallsPageState {
 }
 
 /** The state with the settings shown at once, to be saved. */
-export function _saved(state: _CallsPageState, settings: CallSettings): _CallsPageState {
+function _saved(state: _CallsPageState, settings: CallSettings): _CallsPageState {
   return { ...state, _settings: settings, _saves: state._saves + 1 };
 }
 
@@ -192,10 +192,10 @@ export function _saved(state: _CallsPageState, settings: CallSettings): _CallsPa
 export function _added(state: _CallsPageState): _CallsPageState {
   const adding = _adding(state._settings, state._input);
   if (adding.added === null) return { ...state, _error: adding.error };
-  return said(
-    _saved({ ...state, _input: "", _error: null, _undo: null }, adding.settings),
-    _addedText(adding.added),
-  );
+  return said(_saved({ ...state, _input: "", _error: null, _undo: null }, adding.settings), {
+    kind: "added",
+    entry: adding.added,
+  });
 }
 
 /**
@@ -209,7 +209,7 @@ export function _removed(state: _CallsPageState, entry: string): _CallsPageState
     { ...state, _error: null, _undo: index < 0 ? state._undo : { entry, index } },
     state._settings.copyWith({ blocked: blocked.filter((listed) => listed !== entry) }),
   );
-  return index < 0 ? next : said(next, _removedText(entry), "undo");
+  return index < 0 ? next : said(next, { kind: "removed", entry }, "undo");
 }
 
 /**
@@ -229,7 +229,7 @@ export function _restored(state: _CallsPageState): _CallsPageState {
       { ...state, _error: null, _undo: null },
       state._settings.copyWith({ blocked: restored }),
     ),
-    _restoredText(undo.entry),
+    { kind: "restored", entry: undo.entry },
     { row: index },
   );
 }
@@ -253,7 +253,7 @@ export function _chosen(state: _CallsPageState, mode: BlockMode): _CallsPageStat
  * is back in a field left empty, to try again; what is stored is then loaded again.
  */
 export function _saveFailed(state: _CallsPageState, typed = ""): _CallsPageState {
-  return { ...state, _error: _notSavedText, _input: state._input === "" ? typed : state._input };
+  return { ...state, _error: "notSaved", _input: state._input === "" ? typed : state._input };
 }
 
 /**
@@ -281,12 +281,12 @@ export function _clearConfirmed(state: _CallsPageState): _CallsPageState {
 
 /** The state once the backend has answered the clearing of the log, or failed to. */
 export function _logCleared(state: _CallsPageState, cleared: boolean): _CallsPageState {
-  return said(state, cleared ? _logClearedText : _logNotClearedText);
+  return said(state, { kind: cleared ? "logCleared" : "logNotCleared" });
 }
 
 /** The state once the request for the role has been answered: a refusal is said, and shown on the card. */
 export function _roleAnswered(state: _CallsPageState, granted: boolean): _CallsPageState {
   return granted
     ? { ...state, _refused: false }
-    : said({ ...state, _refused: true }, _roleRefusedText);
+    : said({ ...state, _refused: true }, { kind: "roleRefused" });
 }

@@ -6,7 +6,6 @@ import { fakePlatform } from "../platform/fake-platform";
 import { callIcons } from "./call-icons";
 import { CallLogEntry, CallSettings, CallStatus } from "./call-vozeza";
 import { _undoFor } from "./calls-page";
-import { _roleRefusedText } from "./calls-page-state";
 import { _beforeRequestText } from "./calls-views";
 import { FakeCallVozeza, renderPage, settle } from "./test-calls";
 
@@ -18,6 +17,8 @@ const duplicate = "এই নম্বর আগেই তালিকায় 
 const noNumbers = "এখনো কোনো নম্বর ব্লক করা নেই।";
 const noCalls = "এখনো কোনো কল আটকানো হয়নি।";
 const notSaved = "পরিবর্তনটা সেভ হয়নি। আবার চেষ্টা করুন।";
+const roleRefused =
+  "অনুমতি পাওয়া যায়নি। ফোনের সেটিংসে “ডিফল্ট অ্যাপ” থেকে এই অ্যাপকে কলার আইডি ও স্প্যাম অ্যাপ হিসেবে বেছে নিন।";
 
 const field = () => screen.getByRole("textbox", { name: "ব্লক করা নম্বর" }) as HTMLInputElement;
 const button = (name: string) => screen.getByRole("button", { name });
@@ -198,8 +199,8 @@ describe("_StatusCard", () => {
     fireEvent.click(button("চালু করুন"));
     await settle();
     expect(statusTitle()).toBe("কল সুরক্ষা এখনো বন্ধ");
-    expect(said()).toBe(_roleRefusedText);
-    expect(screen.getAllByText(_roleRefusedText)).toHaveLength(2);
+    expect(said()).toBe(roleRefused);
+    expect(screen.getAllByText(roleRefused)).toHaveLength(2);
     fireEvent.click(button("সেটিংস খুলুন"));
     await settle();
     expect(vozeza.calls.at(-1)).toBe("openRoleSettings");

@@ -36,10 +36,12 @@ import {
   _ModeSwitch,
   _NumberRow,
   _StatusCard,
+  _saidText,
   _statusState,
   _UndoRow,
 } from "./calls-views";
 import { _DemoPhoneCard } from "./demo-phone";
+import { _errorLines } from "./error-lines";
 import "./calls-page.css";
 
 // Failures of the role request and of opening settings are not shown: the screen stays as it was.
@@ -262,7 +264,7 @@ function _ReadyBody(props: {
         class={state._error === null ? "calls__hint" : "calls__error"}
         aria-live="polite"
       >
-        {state._error ?? "পুরো দেশের নম্বর আটকাতে লিখুন +92*"}
+        {state._error === null ? "পুরো দেশের নম্বর আটকাতে লিখুন +92*" : _errorLines[state._error]}
       </p>
       {rows.length === 0 ? (
         <_Empty text="এখনো কোনো নম্বর ব্লক করা নেই।" />
@@ -311,7 +313,7 @@ function _ReadyBody(props: {
       {props.demoPhone && <_DemoPhoneCard phone={props.demoPhone} />}
       {/* What the last action did, for a screen reader; a new turn is said again, even in the same words. */}
       <p class="calls__said" role="status">
-        {state._said && <span key={state._said.turn}>{state._said.what}</span>}
+        {state._said && <span key={state._said.turn}>{_saidText(state._said.what)}</span>}
       </p>
     </>
   );

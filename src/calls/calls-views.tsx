@@ -11,7 +11,7 @@ import { StateCard, type StateLook } from "../theme/state-card";
 import { lastWordsTogether } from "../theme/title";
 import { callIcons } from "./call-icons";
 import { BlockMode, type CallLogEntry, type CallStatus } from "./call-vozeza";
-import { _removedText, _roleRefusedText } from "./calls-page-state";
+import type { _Said } from "./calls-page-state";
 import { showNumber } from "./number";
 
 /**
@@ -23,6 +23,31 @@ export function _shownAt(at: Date): string {
   return bnDigits(
     `${at.getDate()}/${at.getMonth() + 1}/${at.getFullYear()}, ${two(at.getHours())}:${two(at.getMinutes())}`,
   );
+}
+
+// What the screen says, and shows on the status card, once a request for the role came back refused.
+const roleRefusedText =
+  "অনুমতি পাওয়া যায়নি। ফোনের সেটিংসে “ডিফল্ট অ্যাপ” থেকে এই অ্যাপকে কলার আইডি ও স্প্যাম অ্যাপ হিসেবে বেছে নিন।";
+
+// What the screen says, and shows in the removed row's place, once an entry is removed.
+const removedText = (entry: string) => `${showNumber(entry)} সরানো হয়েছে`;
+
+// The words of each thing the screen says: a kind added to `_Said` needs its words here.
+const saidTexts: { readonly [K in _Said["kind"]]: (said: Extract<_Said, { kind: K }>) => string } =
+  {
+    added: ({ entry }) => `${showNumber(entry)} যোগ হয়েছে`,
+    removed: ({ entry }) => removedText(entry),
+    restored: ({ entry }) => `${showNumber(entry)} ফিরিয়ে আনা হয়েছে`,
+    switchedOn: () => "কল সুরক্ষা চালু হয়েছে",
+    logCleared: () => "আটকানো কলের তালিকা মুছে ফেলা হয়েছে",
+    logNotCleared: () => "তালিকা মুছে ফেলা যায়নি। আবার চেষ্টা করুন।",
+    roleRefused: () => roleRefusedText,
+  };
+
+/** The words the screen says to a screen reader: "01712 345678 যোগ হয়েছে" once that number is added. */
+export function _saidText(said: _Said): string {
+  // The table's type ties each kind to its own record; here they are one.
+  return (saidTexts[said.kind] as (said: _Said) => string)(said);
 }
 
 interface StatusLook extends StateLook {
@@ -131,7 +156,7 @@ export function _StatusCard({
           </button>
           {refused && (
             <>
-              <p class="calls__status-note">{_roleRefusedText}</p>
+              <p class="calls__status-note">{roleRefusedText}</p>
               <button
                 type="button"
                 class={`${bigButton()} calls__settings`}
@@ -224,7 +249,7 @@ export function _UndoRow({
 }) {
   return (
     <li class="calls__row calls__row--undo">
-      <span class="calls__undo-text">{_removedText(entry)}</span>
+      <span class="calls__undo-text">{removedText(entry)}</span>
       <button type="button" class="vz-text-button" data-focus="undo" onClick={onUndo}>
         ফিরিয়ে আনুন
       </button>
