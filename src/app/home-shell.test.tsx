@@ -6,7 +6,7 @@ import type { CallVozeza } from "../calls/call-vozeza";
 import { checkMessage } from "../engine";
 import type { Value } from "../platform/channel";
 import { type FakePlatform, fakePlatform } from "../platform/fake-platform";
-import { shareChannel } from "../platform/share-channel";
+import { shareChannel, shareProtocol } from "../platform/share-channel";
 import { engineChunk } from "./engine-chunk";
 import { HomeShell } from "./home-shell";
 import { renderOn } from "./test-app";
@@ -51,23 +51,27 @@ const repliesArrived = () => act(() => new Promise<void>((resolve) => setTimeout
 /** A home screen whose start-up question gets the given answer. */
 function start(startReply: () => Promise<Value> = () => Promise.resolve(null)): FakePlatform {
   const platform = fakePlatform();
-  platform.bridge.answer = (call) =>
-    call.channel === shareChannel && call.method === "takeSharedText"
-      ? startReply()
-      : Promise.reject({ code: "unimplemented" });
+  platform.bridge.answering(shareProtocol, { takeSharedText: startReply });
   renderOn(<HomeShell vozeza={vozeza} />, platform);
   return platform;
 }
 
-/** Delivers an inbound call on the share channel, as the native side would; gives the app's answer. */
-async function share(
-  platform: FakePlatform,
-  argument: Value,
-  method = "shared",
-): Promise<Value | undefined> {
+/** Shares the text into the app, as the native side does; gives the app's answer. */
+async function share(platform: FakePlatform, text: string): Promise<Value | undefined> {
   let answer: Value | undefined;
   await act(async () => {
-    answer = await platform.bridge.deliver(shareChannel, method, argument);
+    answer = await platform.bridge.callApp(shareProtocol, "shared", text);
+  });
+  return answer;
+}
+
+/** Hands the app's share handler a call as it may come from a native side, whatever its method and argument. */
+async function callAsSent(platform: FakePlatform, method: string, argument: Value) {
+  const handler = platform.bridge.handlerOf(shareChannel);
+  if (!handler) throw new Error("the app registered no share handler");
+  let answer: Value | undefined;
+  await act(async () => {
+    answer = await handler(method, argument);
   });
   return answer;
 }
@@ -76,10 +80,12 @@ describe("HomeShell start-up", () => {
   it("registers its share handler first, then asks once for a share that launched the app", () => {
     const platform = fakePlatform();
     let handlerWhenAsked: unknown;
-    platform.bridge.answer = () => {
-      handlerWhenAsked = platform.bridge.handlerOf(shareChannel);
-      return null;
-    };
+    platform.bridge.answering(shareProtocol, {
+      takeSharedText: () => {
+        handlerWhenAsked = platform.bridge.handlerOf(shareChannel);
+        return null;
+      },
+    });
     renderOn(<HomeShell vozeza={vozeza} />, platform);
     expect(handlerWhenAsked).toBeTypeOf("function");
     expect(platform.bridge.calls).toEqual([
@@ -164,7 +170,7 @@ describe("HomeShell share intake", () => {
     async (method, argument) => {
       const platform = start();
       fireEvent.click(callTab());
-      await expect(share(platform, argument, method)).resolves.toBeNull();
+      await expect(callAsSent(platform, method, argument)).resolves.toBeNull();
       expect(callTab().getAttribute("aria-selected")).toBe("true");
       expect(checkMessage).not.toHaveBeenCalled();
     },

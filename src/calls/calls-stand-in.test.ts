@@ -38,7 +38,7 @@ function browser(demo: boolean, store: KeyValueStore = memoryStore()): TestBrows
     tell(text: string) {
       env.told.push(text);
     },
-    callApp(channel: string, method: string) {
+    callApp({ channel }, method, ..._argument) {
       env.appCalls.push([channel, method]);
     },
   };

@@ -177,7 +177,7 @@ export function callsStandIn(env: StandInEnv, now: () => number = Date.now): Cal
     };
     write({ ...stored, log: [call, ...stored.log] });
     // As the native side tells the page of every call it logs.
-    env.callApp(callsChannel, "logChanged", null);
+    env.callApp(callsProtocol, "logChanged");
     return silenced ? "silenced" : "rejected";
   };
 

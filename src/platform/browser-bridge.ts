@@ -5,7 +5,7 @@ import {
   type NativeBridge,
   unimplemented,
 } from "./channel";
-import { answering } from "./protocol";
+import { answering, callPage } from "./protocol";
 import { shareChannel, shareProtocol } from "./share-channel";
 import { sharedTextOf, shareParamsOf, withoutShareParams } from "./share-target";
 
@@ -42,7 +42,7 @@ function shareTargetStandIn(env: BrowserShareEnv, inbound: InboundHandlers): Cha
     const text = params ? sharedTextOf(params) : null;
     if (text === null) return;
     // The app's answer carries nothing; a failing handler must not break the next share.
-    if (inbound.get(shareChannel)) inbound.deliver(shareChannel, "shared", text).catch(() => {});
+    if (inbound.get(shareChannel)) callPage(inbound, shareProtocol, "shared", text).catch(() => {});
     else held = text;
   });
 

@@ -6,6 +6,7 @@ import {
   type Value,
 } from "./channel";
 import type { Platform } from "./platform";
+import { type ArgumentList, callPage, type Methods, type Protocol } from "./protocol";
 
 /** One outbound call that the app made on a fake bridge. */
 export interface FakeCall {
@@ -14,15 +15,31 @@ export interface FakeCall {
   readonly argument: Value;
 }
 
-/** A bridge for tests: records the app's calls, answers them as told, and delivers inbound calls. */
+/**
+ * How a fake native side answers a protocol's outbound methods: each with a value or a promise of one
+ * (also a reply of the wrong shape, as a native side may send), given the argument as the app sent it.
+ */
+export type FakeAnswers<Out extends Methods> = {
+  readonly [K in keyof Out]?: (argument: Value) => Value | Promise<Value>;
+};
+
+/** A bridge for tests: records the app's calls, answers them as told, and calls the app as the native side does. */
 export interface FakeBridge extends NativeBridge {
   readonly calls: FakeCall[];
-  /** How outbound calls are answered; by default every call fails with "unimplemented". */
-  answer: (call: FakeCall) => Value | Promise<Value>;
+  /**
+   * Answers the app's calls of the protocol's methods from now on, in place of any answers given for
+   * its channel before; a method without an answer, and every channel without answers, fail with
+   * "unimplemented".
+   */
+  answering<Out extends Methods>(protocol: Protocol<Out, Methods>, answers: FakeAnswers<Out>): void;
   /** The handler the app registered for a channel, if any. */
   handlerOf(channel: string): ChannelHandler | undefined;
-  /** Delivers an inbound call to the app's handler, as the native side would; fails without one. */
-  deliver(channel: string, method: string, argument: Value): Promise<Value>;
+  /** Calls one of the protocol's inbound methods on the app, as the native side does; fails where the app has no handler. */
+  callApp<In extends Methods, K extends keyof In & string>(
+    protocol: Protocol<Methods, In>,
+    method: K,
+    ...argument: ArgumentList<In[K]>
+  ): Promise<Value>;
 }
 
 /** A platform for tests: every effect is recorded and every wait is in the test's hands. */
@@ -53,21 +70,27 @@ export function fakePlatform(): FakePlatform {
     return () => listeners.delete(listener);
   };
 
+  const answers = new Map<string, FakeAnswers<Methods>>();
+
   const bridge: FakeBridge = {
     calls: [],
-    answer: (call) => Promise.reject(unimplemented(call.channel, call.method)),
     invoke(channel, method, argument) {
-      const call = { channel, method, argument };
-      bridge.calls.push(call);
+      bridge.calls.push({ channel, method, argument });
+      const given = answers.get(channel);
+      const answer = given && Object.hasOwn(given, method) ? given[method] : undefined;
+      if (!answer) return Promise.reject(unimplemented(channel, method));
       try {
-        return Promise.resolve(bridge.answer(call));
+        return Promise.resolve(answer(argument));
       } catch (error) {
         return Promise.reject(error);
       }
     },
+    answering(protocol, given) {
+      answers.set(protocol.channel, given);
+    },
     setHandler: inbound.set,
     handlerOf: inbound.get,
-    deliver: inbound.deliver,
+    callApp: (protocol, method, ...argument) => callPage(inbound, protocol, method, ...argument),
   };
 
   const platform: FakePlatform = {

@@ -1,9 +1,10 @@
 import { createBrowserBridge, type StandInChannels } from "./browser-bridge";
-import { inboundHandlers, type NativeBridge, type Value } from "./channel";
+import { inboundHandlers, type NativeBridge } from "./channel";
 import { browserClipboard, type Clipboard, nativeClipboard } from "./clipboard";
 import type { Host } from "./host";
 import { type KeyValueStore, webStorageStore } from "./key-value-store";
 import { browserLifecycle, type Lifecycle } from "./lifecycle";
+import { type ArgumentList, callPage, type Methods, type Protocol } from "./protocol";
 import { browserView, type View } from "./view";
 
 /** Everything the screens need from the device, each behind its own small interface. */
@@ -39,8 +40,12 @@ export interface StandInEnv {
   ask(question: string): boolean;
   /** Tells the user something, as one of the phone's own screens would. */
   tell(text: string): void;
-  /** Calls the page as the native side calls it, once the current step has run; its answer is dropped. */
-  callApp(channel: string, method: string, argument: Value): void;
+  /** Calls one of the protocol's inbound methods on the page as the native side does; its answer is dropped. */
+  callApp<In extends Methods, K extends keyof In & string>(
+    protocol: Protocol<Methods, In>,
+    method: K,
+    ...argument: ArgumentList<In[K]>
+  ): void;
 }
 
 /** Stand-ins for native channels, and in a demo the controls that play the phone's part. */
@@ -92,8 +97,8 @@ export function browserStandIn(
     demo,
     ask: (question) => window.confirm(question),
     tell: (text) => window.alert(text),
-    callApp: (channel, method, argument) => {
-      inbound.deliver(channel, method, argument).catch(() => {});
+    callApp: (protocol, method, ...argument) => {
+      callPage(inbound, protocol, method, ...argument).catch(() => {});
     },
   });
   if (demo && demoControls) window.vozezaDemo = demoControls;

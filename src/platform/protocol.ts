@@ -1,6 +1,7 @@
 import {
   type ChannelFailure,
   type ChannelHandler,
+  type InboundHandlers,
   type NativeBridge,
   unimplemented,
   type Value,
@@ -86,8 +87,8 @@ export interface Client<Out extends Methods> {
   ): Promise<ReplyOf<Out[K]>>;
 }
 
-// A method without an argument is called without one.
-type ArgumentList<M extends Method> =
+/** The argument list of a call of the method: none for a method without an argument. */
+export type ArgumentList<M extends Method> =
   null extends ArgumentOf<M> ? [argument?: ArgumentOf<M>] : [argument: ArgumentOf<M>];
 
 /**
@@ -183,4 +184,18 @@ export function listening<In extends Methods>(
     (listener as (argument: Value) => void)(read);
     return null;
   };
+}
+
+/**
+ * Calls one of a protocol's inbound methods on the page, as the native side does: through the page's
+ * handlers, once the current step has run; gives the page's answer. The method and its argument are
+ * the protocol's, so that a misspelt method or an argument of the wrong type does not compile.
+ */
+export function callPage<In extends Methods, K extends keyof In & string>(
+  inbound: Pick<InboundHandlers, "deliver">,
+  protocol: Protocol<Methods, In>,
+  method: K,
+  ...[argument]: ArgumentList<In[K]>
+): Promise<Value> {
+  return inbound.deliver(protocol.channel, method, argument ?? null);
 }
