@@ -15,6 +15,11 @@ export const fraudSms = {
     "Congratulations! You have won a prize of Tk 50,000. Send your bKash PIN to claim it today.",
 } as const;
 
+/** Waits until the app runs: it has taken the pre-drawn page over, and marked the document so. */
+export async function appRuns(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.documentElement.dataset.app === "ready");
+}
+
 /** One blocked call as the native call-screening side reports it. */
 export interface NativeCall {
   readonly number: string;

@@ -3,7 +3,7 @@
 // and the latest action wins. The scripts are held back (or dropped) on the way to make those seconds.
 import type { BrowserContext, Page, Route } from "playwright-core";
 import { afterEach, describe, expect, inject, it } from "vitest";
-import { fraudSms } from "./app";
+import { appRuns, fraudSms } from "./app";
 import { phoneContext, useChromium } from "./chromium";
 import {
   checkButton,
@@ -72,8 +72,6 @@ const input = messageInput;
 const check = (page: Page) => checkButton(page).click();
 const clear = (page: Page) => clearButton(page).click();
 const tips = tipsHeading;
-// The app runs once it has installed the browser's stand-in for the native side.
-const appRuns = (page: Page) => page.waitForFunction(() => "vozezaNative" in globalThis);
 
 describe("before the app has taken the page over", () => {
   it("keeps what was typed, and where the cursor stood", async () => {

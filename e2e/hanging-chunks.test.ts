@@ -5,7 +5,7 @@ import { fileURLToPath } from "node:url";
 import type { BrowserContext, Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
 import { chunkPatience } from "../src/app/chunk";
-import { fraudSms } from "./app";
+import { appRuns, fraudSms } from "./app";
 import { phoneContext, useChromium } from "./chromium";
 import { checkButton, messageHeading, messageInput, verdict } from "./screen";
 import { type Spoil, type SpoilingServer, spoilingServer } from "./spoiling-server";
@@ -36,7 +36,6 @@ async function open(path: RegExp, how: Spoil): Promise<{ page: Page; server: Spo
 
 const input = messageInput;
 const check = (page: Page) => checkButton(page).click();
-const appRuns = (page: Page) => page.waitForFunction(() => "vozezaNative" in globalThis);
 const engineLost = "মেসেজ চেক করার অংশটি লোড হয়নি। ইন্টারনেট সংযোগ দেখে আবার “চেক করুন” চাপুন।";
 const callsLost = "কল সুরক্ষার অংশটি লোড হয়নি। ইন্টারনেট সংযোগ দেখে আবার চেষ্টা করুন।";
 

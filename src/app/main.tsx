@@ -32,8 +32,6 @@ const root = document.getElementById("app");
 if (!root) throw new Error("index.html has no #app element");
 const host = hostOf(window);
 const bridge = nativeSide(host);
-// The bridge in use, for the page's own scripts to reach: the one a shell installed, or the app's.
-window.vozezaNative = bridge;
 const app = (
   <FirstLookContext.Provider value={takeOverFirstLook(root)}>
     <VozezaApp platform={browserPlatform(window, bridge, host.kind)} />
@@ -42,5 +40,7 @@ const app = (
 // The built page already shows the app's first look; the app takes it over where it stands.
 if (root.firstElementChild) hydrate(app, root);
 else render(app, root);
+// The page is the app's from here on: its controls answer.
+document.documentElement.dataset.app = "ready";
 // Inside the Android app its files are in its package: there is nothing to install for offline use.
 if (import.meta.env.PROD && host.kind !== "android") installForOffline(window);

@@ -23,7 +23,7 @@ export interface NativeBridge {
 }
 
 declare global {
-  /** The native side's bridge: a native shell's (or a test's) before the app starts, the app's in use once it runs. */
+  /** The bridge of a native shell (or a test) that installed it before the app's script runs. */
   var vozezaNative: NativeBridge | undefined;
 }
 
