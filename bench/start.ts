@@ -19,8 +19,8 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { parseArgs } from "node:util";
 import type { Browser, BrowserContext, Page } from "playwright-core";
-import { launchChromium, phoneContext } from "../e2e/chromium";
 import { buildFolder, median } from "../scripts/audit-build";
+import { launchChromium, phoneContext } from "../scripts/chromium";
 import { precompress } from "../scripts/precompress";
 import { type StaticServer, serveStatic, type Tls } from "../scripts/serve";
 

@@ -2,7 +2,7 @@
 // native side for the journeys that need one.
 import type { Browser, BrowserContext, Locator, Page } from "playwright-core";
 import { inject } from "vitest";
-import { phoneContext } from "./chromium";
+import { phoneContext } from "../scripts/chromium";
 import { checkButton, clearButton, messageHeading, messageInput, tipsHeading } from "./screen";
 
 /**

@@ -5,8 +5,9 @@ import { rm } from "node:fs/promises";
 import { fileURLToPath } from "node:url";
 import type { BrowserContext, Page } from "playwright-core";
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import { phoneContext } from "../scripts/chromium";
 import { leaveAndReturn } from "./app";
-import { phoneContext, useChromium } from "./chromium";
+import { useChromium } from "./chromium";
 import { fontsOfInput } from "./fonts-of-input";
 import {
   checksTheFraudSms,

@@ -1,8 +1,9 @@
 // A first visit on a bad connection: when the engine's or the call tab's chunk is lost on the way,
 // the app says so, and asks for it again: the check on the next tap, the call tab by itself.
 import { describe, expect, inject, it } from "vitest";
+import { phoneContext } from "../scripts/chromium";
 import { fraudSms } from "./app";
-import { phoneContext, useChromium } from "./chromium";
+import { useChromium } from "./chromium";
 import { checkButton, messageInput } from "./screen";
 
 const browser = useChromium();

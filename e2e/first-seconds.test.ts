@@ -3,8 +3,9 @@
 // and the latest action wins. The scripts are held back (or dropped) on the way to make those seconds.
 import type { BrowserContext, Page, Route } from "playwright-core";
 import { afterEach, describe, expect, inject, it } from "vitest";
+import { phoneContext } from "../scripts/chromium";
 import { appRuns, fraudSms } from "./app";
-import { phoneContext, useChromium } from "./chromium";
+import { useChromium } from "./chromium";
 import {
   checkButton,
   clearButton,

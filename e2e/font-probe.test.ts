@@ -2,7 +2,8 @@
 // fetched, offline: Chromium reports through its DevTools protocol which fonts drew a node's text.
 import type { Page } from "playwright-core";
 import { describe, expect, inject, it } from "vitest";
-import { phoneContext, useChromium } from "./chromium";
+import { phoneContext } from "../scripts/chromium";
+import { useChromium } from "./chromium";
 import { fontsOfInput } from "./fonts-of-input";
 
 const browser = useChromium();

@@ -2,8 +2,8 @@ import { existsSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import type {} from "vitest";
 import type { TestProject } from "vitest/node";
+import { findChromium } from "../scripts/chromium";
 import { serveStatic } from "../scripts/serve";
-import { findChromium } from "./chromium";
 
 declare module "vitest" {
   export interface ProvidedContext {

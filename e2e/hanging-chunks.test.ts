@@ -4,9 +4,10 @@
 import { fileURLToPath } from "node:url";
 import type { BrowserContext, Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
+import { phoneContext } from "../scripts/chromium";
 import { chunkPatience } from "../src/app/chunk";
 import { appRuns, fraudSms } from "./app";
-import { phoneContext, useChromium } from "./chromium";
+import { useChromium } from "./chromium";
 import { checkButton, messageHeading, messageInput, verdict } from "./screen";
 import { type Spoil, type SpoilingServer, spoilingServer } from "./spoiling-server";
 

@@ -2,9 +2,10 @@
 // first visit downloads nothing beyond what the size check counts.
 import { fileURLToPath } from "node:url";
 import { describe, expect, inject, it } from "vitest";
+import { phoneContext } from "../scripts/chromium";
 import { firstVisit } from "../scripts/size";
 import { fraudSms } from "./app";
-import { phoneContext, useChromium } from "./chromium";
+import { useChromium } from "./chromium";
 
 const browser = useChromium();
 

@@ -3,8 +3,9 @@
 // rules, and keeps no message text: only the block list, the mode and the log are stored.
 import type { Page } from "playwright-core";
 import { describe, expect, inject, it } from "vitest";
+import { phoneContext } from "../scripts/chromium";
 import { fraudSms } from "./app";
-import { phoneContext, useChromium } from "./chromium";
+import { useChromium } from "./chromium";
 
 const browser = useChromium();
 

@@ -3,8 +3,8 @@
 // score falls short, and where a goal is missed. It is a measurement, so it exits 0 either way.
 import { launch } from "chrome-launcher";
 import lighthouse, { type Result } from "lighthouse";
-import { findChromium } from "../e2e/chromium";
 import { describeBuild, measureOptions, median, serveBuild } from "./audit-build";
+import { findChromium } from "./chromium";
 
 type CategoryId = "performance" | "accessibility" | "best-practices" | "seo";
 
