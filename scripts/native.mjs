@@ -6,10 +6,8 @@
 // nothing is downloaded. Builds go to android/core/build and android/app/build (both gitignored).
 import { spawn, spawnSync } from "node:child_process";
 import {
-  closeSync,
   existsSync,
   mkdirSync,
-  openSync,
   readdirSync,
   readFileSync,
   rmSync,
@@ -18,6 +16,8 @@ import {
 } from "node:fs";
 import { delimiter, dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
+import { withLock } from "./file-lock.mjs";
+import { javaJarFolder, javaJars } from "./test-tools.mjs";
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), "..");
 const core = join(root, "android/core");
@@ -25,16 +25,10 @@ const build = join(core, "build");
 const mainClasses = join(build, "classes/main");
 const testClasses = join(build, "classes/test");
 const glueClasses = join(root, "android/app/build/glue-check");
-const javaDir = process.env.KAVORA_JAVA_JARS ?? "/usr/share/java";
-const jar = (name) => join(javaDir, name);
-const orgJson = jar("com.android.json.jar");
-const testJars = [
-  "junit-jupiter-api.jar",
-  "junit-jupiter-params.jar",
-  "apiguardian-api.jar",
-  "opentest4j.jar",
-].map(jar);
-const launcher = jar("junit-platform-console-standalone.jar");
+const jar = ({ name }) => join(javaJarFolder(process.env), name);
+const orgJson = jar(javaJars.orgJson);
+const testJars = javaJars.testApi.map(jar);
+const launcher = jar(javaJars.launcher);
 // What the tests, the harness and the benchmark run on: the core, its test classes and org.json.
 const runClassPath = () => [testClasses, mainClasses, orgJson].join(delimiter);
 const install = "apt-get install -y default-jdk-headless junit5 libandroid-json-java";
@@ -87,7 +81,7 @@ function sourceState(dirs) {
 
 // Compiles the core and its tests unless the build was made from exactly the sources there now.
 // Journeys may start several harnesses at once: a lock file lets one of them compile while the
-// others wait for it.
+// others wait for it, and names its process, so that a run stopped mid-compile holds up no other.
 function compileCore() {
   const stamp = join(build, "compiled.stamp");
   const sources = [join(core, "src/main/java"), join(core, "src/test/java")];
@@ -102,26 +96,6 @@ function compileCore() {
     javac(javaFiles(sources[1]), [mainClasses, orgJson, ...testJars], testClasses);
     writeFileSync(stamp, state);
   });
-}
-
-function withLock(lock, work) {
-  const deadline = Date.now() + 120_000;
-  for (;;) {
-    try {
-      closeSync(openSync(lock, "wx"));
-      break;
-    } catch (error) {
-      if (error.code !== "EEXIST") throw error;
-      // A lock older than the deadline was left by a compile that died: take it over.
-      if (Date.now() > deadline) break;
-      Atomics.wait(new Int32Array(new SharedArrayBuffer(4)), 0, 0, 100);
-    }
-  }
-  try {
-    work();
-  } finally {
-    rmSync(lock, { force: true });
-  }
 }
 
 function testCore() {
