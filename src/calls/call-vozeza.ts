@@ -1,4 +1,5 @@
 import type { NativeBridge } from "../platform/channel";
+import { listenerSet } from "../platform/listener-set";
 import { type Client, clientOf, listening } from "../platform/protocol";
 import { callsChannel, callsProtocol, type ModeName, modeOf } from "./calls-protocol";
 
@@ -96,8 +97,16 @@ export interface CallVozeza {
 export class ChannelCallVozeza implements CallVozeza {
   private readonly bridge: NativeBridge;
   private readonly channel: Client<typeof callsProtocol.outbound>;
-  private readonly logListeners = new Set<() => void>();
-  private readonly saveListeners = new Set<(settings: CallSettings) => void>();
+  // The channel has one handler in the page: registered with the first listener, removed with the last.
+  private readonly logListeners = listenerSet({
+    first: () =>
+      this.bridge.setHandler(
+        callsChannel,
+        listening(callsProtocol, { logChanged: () => this.logListeners.tell() }),
+      ),
+    last: () => this.bridge.setHandler(callsChannel, null),
+  });
+  private readonly saveListeners = listenerSet<[CallSettings]>();
 
   constructor(bridge: NativeBridge) {
     this.bridge = bridge;
@@ -123,7 +132,7 @@ export class ChannelCallVozeza implements CallVozeza {
       blocked: [...settings.blocked],
       mode: settings.mode,
     });
-    for (const listener of [...this.saveListeners]) listener(settings);
+    this.saveListeners.tell(settings);
   }
 
   async log(): Promise<readonly CallLogEntry[]> {
@@ -142,24 +151,10 @@ export class ChannelCallVozeza implements CallVozeza {
   }
 
   onLogChanged(listener: () => void): () => void {
-    const listeners = this.logListeners;
-    // The channel has one handler in the page: registered with the first listener, removed with the last.
-    if (listeners.size === 0) {
-      const logChanged = () => {
-        for (const each of [...listeners]) each();
-      };
-      this.bridge.setHandler(callsChannel, listening(callsProtocol, { logChanged }));
-    }
-    const own = () => listener();
-    listeners.add(own);
-    return () => {
-      if (listeners.delete(own) && listeners.size === 0) this.bridge.setHandler(callsChannel, null);
-    };
+    return this.logListeners.add(listener);
   }
 
   onSaved(listener: (settings: CallSettings) => void): () => void {
-    const own = (settings: CallSettings) => listener(settings);
-    this.saveListeners.add(own);
-    return () => this.saveListeners.delete(own);
+    return this.saveListeners.add(listener);
   }
 }

@@ -4,6 +4,7 @@
 import { act, render } from "@testing-library/preact";
 import { PlatformContext } from "../platform/context";
 import { type FakePlatform, fakePlatform } from "../platform/fake-platform";
+import { listenerSet } from "../platform/listener-set";
 import {
   type CallLogEntry,
   type CallSettings,
@@ -40,8 +41,8 @@ export class FakeCallVozeza implements CallVozeza {
   /** Every settings value handed to saveSettings, in order. */
   readonly saved: CallSettings[] = [];
   readonly held: HeldCall[] = [];
-  private readonly logListeners = new Set<() => void>();
-  private readonly saveListeners = new Set<(settings: CallSettings) => void>();
+  private readonly logListeners = listenerSet();
+  private readonly saveListeners = listenerSet<[CallSettings]>();
 
   private call<T>(operation: Operation, reply: () => T): Promise<T> {
     this.calls.push(operation);
@@ -87,7 +88,7 @@ export class FakeCallVozeza implements CallVozeza {
     this.saved.push(settings);
     return this.call("saveSettings", () => {
       this.heldSettings = settings;
-      for (const listener of [...this.saveListeners]) listener(settings);
+      this.saveListeners.tell(settings);
     });
   }
 
@@ -106,19 +107,17 @@ export class FakeCallVozeza implements CallVozeza {
   }
 
   onLogChanged(listener: () => void) {
-    this.logListeners.add(listener);
-    return () => this.logListeners.delete(listener);
+    return this.logListeners.add(listener);
   }
 
   onSaved(listener: (settings: CallSettings) => void) {
-    this.saveListeners.add(listener);
-    return () => this.saveListeners.delete(listener);
+    return this.saveListeners.add(listener);
   }
 
   /** The native side logs a call: the log holds it, and the listeners are told. */
   logCall(entry: CallLogEntry): void {
     this.heldLog = [entry, ...this.heldLog];
-    for (const listener of [...this.logListeners]) listener();
+    this.logListeners.tell();
   }
 }
 

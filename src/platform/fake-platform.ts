@@ -5,6 +5,7 @@ import {
   unimplemented,
   type Value,
 } from "./channel";
+import { listenerSet } from "./listener-set";
 import type { Platform } from "./platform";
 import { type ArgumentList, callPage, type Methods, type Protocol } from "./protocol";
 
@@ -63,12 +64,8 @@ export interface FakePlatform extends Platform {
 /** A fresh fake platform. */
 export function fakePlatform(): FakePlatform {
   const inbound = inboundHandlers();
-  const visibleListeners = new Set<() => void>();
-  const storedListeners = new Set<() => void>();
-  const subscriber = (listeners: Set<() => void>) => (listener: () => void) => {
-    listeners.add(listener);
-    return () => listeners.delete(listener);
-  };
+  const visibleListeners = listenerSet();
+  const storedListeners = listenerSet();
 
   const answers = new Map<string, FakeAnswers<Methods>>();
 
@@ -101,8 +98,8 @@ export function fakePlatform(): FakePlatform {
     clipboardText: null,
     clipboard: { readText: async () => platform.clipboardText },
     lifecycle: {
-      onVisible: subscriber(visibleListeners),
-      onStoredElsewhere: subscriber(storedListeners),
+      onVisible: visibleListeners.add,
+      onStoredElsewhere: storedListeners.add,
     },
     view: {
       afterNextFrame(step) {
@@ -123,12 +120,8 @@ export function fakePlatform(): FakePlatform {
     },
     scrolledTo: [],
     focusReleases: 0,
-    becomeVisible() {
-      for (const listener of [...visibleListeners]) listener();
-    },
-    storeElsewhere() {
-      for (const listener of [...storedListeners]) listener();
-    },
+    becomeVisible: visibleListeners.tell,
+    storeElsewhere: storedListeners.tell,
   };
   return platform;
 }
