@@ -124,13 +124,18 @@ export const _settingsNote = "ডেমো ফোন: অ্যান্ড্�
  * Android's settings, it says what it would open.
  */
 export function callsStandIn(env: StandInEnv, now: () => number = Date.now): CallsStandIn {
-  const read = () => _readStored(env.store.get(storeKey)).stored;
-  const write = (stored: _Stored) => {
+  // What is stored, read once: its text, and what it holds.
+  const load = () => {
+    const text = env.store.get(storeKey);
+    return { text, ..._readStored(text) };
+  };
+  const read = () => load().stored;
+  // Stores the next value in place of the one loaded. A value that did not read whole is kept aside
+  // first: what could not be read is not lost.
+  const write = (loaded: ReturnType<typeof load>, next: _Stored) => {
     try {
-      // A value that did not read whole is kept aside first: what could not be read is not lost.
-      const old = env.store.get(storeKey);
-      if (_readStored(old).damaged && old !== null) env.store.set(_asideKey, old);
-      env.store.set(storeKey, JSON.stringify(stored));
+      if (loaded.damaged && loaded.text !== null) env.store.set(_asideKey, loaded.text);
+      env.store.set(storeKey, JSON.stringify(next));
     } catch {
       const failure: ChannelFailure = {
         code: "unavailable",
@@ -139,12 +144,16 @@ export function callsStandIn(env: StandInEnv, now: () => number = Date.now): Cal
       throw failure;
     }
   };
+  const change = (update: (stored: _Stored) => _Stored) => {
+    const loaded = load();
+    write(loaded, update(loaded.stored));
+  };
 
   const handler = answering(callsProtocol, {
     status: () => ({ supported: env.demo, enabled: env.demo && read().enabled }),
     requestRole: () => {
       if (!env.demo || !env.ask(_roleQuestion)) return false;
-      write({ ...read(), enabled: true });
+      change((stored) => ({ ...stored, enabled: true }));
       return true;
     },
     getSettings: () => {
@@ -152,12 +161,12 @@ export function callsStandIn(env: StandInEnv, now: () => number = Date.now): Cal
       return { blocked: stored.blocked, mode: stored.mode, ...notice };
     },
     saveSettings: (settings) => {
-      write({ ...read(), ...settings });
+      change((stored) => ({ ...stored, ...settings }));
       return null;
     },
     getLog: () => read().log,
     clearLog: () => {
-      write({ ...read(), log: [] });
+      change((stored) => ({ ...stored, log: [] }));
       return null;
     },
     openRoleSettings: () => {
@@ -167,7 +176,8 @@ export function callsStandIn(env: StandInEnv, now: () => number = Date.now): Cal
   });
 
   const ring = (number: string): RingOutcome => {
-    const stored = read();
+    const loaded = load();
+    const { stored } = loaded;
     if (!env.demo || !stored.enabled || !matchesBlockList(stored.blocked, number)) return "allowed";
     const silenced = stored.mode === BlockMode.silence;
     const call: LoggedCall = {
@@ -175,7 +185,7 @@ export function callsStandIn(env: StandInEnv, now: () => number = Date.now): Cal
       at: now(),
       action: silenced ? "silenced" : "rejected",
     };
-    write({ ...stored, log: [call, ...stored.log] });
+    write(loaded, { ...stored, log: [call, ...stored.log] });
     // As the native side tells the page of every call it logs.
     env.callApp(callsProtocol, "logChanged");
     return silenced ? "silenced" : "rejected";
