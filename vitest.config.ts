@@ -11,8 +11,5 @@ export default defineConfig({
       "tools/**/*.test.ts",
       "scripts/**/*.test.ts",
     ],
-    // The property tests run thousands of texts through the engine and its literal reading; on a
-    // shared, busy machine they take longer than the default five seconds, though nothing is timed.
-    testTimeout: 60_000,
   },
 });

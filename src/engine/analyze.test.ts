@@ -293,7 +293,7 @@ describe("analyze on any text", () => {
       }),
       { seed: 7, numRuns: 3000 },
     );
-  });
+  }, 60_000);
 
   it("agrees with the literal reading of every rule", () => {
     fc.assert(
@@ -302,7 +302,7 @@ describe("analyze on any text", () => {
       }),
       { seed: 11, numRuns: 5000 },
     );
-  });
+  }, 60_000);
 
   it("agrees with it on long texts too, which are matched by another route", () => {
     // Filler words first, then a message of any length: past 4,096 units the rules sweep.
@@ -314,7 +314,7 @@ describe("analyze on any text", () => {
       }),
       { seed: 13, numRuns: 40 },
     );
-  });
+  }, 60_000);
 });
 
 // The analysis as it was before invisible units, look-alikes, glued Bengali, closing quotes,
@@ -365,5 +365,5 @@ describe("analyze on a text of ASCII and Bengali with no Bengali glued to a link
       }),
       { seed: 17, numRuns: 5000 },
     );
-  });
+  }, 60_000);
 });

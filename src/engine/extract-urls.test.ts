@@ -47,7 +47,7 @@ describe("_scanUrls", () => {
       }),
       { seed: 42, numRuns: 30000 },
     );
-  });
+  }, 60_000);
 
   it("agrees with the pattern whichever code unit stands in each slot", () => {
     // Each slot probes one class or one folded letter; the spaces keep the slots independent.
@@ -62,7 +62,7 @@ describe("_scanUrls", () => {
       }
     }
     expect(mismatches).toEqual([]);
-  });
+  }, 60_000);
 });
 
 describe("extractUrls", () => {
@@ -73,7 +73,7 @@ describe("extractUrls", () => {
       }),
       { seed: 7, numRuns: 30000 },
     );
-  });
+  }, 60_000);
 
   type Case = { name: string; text: string; urls: string[] };
   const cases: Case[] = [

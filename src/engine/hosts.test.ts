@@ -102,5 +102,5 @@ describe("_withinOneEdit", () => {
       fc.property(text, text, (a, b) => _withinOneEdit(a, b) === _distance(a, b) <= 1),
       { seed: 1, numRuns: 20000 },
     );
-  });
+  }, 60_000);
 });

@@ -68,7 +68,7 @@ describe("_matchingForm", () => {
       if (char !== "\uFFFD" && _withPlaceholders(char) === "\uFFFD") listed.push(point);
     }
     expect(listed).toEqual(long);
-  });
+  }, 60_000);
 
   it("leaves letters with no Latin look-alike, and lone surrogates, alone", () => {
     expect(_readAsDrawn("ПИ\uD835x\uDC00ক")).toBe("ПИ\uD835x\uDC00ক");
@@ -102,7 +102,7 @@ describe("_matchingForm", () => {
       }
     }
     expect(mismatches).toEqual([]);
-  });
+  }, 60_000);
 
   it("equals the full steps on any text", () => {
     fc.assert(
@@ -111,7 +111,7 @@ describe("_matchingForm", () => {
       }),
       { seed: 5, numRuns: 3000 },
     );
-  });
+  }, 60_000);
 
   it("is the lowercase of any text of ASCII and Bengali in its usual form", () => {
     const words = ["বিকাশ", "পুরস্কার", "হোয়াটসঅ্যাপ", "বিজয়ী", "ছাড়া", "২৪ ঘণ্টা", "০১৭১২৩৪৫৬৭৮"];
@@ -126,7 +126,7 @@ describe("_matchingForm", () => {
       }),
       { seed: 3, numRuns: 2000 },
     );
-  });
+  }, 60_000);
 });
 
 describe("_drawnOrder", () => {

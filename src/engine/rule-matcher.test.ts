@@ -116,6 +116,7 @@ describe("a rule answered the split way", () => {
         { seed: 3, numRuns: 4000 },
       );
     },
+    60_000,
   );
 
   it("finds a chain across the longest gap and stops at a line break", () => {

@@ -20,7 +20,7 @@ describe("easeOut", () => {
       ),
       { seed: 3604 },
     );
-  });
+  }, 60_000);
 
   it("matches the CSS curve at a known point: cubic-bezier(0, 0, 0.58, 1) at u = 0.5 is (0.3425, 0.5)", () => {
     // At parameter u = 0.5, x = 3·0.25·0.5·0.58 + 0.125 = 0.3425 and y = 3·0.25·0.5 + 0.125 = 0.5.

@@ -122,7 +122,7 @@ describe("checkMessage with the base rules", () => {
       ),
       { seed: 23, numRuns: 2000 },
     );
-  });
+  }, 60_000);
 });
 
 describe("_linkSigns", () => {

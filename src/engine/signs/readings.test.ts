@@ -95,7 +95,7 @@ describe("_survey", () => {
       { seed: 29, numRuns: 4000 },
     );
     expect(_survey("Hello, how are you?", finder).disguised).toBe(false);
-  });
+  }, 60_000);
 
   it("finds the words of the finder in the same pass, in either letter case", () => {
     expect(_survey("Send your PIN or OTP", finder).ids).toEqual(
