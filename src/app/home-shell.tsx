@@ -28,7 +28,7 @@ const destinations = [
 ] as const;
 
 /** The state with another tab selected; the same state when that tab is selected already. */
-export function _selected(state: _HomeShellState, tab: TabIndex): _HomeShellState {
+function _selected(state: _HomeShellState, tab: TabIndex): _HomeShellState {
   return state._tab === tab ? state : { ...state, _tab: tab };
 }
 

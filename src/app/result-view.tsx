@@ -97,7 +97,7 @@ function _shownLink(url: string): string {
 type _Dot = "dangerRed" | "warningAmber" | "safeGreen";
 
 /** The colour of a finding's dot: danger red from 40 points, warning amber below, safe green for a reassuring sign. */
-export function _dotOf(finding: Finding): _Dot {
+function _dotOf(finding: Finding): _Dot {
   if (finding.points >= 40) return "dangerRed";
   return finding.points > 0 ? "warningAmber" : "safeGreen";
 }
@@ -110,7 +110,7 @@ const weights: Readonly<Record<_Dot, string>> = {
 };
 
 /** The heading over the reasons, with their count in Bengali digits: কেন সন্দেহ হলো (৩টা কারণ) for three. */
-export function _reasonsHeading(count: number): string {
+function _reasonsHeading(count: number): string {
   return `কেন সন্দেহ হলো (${bnDigits(count)}টা কারণ)`;
 }
 
@@ -118,7 +118,7 @@ export function _reasonsHeading(count: number): string {
  * One finding as an expandable card: its dot and title, and when open its detail and its link.
  * It starts open or closed as `expanded` says, and then keeps what the user gives it.
  */
-export function _FindingCard({
+function _FindingCard({
   finding,
   dot,
   expanded,

@@ -107,7 +107,7 @@ export function _entryProblem(entry: string): string | undefined {
  * Reads settings to store: "blocked" a list of texts, at most `maxEntries` of them, none longer than
  * `maxEntryLength` and none with a lone surrogate, "mode" exactly "reject" or "silence".
  */
-export const readSettingsToSave: Reader<SettingsMap> = (value) => {
+const readSettingsToSave: Reader<SettingsMap> = (value) => {
   const fields = map(value);
   const blocked = [...blockedOf(fields)];
   if (blocked.length > maxEntries) {
@@ -145,7 +145,7 @@ export function loggedCallOf(item: unknown, index: number): LoggedCall {
 }
 
 /** Reads a log reply: every item a call with a text "number" and "action" and a time "at"; one bad item fails it all. */
-export const readLog: Reader<readonly LoggedCall[]> = (value) => {
+const readLog: Reader<readonly LoggedCall[]> = (value) => {
   if (!Array.isArray(value)) throw new Malformed("not a list");
   // Every slot counts, an empty one too.
   return Array.from(value, loggedCallOf);

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import type { Value } from "../platform/channel";
-import { type KeyValueStore, memoryStore } from "../platform/key-value-store";
+import { memoryStore } from "../platform/fake-platform";
+import type { KeyValueStore } from "../platform/key-value-store";
 import type { StandInEnv } from "../platform/platform";
 import { CallSettings, ChannelCallVozeza } from "./call-vozeza";
 import {

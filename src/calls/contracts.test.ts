@@ -5,7 +5,7 @@ import { describe, expect, it } from "vitest";
 import { createBrowserBridge } from "../platform/browser-bridge";
 import type { NativeBridge, Value } from "../platform/channel";
 import { clipboardProtocol } from "../platform/clipboard";
-import { memoryStore } from "../platform/key-value-store";
+import { memoryStore } from "../platform/fake-platform";
 import type { Protocol } from "../platform/protocol";
 import { shareProtocol } from "../platform/share-channel";
 import { sharedTextOf } from "../platform/share-target";

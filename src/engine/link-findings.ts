@@ -2,7 +2,7 @@ import type { _Brand } from "./brands";
 import type { Finding } from "./types";
 
 /** The first of the link-shortening services, which the shortener explanation names. */
-export const firstShortener = "bit.ly";
+const firstShortener = "bit.ly";
 /** The suffix under which only the country's government bodies are registered. */
 export const governmentSuffix = "gov.bd";
 

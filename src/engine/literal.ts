@@ -137,7 +137,7 @@ function drawnLetter(char: string, table: ReadonlyMap<number, string>): string {
 }
 
 /** The text with every right-to-left override run read in drawn order, one letter and its marks at a time. */
-export function _literalDrawnOrder(text: string): string {
+function _literalDrawnOrder(text: string): string {
   let out = "";
   let i = 0;
   while (i < text.length) {

@@ -110,11 +110,11 @@ function lazy(source: string): () => RegExp {
 }
 
 /** The do-not-share warning pattern, compiled on first use. */
-export const _warning = lazy(_warningSource);
+const _warning = lazy(_warningSource);
 /** The secret-word pattern, compiled on first use. */
-export const _secretWord = lazy(_secretWordSource);
+const _secretWord = lazy(_secretWordSource);
 /** The request-verb pattern, compiled on first use. */
-export const _askVerb = lazy(_askVerbSource);
+const _askVerb = lazy(_askVerbSource);
 
 /**
  * Whether a text in its matching form asks for a secret: it names one and asks for something, and

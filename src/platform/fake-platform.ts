@@ -5,6 +5,7 @@ import {
   unimplemented,
   type Value,
 } from "./channel";
+import type { KeyValueStore } from "./key-value-store";
 import { listenerSet } from "./listener-set";
 import type { Platform } from "./platform";
 import { type ArgumentList, callPage, type Methods, type Protocol } from "./protocol";
@@ -124,4 +125,15 @@ export function fakePlatform(): FakePlatform {
     storeElsewhere: storedListeners.tell,
   };
   return platform;
+}
+
+/** A store that lives as long as the object, in place of the browser's storage. */
+export function memoryStore(): KeyValueStore {
+  const values = new Map<string, string>();
+  return {
+    get: (key) => values.get(key) ?? null,
+    set(key, value) {
+      values.set(key, value);
+    },
+  };
 }

@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it } from "vitest";
-import { memoryStore, webStorageStore } from "./key-value-store";
+import { memoryStore } from "./fake-platform";
+import { webStorageStore } from "./key-value-store";
 
 afterEach(() => localStorage.clear());
 

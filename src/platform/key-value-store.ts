@@ -25,14 +25,3 @@ export function webStorageStore(storage: () => Storage): KeyValueStore {
     },
   };
 }
-
-/** A store that lives as long as the object: for tests, and for pages without storage. */
-export function memoryStore(): KeyValueStore {
-  const values = new Map<string, string>();
-  return {
-    get: (key) => values.get(key) ?? null,
-    set(key, value) {
-      values.set(key, value);
-    },
-  };
-}

@@ -9,7 +9,7 @@ export interface View {
 }
 
 /** How long the scroll to a result takes, in milliseconds. */
-export const scrollDuration = 350;
+const scrollDuration = 350;
 
 /**
  * The CSS "ease-out" timing function, cubic-bezier(0, 0, 0.58, 1) (CSS Easing Functions Level 1, 2.2):
