@@ -210,7 +210,7 @@ describe("on 3G", () => {
     await check(page);
     const [tapped, appRan] = await page.evaluate(() => [
       performance.now(),
-      "vozezaNative" in globalThis,
+      document.documentElement.dataset.app === "ready",
     ]);
     expect(tapped - shown).toBeLessThan(1000);
     expect(appRan).toBe(false);

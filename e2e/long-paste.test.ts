@@ -4,8 +4,9 @@
 // again is measured by the start benchmark; here a bound that only a freeze would break.
 import type { Page } from "playwright-core";
 import { afterEach, describe, expect, inject, it } from "vitest";
-import { fraudSms } from "./app";
-import { phoneContext, useChromium } from "./chromium";
+import { phoneContext } from "../scripts/chromium";
+import { appRuns, fraudSms } from "./app";
+import { useChromium } from "./chromium";
 import { checkButton, messageInput, verdict } from "./screen";
 
 const browser = useChromium();
@@ -27,7 +28,7 @@ async function openApp(): Promise<Page> {
   close = () => context.close();
   const page = await context.newPage();
   await page.goto("/");
-  await page.waitForFunction(() => "vozezaNative" in globalThis);
+  await appRuns(page);
   await page.evaluate((text) => navigator.clipboard.writeText(text), longMessage);
   return page;
 }

@@ -5,7 +5,7 @@ export interface IdleScope {
 }
 
 /** How long work for an idle moment waits at most on a page that is never idle, in milliseconds. */
-export const idlePatience = 10_000;
+const idlePatience = 10_000;
 
 // Where the browser tells no idle moments (Safari), a pause that lets the page's start go first.
 const pauseWithoutIdle = 500;
