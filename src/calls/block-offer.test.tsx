@@ -2,11 +2,18 @@
 // @vitest-environment happy-dom
 import { cleanup, render, screen } from "@testing-library/preact";
 import userEvent from "@testing-library/user-event";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { BlockOffer } from "./block-offer";
 import { CallSettings } from "./call-vozeza";
 import { CallVozezaContext } from "./call-vozeza-context";
+import { _phoneNumbersIn } from "./numbers-in-text";
 import { FakeCallVozeza, settle } from "./test-calls";
+
+// The reading of the message's numbers, counted.
+vi.mock("./numbers-in-text", async (original) => {
+  const actual = await original<typeof import("./numbers-in-text")>();
+  return { ...actual, _phoneNumbersIn: vi.fn(actual._phoneNumbersIn) };
+});
 
 afterEach(cleanup);
 
@@ -78,6 +85,24 @@ describe("BlockOffer", () => {
     cleanup();
     offered("আপনার পিন দিন");
     expect(offers()).toHaveLength(0);
+  });
+
+  it("reads the message's numbers once, however often the result around it draws again", () => {
+    const vozeza = new FakeCallVozeza();
+    const offer = (text: string) => (
+      <CallVozezaContext.Provider value={vozeza}>
+        <BlockOffer text={text} />
+      </CallVozezaContext.Provider>
+    );
+    const reads = vi.mocked(_phoneNumbersIn);
+    reads.mockClear();
+    const { rerender } = render(offer("কল করুন 01712345678"));
+    rerender(offer("কল করুন 01712345678"));
+    rerender(offer("কল করুন 01712345678"));
+    expect(reads).toHaveBeenCalledTimes(1);
+    rerender(offer("কল করুন 01812345678"));
+    expect(reads).toHaveBeenCalledTimes(2);
+    expect(screen.getByText("01812 345678")).toBeTruthy();
   });
 
   it("offers nothing where the app has no call-shield backend", () => {

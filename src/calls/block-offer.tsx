@@ -1,5 +1,5 @@
 /** @jsxImportSource preact */
-import { useContext, useId, useLayoutEffect, useRef, useState } from "preact/hooks";
+import { useContext, useId, useLayoutEffect, useMemo, useRef, useState } from "preact/hooks";
 import { focusIfLost } from "../platform/view";
 import { card } from "../theme/card";
 import { _adding } from "./block-list";
@@ -85,7 +85,8 @@ function _OfferedNumber({
  */
 export function BlockOffer({ text }: { readonly text: string }) {
   const vozeza = useContext(CallVozezaContext);
-  const entries = _phoneNumbersIn(text);
+  // Read once for each message: the result around the offer draws again at every tap on it.
+  const entries = useMemo(() => _phoneNumbersIn(text), [text]);
   if (vozeza === null || entries.length === 0) return null;
   return (
     <div class="block-offers">

@@ -1,45 +1,31 @@
+import { type PhoneNumber, phoneNumbersIn } from "../text/phone-numbers";
 import { parseEntry } from "./number";
-
-// The Bengali digits ০ to ৯ (U+09E6 to U+09EF) as the ASCII digits they stand for: a message may
-// write its number either way.
-function asciiDigits(text: string): string {
-  return text.replace(/[০-৯]/g, (digit) => String(digit.charCodeAt(0) - 0x09e6));
-}
-
-// A run of digits, each two at most one space, hyphen or dot apart, after an optional plus.
-const digitRuns = /\+?[0-9](?:[ .-]?[0-9])*/g;
-
-// A Bangladesh mobile number in national form, as `parseEntry` stores it: 01, a network digit, 8 more.
-const mobile = /^01[3-9][0-9]{8}$/;
-
-// The entry of a candidate that is a phone number: a Bangladesh mobile number in any form, or a
-// number written in international form (a plus or 00 first) of at least 8 digits.
-function phoneEntry(candidate: string): string | null {
-  const entry = parseEntry(candidate);
-  if (entry === null) return null;
-  if (mobile.test(entry)) return entry;
-  const international = /^(\+|00)/.test(candidate) && !entry.startsWith("0");
-  return international && entry.length >= 8 ? entry : null;
-}
 
 /** The most numbers offered for one message. */
 const mostNumbers = 3;
 
+// The block-list entry of a number that a call could come from: a Bangladesh mobile, or a number of
+// another country (premium-rate lines among them) written with its country code. A landline, a
+// hotline or a short code is an office's, and a masked number no number at all.
+function entryOf(number: PhoneNumber): string | null {
+  if (number.kind === "mobile") return parseEntry(number.national ?? "");
+  const abroad = number.kind === "foreign" || number.kind === "premium";
+  return abroad && number.international ? parseEntry(`+${number.digits.replace(/^00/, "")}`) : null;
+}
+
 /**
  * The phone numbers that a message holds, as block-list entries, in the order they stand, each once,
  * at most three: Bangladesh mobile numbers in any form ("01712-345678", "+880 1712 345678",
- * "০১৭১২৩৪৫৬৭৮" are all 01712345678) and numbers in international form ("+92 300 1234567" is
- * 923001234567). Amounts, codes, dates and short numbers are left alone: "৳50,000", an OTP 123456,
- * 05-03-2025, the helpline 16247. Two numbers one space apart are two numbers.
+ * "(+88) 01812.345.678", "০১৭১২৩৪৫৬৭৮" are all mobiles) and numbers of another country written
+ * with its code ("+92 300 1234567" is 923001234567). Amounts, codes, dates, helplines, landlines and
+ * masked numbers are left alone: "৳50,000", an OTP 123456, 05-03-2025, 16247, 02-9876543.
  */
 export function _phoneNumbersIn(text: string): string[] {
-  const found: string[] = [];
-  for (const [run] of asciiDigits(text).matchAll(digitRuns)) {
-    const whole = phoneEntry(run);
-    const entries = whole !== null ? [whole] : run.split(" ").map(phoneEntry);
-    for (const entry of entries) {
-      if (entry !== null && !found.includes(entry)) found.push(entry);
-    }
+  const entries = new Set<string>();
+  for (const number of phoneNumbersIn(text)) {
+    const entry = entryOf(number);
+    if (entry !== null) entries.add(entry);
+    if (entries.size === mostNumbers) break;
   }
-  return found.slice(0, mostNumbers);
+  return [...entries];
 }
