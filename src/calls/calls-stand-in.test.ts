@@ -245,6 +245,61 @@ describe("the calls stand-in as a demo phone", () => {
   });
 });
 
+describe("two windows on one storage", () => {
+  // Each window loads the list, then saves its own change before the other's storage event arrives.
+  type Case = [what: string, first: string[], second: string[], stored: string[]];
+  const cases: Case[] = [
+    ["both add", ["01712345678", "92*"], ["880*", "92*"], ["01712345678", "880*", "92*"]],
+    ["one removes, one adds", [], ["880*", "92*"], ["880*"]],
+    ["both add the same", ["880*", "92*"], ["880*", "92*"], ["880*", "92*"]],
+  ];
+  it.each(cases)("%s: neither change is lost", async (_what, first, second, stored) => {
+    const store = memoryStore();
+    await phone(false, store).call("saveSettings", { blocked: ["92*"], mode: "reject" });
+    const one = phone(false, store);
+    const other = phone(false, store);
+    await one.call("getSettings");
+    await other.call("getSettings");
+    await one.call("saveSettings", { blocked: first, mode: "reject" });
+    await other.call("saveSettings", { blocked: second, mode: "silence" });
+    expect(await phone(false, store).call("getSettings")).toEqual({
+      blocked: stored,
+      mode: "silence",
+    });
+  });
+
+  it("keeps a window's own order and repeats once it has loaded what the other saved", async () => {
+    const store = memoryStore();
+    const one = phone(false, store);
+    const other = phone(false, store);
+    await other.call("saveSettings", { blocked: ["92*"], mode: "reject" });
+    await one.call("getSettings");
+    await one.call("saveSettings", { blocked: ["01712345678", "880*", "92*"], mode: "reject" });
+    await one.call("saveSettings", { blocked: ["880*", "92*", "01712345678"], mode: "reject" });
+    expect(await other.call("getSettings")).toEqual({
+      blocked: ["880*", "92*", "01712345678"],
+      mode: "reject",
+    });
+  });
+
+  it("refuses a save that, with the other window's entries, would pass the limit", async () => {
+    const store = memoryStore();
+    const one = phone(false, store);
+    const other = phone(false, store);
+    await one.call("getSettings");
+    await other.call("getSettings");
+    const half = (from: number) => Array.from({ length: 10_001 }, (_, i) => `${from + i}`);
+    await one.call("saveSettings", { blocked: half(100_000), mode: "reject" });
+    await expect(
+      other.call("saveSettings", { blocked: half(200_000), mode: "reject" }),
+    ).rejects.toMatchObject({ code: "invalid-argument" });
+    expect(await phone(false, store).call("getSettings")).toEqual({
+      blocked: half(100_000),
+      mode: "reject",
+    });
+  });
+});
+
 describe("_readStored", () => {
   const good = { blocked: ["92*"], mode: "silence", enabled: true, log: [] };
   const call = { number: "923001234567", at, action: "silenced" };

@@ -98,6 +98,25 @@ export function _readStored(text: string | null): _Reading {
   };
 }
 
+/**
+ * The list a window saves, merged with what other windows changed since it last had the list: `base`
+ * is that list, `stored` the list stored now, `sent` the window's new list. What another window
+ * added comes first, and what it removed stays removed; the rest is the window's list as it sent it.
+ * With no other window in between (`stored` is `base`), it is `sent` itself.
+ */
+function merged(
+  base: readonly string[],
+  sent: readonly string[],
+  stored: readonly string[],
+): string[] {
+  const known = new Set(base);
+  const kept = new Set(stored);
+  const sending = new Set(sent);
+  const addedElsewhere = stored.filter((entry) => !known.has(entry) && !sending.has(entry));
+  const removedElsewhere = (entry: string) => known.has(entry) && !kept.has(entry);
+  return [...new Set(addedElsewhere), ...sent.filter((entry) => !removedElsewhere(entry))];
+}
+
 /** What became of a call rung on the demo phone. */
 export type RingOutcome = "rejected" | "silenced" | "allowed";
 
@@ -149,6 +168,11 @@ export function callsStandIn(env: StandInEnv, now: () => number = Date.now): Cal
     write(loaded, update(loaded.stored));
   };
 
+  // The list as this window last had it: what a load answered, or what a save sent. Two windows may
+  // each save a change before the other's storage event arrives; each save is merged with the stored
+  // list by it, in the one step of reading and writing, so that neither overwrites the other's change.
+  let known: readonly string[] | null = null;
+
   const handler = answering(callsProtocol, {
     status: () => ({ supported: env.demo, enabled: env.demo && read().enabled }),
     requestRole: () => {
@@ -158,10 +182,22 @@ export function callsStandIn(env: StandInEnv, now: () => number = Date.now): Cal
     },
     getSettings: () => {
       const { stored, notice } = _readStored(env.store.get(storeKey));
+      known = stored.blocked;
       return { blocked: stored.blocked, mode: stored.mode, ...notice };
     },
     saveSettings: (settings) => {
-      change((stored) => ({ ...stored, ...settings }));
+      change((stored) => {
+        const blocked = merged(known ?? stored.blocked, settings.blocked, stored.blocked);
+        if (blocked.length > maxEntries) {
+          const failure: ChannelFailure = {
+            code: "invalid-argument",
+            message: `${callsChannel} "saveSettings": "blocked" would hold more than ${maxEntries} entries with another window's`,
+          };
+          throw failure;
+        }
+        return { ...stored, blocked, mode: settings.mode };
+      });
+      known = settings.blocked;
       return null;
     },
     getLog: () => read().log,
