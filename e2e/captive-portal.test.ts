@@ -88,6 +88,9 @@ describe("a new version met on a bad network", () => {
       ],
     ],
     ["a server's page for the scripts it does not have yet", [[secondScripts, "spa-fallback"]]],
+    // The right bytes as text/plain: kept, the page would show its own source, the scripts never run.
+    ["its page served with the wrong type", [[appPage, "plain-text"]]],
+    ["its own scripts served with the wrong type", [[secondScripts, "plain-text"]]],
   ];
 
   it.each(cases)("is not taken from %s; it is once it arrives whole", async (_what, spoils) => {
@@ -112,6 +115,28 @@ describe("a new version met on a bad network", () => {
     page = await reopen(context as BrowserContext, page);
     expect(await isSecondVersion(page)).toBe(true);
     await context?.setOffline(true);
+    await page.reload();
+    await checksTheFraudSms(page);
+  });
+});
+
+describe("the app's page served once with the wrong type", () => {
+  it("is not kept: the install is tried again, and the app works offline", async () => {
+    // The right bytes as text/plain, to the worker only: kept, the page would show its own source.
+    server = await spoilingServer(firstVersion);
+    server.spoil(appPage, "plain-text", true);
+    context = await phoneContext(browser(), server.url);
+    const page = await context.newPage();
+    await page.goto("/");
+    await expect.poll(() => spoiledCount(appPage), { timeout: 10_000 }).toBeGreaterThan(0);
+    await installEnded(page);
+    expect(await installed(page, 500)).toBe(false);
+    server.mend();
+    await context.setOffline(true);
+    await context.setOffline(false);
+    expect(await installed(page)).toBe(true);
+
+    await context.setOffline(true);
     await page.reload();
     await checksTheFraudSms(page);
   });

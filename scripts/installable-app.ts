@@ -1,5 +1,6 @@
 // The installed, offline app: the web app manifest, the app icons drawn from the mark, and the
-// service worker that keeps the whole app (Workbox, through vite-plugin-pwa).
+// service worker that keeps the whole app (src/worker/sw.ts, on Workbox, built through
+// vite-plugin-pwa with the list of the app's files written in).
 import { createHash } from "node:crypto";
 import { mkdir, readFile, writeFile } from "node:fs/promises";
 import { join, resolve } from "node:path";
@@ -28,6 +29,18 @@ export async function withIntegrity<T extends { url: string }>(
   };
 }
 
+// What the worker's build takes from the app's, as a module of its own ("virtual:vozeza-worker"):
+// the names of the second font faces, which the fonts' build gives them.
+function workerSettings(): Plugin {
+  const id = "virtual:vozeza-worker";
+  return {
+    name: "vozeza-worker-settings",
+    resolveId: (source) => (source === id ? `\0${id}` : undefined),
+    load: (resolved) =>
+      resolved === `\0${id}` ? `export const secondFacePattern = ${secondFacePattern};` : undefined,
+  };
+}
+
 /** The manifest, the app icons and the service worker, as the plugins that build them. */
 export async function installableApp(): Promise<Plugin[]> {
   // The app icons are drawn at build time from the mark, written where the icon generator reads it.
@@ -46,6 +59,11 @@ export async function installableApp(): Promise<Plugin[]> {
     // never in the middle of a check. The platform layer registers the worker.
     registerType: "prompt",
     injectRegister: false,
+    // The worker is the app's own (src/worker/sw.ts, built to sw.js): Workbox's precache checks each
+    // kept file's type there, which the worker Workbox writes by itself cannot.
+    strategies: "injectManifest",
+    srcDir: "src/worker",
+    filename: "sw.ts",
     manifest: { ...webManifest },
     includeManifestIcons: false,
     pwaAssets: {
@@ -68,16 +86,16 @@ export async function installableApp(): Promise<Plugin[]> {
     integration: {
       // Every file the worker keeps carries its hash: the built files and the ones the plugin adds
       // (the web app manifest).
-      async beforeBuildServiceWorker({ workbox }) {
-        const directory = workbox.globDirectory;
+      async beforeBuildServiceWorker({ injectManifest }) {
+        const directory = injectManifest.globDirectory;
         if (!directory) throw new Error("the service worker's build names no directory of files");
-        workbox.manifestTransforms = [
+        injectManifest.manifestTransforms = [
           async (entries) => ({
             manifest: await Promise.all(entries.map((entry) => withIntegrity(directory, entry))),
           }),
         ];
-        workbox.additionalManifestEntries = await Promise.all(
-          (workbox.additionalManifestEntries ?? []).map((entry) =>
+        injectManifest.additionalManifestEntries = await Promise.all(
+          (injectManifest.additionalManifestEntries ?? []).map((entry) =>
             withIntegrity(
               directory,
               typeof entry === "string" ? { url: entry, revision: null } : entry,
@@ -86,39 +104,12 @@ export async function installableApp(): Promise<Plugin[]> {
         );
       },
     },
-    workbox: {
+    injectManifest: {
       globPatterns: ["**/*.{html,js,css,woff2,svg}"],
       // A second face is not installed with the app: a phone on costly data fetches it only when a
       // text needs it, and from then on the worker keeps it for offline use.
-      globIgnores: ["**/tiro-bangla-rest-*.woff2"],
-      runtimeCaching: [
-        {
-          // A pattern, not a function: the worker's code is written out from this text.
-          urlPattern: secondFacePattern,
-          handler: "CacheFirst",
-          // No expiry rules (2 KB more worker for every visit): a face's name changes only with its
-          // content, when the font or its cut changes, so the cache hardly grows.
-          options: {
-            cacheName: "vozeza-second-faces",
-            plugins: [
-              {
-                // Only a face is kept: a captive portal's page, with status 200, is passed on but not
-                // kept, so that the face is asked for again the next time a text needs it. (Written
-                // out into the worker as it stands: it names nothing outside itself.)
-                cacheWillUpdate: async ({ response }: { response: Response }) =>
-                  response.status === 200 &&
-                  response.headers.get("Content-Type")?.split(";")[0]?.trim() === "font/woff2"
-                    ? response
-                    : null,
-              },
-            ],
-          },
-        },
-      ],
-      navigateFallback: "/index.html",
-      cleanupOutdatedCaches: true,
-      clientsClaim: false,
-      skipWaiting: false,
+      globIgnores: ["**/tiro-bangla-rest-*.woff2", "sw.js"],
+      buildPlugins: { vite: [workerSettings()] },
     },
   });
 }

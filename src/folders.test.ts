@@ -11,6 +11,8 @@ const mayImport: Readonly<Record<string, readonly string[]>> = {
   platform: ["text", "theme"],
   calls: ["platform", "text", "theme"],
   app: ["calls", "engine", "platform", "text", "theme"],
+  // The service worker runs apart from the page, with a type-check of its own.
+  worker: [],
 };
 
 // The code that imports from src/: the app itself, its journeys, its build and the engine's tools.
