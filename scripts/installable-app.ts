@@ -108,7 +108,7 @@ export async function installableApp(): Promise<Plugin[]> {
       globPatterns: ["**/*.{html,js,css,woff2,svg}"],
       // A second face is not installed with the app: a phone on costly data fetches it only when a
       // text needs it, and from then on the worker keeps it for offline use.
-      globIgnores: ["**/tiro-bangla-rest-*.woff2", "sw.js"],
+      globIgnores: ["**/tiro-bangla-rest-*.woff2"],
       buildPlugins: { vite: [workerSettings()] },
     },
   });
