@@ -213,6 +213,26 @@ describe("a registration of the worker that failed", () => {
     ["on a portal's page is tried again when the page is seen again", "portal", leaveAndReturn],
   ];
 
+  it("on a request that hangs is given up on, and tried again when the page is back online", async () => {
+    // The page's clock is Playwright's, so that the wait for an answer passes at once.
+    server = await spoilingServer(firstVersion);
+    server.spoil(/^\/sw\.js$/, "hang");
+    context = await phoneContext(browser(), server.url);
+    await context.clock.install();
+    const page = await context.newPage();
+    await page.goto("/");
+    await expect.poll(() => server.spoiled.length, { timeout: 10_000 }).toBeGreaterThan(0);
+    await page.clock.fastForward(15_000);
+
+    server.mend();
+    await context.setOffline(true);
+    await context.setOffline(false);
+    expect(await installed(page)).toBe(true);
+    await context.setOffline(true);
+    await page.reload();
+    await heading(page).waitFor({ timeout: 5000 });
+  });
+
   it.each(cases)("%s", async (_what, how, again) => {
     const page = await open([[/^\/sw\.js$/, how]]);
     await expect.poll(() => server.spoiled.length, { timeout: 10_000 }).toBeGreaterThan(0);
