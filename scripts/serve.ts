@@ -36,6 +36,16 @@ export type Response = ServerResponse | Http2ServerResponse;
 /** What answers the requests of a server. */
 export type Handler = (request: Request, response: Response) => void;
 
+/**
+ * The Content-Security-Policy header of a page: the policy its own <meta> element states, and, as
+ * only a header can say it, that no other site may show the page in a frame (where a lure laid over
+ * its buttons would take the user's taps). `X-Frame-Options: DENY` says the same to older browsers.
+ */
+export function pagePolicyHeader(html: string): string {
+  const stated = /<meta http-equiv="Content-Security-Policy" content="([^"]*)"/.exec(html)?.[1];
+  return [stated, "frame-ancestors 'none'"].filter(Boolean).join("; ");
+}
+
 /** A running static server: its address and how to stop it. */
 export interface StaticServer {
   readonly url: string;
@@ -96,6 +106,7 @@ function headersFor(
   file: string,
   length: number,
   encoding: Encoding | null,
+  pagePolicy: string | null,
 ): Record<string, string | number> {
   // Hashed assets never change; everything else is asked for again.
   const immutable = pathname.startsWith("/assets/");
@@ -104,6 +115,8 @@ function headersFor(
     "Content-Length": length,
     "Cache-Control": immutable ? "public, max-age=31536000, immutable" : "no-cache",
     "X-Content-Type-Options": "nosniff",
+    "X-Frame-Options": "DENY",
+    ...(pagePolicy ? { "Content-Security-Policy": pagePolicy } : {}),
     // Browsers take a permissions policy from a header only; the page's <meta> element states it for
     // the hosts that cannot set headers.
     "Permissions-Policy": permissionsPolicy,
@@ -129,7 +142,9 @@ export function staticFiles(root: string): (request: Request, response: Response
     // Fonts and pictures are compressed already; every text goes out in the best coding asked for.
     const encoding = isText(file) ? chosenEncoding(request.headers["accept-encoding"]) : null;
     const body = encoding ? await encodedBody(file, encoding) : await readFile(file);
-    response.writeHead(200, headersFor(pathname, file, body.length, encoding));
+    const policy =
+      extname(file) === ".html" ? pagePolicyHeader(await readFile(file, "utf8")) : null;
+    response.writeHead(200, headersFor(pathname, file, body.length, encoding, policy));
     if (request.method === "HEAD") response.end();
     else response.end(body);
   };

@@ -32,15 +32,23 @@ const root = document.getElementById("app");
 if (!root) throw new Error("index.html has no #app element");
 const host = hostOf(window);
 const bridge = nativeSide(host);
+const platform = browserPlatform(window, bridge, host.kind);
 const app = (
   <FirstLookContext.Provider value={takeOverFirstLook(root)}>
-    <VozezaApp platform={browserPlatform(window, bridge, host.kind)} />
+    <VozezaApp platform={platform} />
   </FirstLookContext.Provider>
 );
-// The built page already shows the app's first look; the app takes it over where it stands.
-if (root.firstElementChild) hydrate(app, root);
-else render(app, root);
+// The built page already shows the app's first look; the app takes it over where it stands. In
+// another site's frame the app shows a notice in its place.
+if (root.firstElementChild && !platform.framedByAnotherOrigin) hydrate(app, root);
+else {
+  root.replaceChildren();
+  render(app, root);
+}
 // The page is the app's from here on: its controls answer.
 document.documentElement.dataset.app = "ready";
-// Inside the Android app its files are in its package: there is nothing to install for offline use.
-if (import.meta.env.PROD && host.kind !== "android") installForOffline(window);
+// Inside the Android app its files are in its package: there is nothing to install for offline use;
+// nor is there for another site's frame.
+if (import.meta.env.PROD && host.kind !== "android" && !platform.framedByAnotherOrigin) {
+  installForOffline(window);
+}

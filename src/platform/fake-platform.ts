@@ -60,6 +60,8 @@ export interface FakePlatform extends Platform {
   becomeVisible(): void;
   /** Tells the app's listeners that another window changed its stored state. */
   storeElsewhere(): void;
+  /** False unless a test puts the app in another site's frame. */
+  framedByAnotherOrigin: boolean;
 }
 
 /** A fresh fake platform. */
@@ -96,6 +98,7 @@ export function fakePlatform(): FakePlatform {
     // A native shell: the test plays the native side.
     runsIn: "shell",
     demoPhone: null,
+    framedByAnotherOrigin: false,
     clipboardText: null,
     clipboard: { readText: async () => platform.clipboardText },
     lifecycle: {

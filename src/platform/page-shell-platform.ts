@@ -11,6 +11,7 @@ export function pageShellPlatform(): Platform {
     bridge: { invoke: () => never, setHandler: () => {} },
     runsIn: "browser",
     demoPhone: null,
+    framedByAnotherOrigin: false,
     clipboard: { readText: () => never },
     lifecycle: { onVisible: () => () => {}, onStoredElsewhere: () => () => {} },
     view: { afterNextFrame: () => () => {}, scrollToTop: () => {}, releaseFocus: () => {} },

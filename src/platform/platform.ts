@@ -1,6 +1,7 @@
 import { createBrowserBridge, type StandInChannels } from "./browser-bridge";
 import { inboundHandlers, type NativeBridge } from "./channel";
 import { browserClipboard, type Clipboard, nativeClipboard } from "./clipboard";
+import { framedByAnotherOrigin } from "./frame";
 import type { Host } from "./host";
 import { type KeyValueStore, webStorageStore } from "./key-value-store";
 import { browserLifecycle, type Lifecycle } from "./lifecycle";
@@ -18,6 +19,8 @@ export interface Platform {
   readonly view: View;
   /** On a page opened with `?demo` in a browser, the phone it plays; null elsewhere. */
   readonly demoPhone: DemoPhone | null;
+  /** Whether the page is shown inside another site's frame, where a lure may lie over its buttons. */
+  readonly framedByAnotherOrigin: boolean;
 }
 
 /** A demo phone's controls: a call coming in from the number, and what became of it. */
@@ -76,6 +79,7 @@ export function browserPlatform(
     lifecycle: browserLifecycle(window.document),
     view: browserView(window),
     demoPhone: window.vozezaDemo ?? null,
+    framedByAnotherOrigin: framedByAnotherOrigin(window),
   };
 }
 
