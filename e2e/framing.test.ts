@@ -3,8 +3,9 @@
 // header the app itself draws a notice in place of every screen and button.
 import type { BrowserContext, Page } from "playwright-core";
 import { afterEach, describe, expect, inject, it } from "vitest";
+import { phoneContext } from "../scripts/chromium";
 import { listen, type StaticServer } from "../scripts/serve";
-import { phoneContext, useChromium } from "./chromium";
+import { useChromium } from "./chromium";
 import { messageHeading } from "./screen";
 
 const browser = useChromium();
@@ -13,6 +14,8 @@ const appUrl = () => inject("baseURL");
 let site: StaticServer | undefined;
 let context: BrowserContext | undefined;
 afterEach(async () => {
+  // Requests still on their way when the journey ends are not answered any more.
+  await context?.unrouteAll({ behavior: "ignoreErrors" });
   await context?.close();
   context = undefined;
   await site?.close();
