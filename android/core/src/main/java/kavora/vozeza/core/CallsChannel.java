@@ -11,7 +11,9 @@ import org.json.JSONObject;
 /**
  * The calls channel, "kavora.vozeza/calls": status, the role request, settings and the log. Methods
  * that take no argument ignore whatever comes, as the app always sends none. Role requests made
- * while one is open wait for the same answer instead of stacking a second request on the screen. A
+ * while one is open wait for the same answer instead of stacking a second request on the screen,
+ * unless the page that opened it has gone: its request went with its screen, and the next one asks
+ * Android afresh (a late answer to the old one goes to the old page, which takes nothing). A
  * request answers true when the app holds the role afterwards and false when it came back refused
  * (cancelled, denied, or closed at once after "don't ask again"): then the page offers Android's
  * default-apps settings ("openRoleSettings"), where the role can still be given by hand.
@@ -19,8 +21,9 @@ import org.json.JSONObject;
 public final class CallsChannel implements ChannelHandler {
   private final CallStore store;
   private final CallRole role;
-  // The replies waiting for the open role request, if any; replaced whole when it is forgotten.
+  // The replies waiting for the open role request, if any, and the page that opened it.
   private List<Consumer<Reply>> waiting = null;
+  private Page waitingPage = null;
 
   /** The channel over the store and the role. */
   public CallsChannel(CallStore store, CallRole role) {
@@ -29,13 +32,13 @@ public final class CallsChannel implements ChannelHandler {
   }
 
   @Override
-  public void call(String method, Object argument, Consumer<Reply> reply) throws ChannelFailure {
-    switch (method) {
+  public void call(Call call, Consumer<Reply> reply) throws ChannelFailure {
+    switch (call.method) {
       case Protocol.STATUS:
         reply.accept(Reply.of(status()));
         return;
       case Protocol.REQUEST_ROLE:
-        requestRole(reply);
+        requestRole(call.from, reply);
         return;
       case Protocol.OPEN_ROLE_SETTINGS:
         if (!role.supported() || !role.holder().openSettings()) {
@@ -48,7 +51,7 @@ public final class CallsChannel implements ChannelHandler {
         reply.accept(Reply.of(store.reading().toReply()));
         return;
       case Protocol.SAVE_SETTINGS:
-        CallSettings settings = settingsOf(argument);
+        CallSettings settings = settingsOf(call.argument);
         write(() -> store.saveSettings(settings));
         reply.accept(Reply.of(null));
         return;
@@ -60,16 +63,8 @@ public final class CallsChannel implements ChannelHandler {
         reply.accept(Reply.of(null));
         return;
       default:
-        throw ChannelFailure.unimplemented(Protocol.CALLS, method);
+        throw ChannelFailure.unimplemented(Protocol.CALLS, call.method);
     }
-  }
-
-  /**
-   * Drops the replies waiting for an open role request, whose page has gone; a later request asks
-   * Android afresh, and a late answer to the old one goes nowhere.
-   */
-  public synchronized void forgetWaiting() {
-    waiting = null;
   }
 
   private JSONObject status() {
@@ -80,7 +75,7 @@ public final class CallsChannel implements ChannelHandler {
     }
   }
 
-  private synchronized void requestRole(Consumer<Reply> reply) {
+  private synchronized void requestRole(Page from, Consumer<Reply> reply) {
     if (!role.supported()) {
       reply.accept(Reply.of(false));
       return;
@@ -89,13 +84,14 @@ public final class CallsChannel implements ChannelHandler {
       reply.accept(Reply.of(true));
       return;
     }
-    if (waiting != null) {
+    if (waiting != null && waitingPage.current()) {
       waiting.add(reply);
       return;
     }
     List<Consumer<Reply>> mine = new ArrayList<>();
     mine.add(reply);
     waiting = mine;
+    waitingPage = from;
     try {
       role.holder().request(held -> answerAll(mine, Boolean.TRUE.equals(held)));
     } catch (RuntimeException failed) {

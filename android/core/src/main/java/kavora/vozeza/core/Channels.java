@@ -6,7 +6,7 @@ import java.util.concurrent.atomic.AtomicBoolean;
 import java.util.function.Consumer;
 
 /**
- * The channel dispatcher: routes (channel, method, argument) to the channel's handler and turns every
+ * The channel dispatcher: routes a call to its channel's handler and turns every
  * outcome into exactly one reply, or none for a call that is never answered. No exception of a handler
  * escapes: an unexpected one becomes an "internal" error reply, so nothing the page sends can crash
  * the app.
@@ -21,7 +21,7 @@ public final class Channels {
   }
 
   /** Answers one call through `reply`: once, now or later, or never when its handler never answers. */
-  public void dispatch(String channel, String method, Object argument, Consumer<Reply> reply) {
+  public void dispatch(String channel, Call call, Consumer<Reply> reply) {
     AtomicBoolean answered = new AtomicBoolean();
     Consumer<Reply> once =
         answer -> {
@@ -29,8 +29,8 @@ public final class Channels {
         };
     ChannelHandler handler = handlers.get(channel);
     try {
-      if (handler == null) throw ChannelFailure.unimplemented(channel, method);
-      handler.call(method, argument, once);
+      if (handler == null) throw ChannelFailure.unimplemented(channel, call.method);
+      handler.call(call, once);
     } catch (ChannelFailure failure) {
       once.accept(Reply.failure(failure));
     } catch (RuntimeException | StackOverflowError | OutOfMemoryError unexpected) {

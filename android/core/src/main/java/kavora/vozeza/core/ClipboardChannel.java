@@ -23,9 +23,9 @@ public final class ClipboardChannel implements ChannelHandler {
   }
 
   @Override
-  public void call(String method, Object argument, Consumer<Reply> reply) throws ChannelFailure {
-    if (!Protocol.READ_TEXT.equals(method)) {
-      throw ChannelFailure.unimplemented(Protocol.CLIPBOARD, method);
+  public void call(Call call, Consumer<Reply> reply) throws ChannelFailure {
+    if (!Protocol.READ_TEXT.equals(call.method)) {
+      throw ChannelFailure.unimplemented(Protocol.CLIPBOARD, call.method);
     }
     if (!foreground) {
       throw new ChannelFailure(Protocol.UNAVAILABLE, "the app is not in the foreground");

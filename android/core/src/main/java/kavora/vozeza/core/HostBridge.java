@@ -1,39 +1,41 @@
 package kavora.vozeza.core;
 
+import java.util.function.Consumer;
 import org.json.JSONException;
 import org.json.JSONObject;
 
 /**
- * The page's side of the native host, as JSON text messages. The page sends calls
- * {"id", "channel", "method", "argument"}; the host answers {"id", "result"} or
- * {"id", "error": {"code", "message"}}, now or later, to the port the call came from, and calls the
+ * The page's side of the native host, as JSON text messages: it reads each message, routes each call
+ * to its channel's handler with the page that made it, and tracks which page is on screen. The page
+ * sends calls {"id", "channel", "method", "argument"}; the host answers {"id", "result"} or
+ * {"id", "error": {"code", "message"}}, now or later, to the port the call came by, and calls the
  * page with {"channel", "method", "argument"} (a share into the running page, a newly logged call).
  * A message that is not a call is answered with an error when its id can be read and is dropped
  * otherwise; one longer than Protocol.MAX_MESSAGE_LENGTH is dropped unread; nothing the page sends
  * throws.
  *
- * <p>The page that asked for its shares ("takeSharedText", which every page does once at start) is
- * the ready page: calls from the host go there. A new page starts with a detach, before it is loaded
- * (loadPage): answers still owed to the old page are then dropped, since a new page numbers its calls
- * afresh, and shares are held until the new page asks for them.
+ * <p>A new page starts with a detach, before it is loaded (loadPage): answers still owed to the old
+ * page, and calls to it, are then dropped, since a new page numbers its calls afresh. Calls from the
+ * host without a page to answer (a logged call) go to the page that called last.
  */
 public final class HostBridge {
   // The largest integer a JavaScript number holds exactly: ids beyond it cannot be the page's.
   private static final double MAX_SAFE_INTEGER = 9007199254740991.0;
 
   private final ShareInbox inbox = new ShareInbox();
-  private final CallsChannel calls;
   private final ClipboardChannel clipboard;
   private final Channels channels = new Channels();
   // Which page is current: a detach starts the next one.
   private long page;
-  private PagePort ready;
+  private Page latest;
 
   /** The host over the call store, the role and the clipboard, answering the app's channels. */
   public HostBridge(CallStore store, CallRole role, Clipboard clipboard) {
-    calls = new CallsChannel(store, role);
     this.clipboard = new ClipboardChannel(clipboard);
-    channels.with(Protocol.CALLS, calls).with(Protocol.CLIPBOARD, this.clipboard);
+    channels
+        .with(Protocol.CALLS, new CallsChannel(store, role))
+        .with(Protocol.CLIPBOARD, this.clipboard)
+        .with(Protocol.SHARE, inbox);
   }
 
   /** Adds a further channel (the test harness adds one of its own). */
@@ -45,9 +47,9 @@ public final class HostBridge {
   /** Takes one message from the page; its answer goes back through `from`, the port it came by. */
   public void receive(String message, PagePort from) {
     if (message == null || message.length() > Protocol.MAX_MESSAGE_LENGTH) return;
-    long thisPage;
+    OnPort caller;
     synchronized (this) {
-      thisPage = page;
+      caller = new OnPort(from, page);
     }
     Object parsed = Json.parse(message);
     if (!(parsed instanceof JSONObject)) return;
@@ -59,32 +61,17 @@ public final class HostBridge {
     if (!(channel instanceof String) || !(method instanceof String)) {
       ChannelFailure bad =
           new ChannelFailure(Protocol.INVALID_ARGUMENT, "a call needs a text channel and method");
-      send(thisPage, from, Reply.failure(bad).toMessage(id));
+      caller.post(Reply.failure(bad).toMessage(id));
       return;
     }
-    if (Protocol.SHARE.equals(channel)) {
-      send(thisPage, from, takeShares(thisPage, from, (String) method).toMessage(id));
-      return;
+    synchronized (this) {
+      if (caller.page == page) latest = caller;
     }
     Object argument = call.has("argument") ? call.opt("argument") : JSONObject.NULL;
     channels.dispatch(
         (String) channel,
-        (String) method,
-        argument,
-        reply -> send(thisPage, from, reply.toMessage(id)));
-  }
-
-  // The share channel's one method: the held share, and from now on shares go to this page.
-  private Reply takeShares(long thisPage, PagePort from, String method) {
-    if (!Protocol.TAKE_SHARED_TEXT.equals(method)) {
-      return Reply.failure(ChannelFailure.unimplemented(Protocol.SHARE, method));
-    }
-    synchronized (this) {
-      if (thisPage == page) ready = from;
-    }
-    String held =
-        inbox.take(text -> send(thisPage, from, inbound(Protocol.SHARE, Protocol.SHARED, text)));
-    return Reply.of(held);
+        new Call((String) method, argument, caller),
+        reply -> caller.post(reply.toMessage(id)));
   }
 
   /** A text shared into the app: to the page when it is ready, else held for it. Null is ignored. */
@@ -92,15 +79,13 @@ public final class HostBridge {
     inbox.offer(text);
   }
 
-  /** A blocked call was logged: the ready page is told, and reloads its log. */
+  /** A blocked call was logged: the page on screen is told, and reloads its log. */
   public void logChanged() {
-    PagePort target;
-    long thisPage;
+    Page target;
     synchronized (this) {
-      target = ready;
-      thisPage = page;
+      target = latest;
     }
-    if (target != null) send(thisPage, target, inbound(Protocol.CALLS, Protocol.LOG_CHANGED, null));
+    if (target != null) target.call(Protocol.CALLS, Protocol.LOG_CHANGED, null, taken -> {});
   }
 
   /** Whether the app is in the foreground now: only then is the clipboard read. */
@@ -119,13 +104,9 @@ public final class HostBridge {
   }
 
   /** The page has gone (its renderer died, or its screen closed): shares are held again. */
-  public void detach() {
-    synchronized (this) {
-      page++;
-      ready = null;
-    }
-    inbox.detach();
-    calls.forgetWaiting();
+  public synchronized void detach() {
+    page++;
+    latest = null;
   }
 
   private static String inbound(String channel, String method, Object argument) {
@@ -140,16 +121,37 @@ public final class HostBridge {
     }
   }
 
-  // Gives whether the page took the message: it is still the current page, and its port took it.
-  private boolean send(long thatPage, PagePort port, String message) {
-    synchronized (this) {
-      if (thatPage != page) return false;
+  // A page as one of its messages came: its port, in the page load it belongs to.
+  private final class OnPort implements Page {
+    private final PagePort port;
+    private final long page;
+
+    OnPort(PagePort port, long page) {
+      this.port = port;
+      this.page = page;
     }
-    try {
-      return port.post(message);
-    } catch (RuntimeException gone) {
-      // A page that went away mid-reply takes nothing more; the next load attaches afresh.
-      return false;
+
+    @Override
+    public boolean current() {
+      synchronized (HostBridge.this) {
+        return page == HostBridge.this.page;
+      }
+    }
+
+    @Override
+    public void call(String channel, String method, Object argument, Consumer<Boolean> answered) {
+      answered.accept(post(inbound(channel, method, argument)));
+    }
+
+    // Gives whether the page took the message: it is still the current page, and its port took it.
+    boolean post(String message) {
+      if (!current()) return false;
+      try {
+        return port.post(message);
+      } catch (RuntimeException gone) {
+        // A page that went away mid-reply takes nothing more; the next load attaches afresh.
+        return false;
+      }
     }
   }
 

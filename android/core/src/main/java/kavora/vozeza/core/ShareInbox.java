@@ -1,66 +1,49 @@
 package kavora.vozeza.core;
 
-import java.util.function.Predicate;
+import java.util.function.Consumer;
 
 /**
- * Texts shared to the app on their way to the page. Until the page is ready (it has asked for a text
- * shared before it started) a share is held, the latest one replacing an earlier one; once ready,
- * each share goes to the page at once. A share the page did not take (it went as the share came) is
- * held for the next page, or goes to the page that has asked since, unless a newer share has come.
+ * The share channel, "kavora.vozeza/share": texts shared to the app on their way to the page. The
+ * page that asks for its shares ("takeSharedText", which every page does once at start) takes the
+ * held one as the answer, and from then on each share is called into that page ("shared") at once.
+ * A share is held until a page has taken it, the latest one replacing an earlier one: one that the
+ * page could not take (it was going as the share came) waits for the next page to ask.
  */
-public final class ShareInbox {
+public final class ShareInbox implements ChannelHandler {
   private String held;
-  private Predicate<String> page;
-  // Counts shares, so that an undelivered one knows whether a newer one has come since.
+  private Page ready;
+  // Counts shares, so that a page taking an older one leaves a newer one held.
   private long offered;
 
-  /** A share: delivered to the ready page, or held for it. A null text (nothing shared) is ignored. */
+  @Override
+  public void call(Call call, Consumer<Reply> reply) throws ChannelFailure {
+    if (!Protocol.TAKE_SHARED_TEXT.equals(call.method)) {
+      throw ChannelFailure.unimplemented(Protocol.SHARE, call.method);
+    }
+    String text;
+    synchronized (this) {
+      text = held;
+      held = null;
+      ready = call.from;
+    }
+    reply.accept(Reply.of(text));
+  }
+
+  /** A share: to the ready page, and held until it has taken it. A null text (nothing shared) is ignored. */
   public void offer(String text) {
     if (text == null) return;
     long mine;
-    Predicate<String> ready;
+    Page page;
     synchronized (this) {
       mine = ++offered;
-      ready = page;
-      if (ready == null) {
-        held = text;
-        return;
-      }
+      held = text;
+      page = ready;
     }
-    // Delivered outside the lock: the page's side takes locks of its own.
-    while (!deliver(ready, text)) {
-      synchronized (this) {
-        if (offered != mine) return;
-        if (page == null || page == ready) {
-          held = text;
-          return;
-        }
-        ready = page;
-      }
-    }
+    // Called outside the lock: the page's side takes locks of its own.
+    if (page != null) page.call(Protocol.SHARE, Protocol.SHARED, text, taken -> taken(mine, taken));
   }
 
-  private static boolean deliver(Predicate<String> page, String text) {
-    try {
-      return page.test(text);
-    } catch (RuntimeException gone) {
-      return false;
-    }
-  }
-
-  /**
-   * The held text, or null; it is cleared, and from now on shares go to `page`, which tells whether
-   * it took each one.
-   */
-  public synchronized String take(Predicate<String> page) {
-    String text = held;
-    held = null;
-    this.page = page;
-    return text;
-  }
-
-  /** The page has gone: shares are held again until the next page asks. */
-  public synchronized void detach() {
-    page = null;
+  private synchronized void taken(long share, boolean taken) {
+    if (taken && share == offered) held = null;
   }
 }

@@ -86,4 +86,10 @@ final class Contracts {
     }
     return a != null && a.equals(b);
   }
+
+  /** Whether a message to the page is a call of the host's own (it names a method), not an answer. */
+  static boolean isHostCall(String message) {
+    Object parsed = Json.parse(message);
+    return parsed instanceof JSONObject && ((JSONObject) parsed).has("method");
+  }
 }

@@ -142,7 +142,10 @@ class ContractsTest {
         call.put("argument", number instanceof String ? "tel:" + number : JSONObject.NULL);
       }
       out.clear();
-      bridge.receive(call.put("id", id).toString(), out::add);
+      // The vectors hold the answers; the host's own calls into the page (a logged call) are apart.
+      bridge.receive(
+          call.put("id", id).toString(),
+          message -> Contracts.isHostCall(message) || out.add(message));
       if (step.optBoolean("noReply")) {
         assertEquals(List.of(), out, where);
         continue;

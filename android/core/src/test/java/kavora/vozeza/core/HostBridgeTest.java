@@ -115,7 +115,7 @@ class HostBridgeTest {
   void aHandlerThatThrowsGivesAnErrorReply() {
     bridge.with(
         "boom",
-        (method, argument, reply) -> {
+        (call, reply) -> {
           throw new IllegalStateException("bug");
         });
     String reply = send("{\"id\":1,\"channel\":\"boom\",\"method\":\"m\"}").get(0);
@@ -220,7 +220,7 @@ class HostBridgeTest {
   }
 
   @Test
-  void aLoggedCallIsAnnouncedToTheReadyPageOnly() throws Exception {
+  void aLoggedCallIsAnnouncedToThePageOnScreenOnly() throws Exception {
     bridge.logChanged();
     assertEquals(List.of(), out);
     send(String.format(TAKE, 1));

@@ -132,7 +132,9 @@ public final class HostHarness {
             : new Screening(store, callRole, bridge::logChanged, logWriter);
     return bridge.with(
         CHANNEL,
-        (method, argument, reply) -> {
+        (call, reply) -> {
+          String method = call.method;
+          Object argument = call.argument;
           switch (method) {
             case "ring":
               if (argument != JSONObject.NULL && !(argument instanceof String)) {
