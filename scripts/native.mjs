@@ -1,5 +1,5 @@
 // The native side's runner, plain Node without dependencies:
-//   node scripts/native.mjs test                          core JUnit tests, then the glue compile
+//   node scripts/native.mjs test                          core JUnit tests, the glue compile, the API-level check
 //   node scripts/native.mjs harness <stateDir> [--role=…] the core as a JSON-lines host (stdin/stdout)
 //   node scripts/native.mjs bench                         the screening benchmark
 // Java comes from Debian (JDK 17, junit5, libandroid-json-java for org.json as Android has it built in);
@@ -16,6 +16,7 @@ import {
 } from "node:fs";
 import { delimiter, dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
+import { checkApiLevels, minSdkOf } from "./android-api.mjs";
 import { withLock } from "./file-lock.mjs";
 import { javaJarFolder, javaJars } from "./test-tools.mjs";
 
@@ -151,7 +152,15 @@ if (command === "test") {
   // No test found is a broken run (a moved package, a stale build), never a quiet success.
   if (passed === 0) fail("JUnit found no tests in kavora.vozeza.core");
   compileGlue();
-  process.exit(failed > 0 || status !== 0 ? 1 : 0);
+  const api = checkApiLevels({
+    classesDir: mainClasses,
+    listFile: join(root, "android/stubs/java-api.txt"),
+    minSdk: minSdkOf(readFileSync(join(root, "android/app/build.gradle"), "utf8")),
+  });
+  for (const line of api.lines) console.error(`native: ${line}`);
+  if (api.passed)
+    console.log(`native: the core's ${api.count} Java API references are on the minimum SDK`);
+  process.exit(failed > 0 || status !== 0 || !api.passed ? 1 : 0);
 } else if (command === "harness") {
   requireJava();
   compileCore();

@@ -9,11 +9,9 @@ import java.io.IOException;
 import java.io.InputStream;
 import java.nio.ByteBuffer;
 import java.nio.CharBuffer;
-import java.nio.channels.FileChannel;
 import java.nio.charset.CharacterCodingException;
 import java.nio.charset.CodingErrorAction;
 import java.nio.charset.StandardCharsets;
-import java.nio.file.StandardOpenOption;
 import java.util.ArrayList;
 import java.util.Arrays;
 import java.util.List;
@@ -31,14 +29,6 @@ public final class FileStorage implements Storage {
   public interface DirectorySync {
     void sync(File directory) throws IOException;
   }
-
-  /** The directory sync of a desktop JVM, and of Android from API 26 (java.nio.file). */
-  public static final DirectorySync NIO_SYNC =
-      directory -> {
-        try (FileChannel channel = FileChannel.open(directory.toPath(), StandardOpenOption.READ)) {
-          channel.force(true);
-        }
-      };
 
   /** The largest file read, in bytes: a full block list is under 1.5 MB, and nothing here is larger. */
   static final long MAX_FILE_BYTES = 16L * 1024 * 1024;
@@ -61,11 +51,6 @@ public final class FileStorage implements Storage {
         if (leftover.isFile() && !leftover.delete()) leftover.deleteOnExit();
       }
     }
-  }
-
-  /** Storage in the directory with the desktop JVM's directory sync. */
-  public FileStorage(File directory) {
-    this(directory, NIO_SYNC);
   }
 
   @Override

@@ -1,5 +1,8 @@
 package kavora.vozeza.core;
 
+import java.util.Arrays;
+import java.util.Collections;
+import java.util.HashMap;
 import java.util.List;
 import java.util.Map;
 
@@ -46,9 +49,8 @@ public final class Protocol {
 
   /** Methods the page calls, by channel. */
   public static final Map<String, List<String>> TO_NATIVE =
-      Map.of(
-          CALLS,
-          List.of(
+      byChannel(
+          names(
               STATUS,
               REQUEST_ROLE,
               OPEN_ROLE_SETTINGS,
@@ -56,14 +58,12 @@ public final class Protocol {
               SAVE_SETTINGS,
               GET_LOG,
               CLEAR_LOG),
-          SHARE,
-          List.of(TAKE_SHARED_TEXT),
-          CLIPBOARD,
-          List.of(READ_TEXT));
+          names(TAKE_SHARED_TEXT),
+          names(READ_TEXT));
 
   /** Methods the native side calls on the page, by channel. */
   public static final Map<String, List<String>> TO_APP =
-      Map.of(CALLS, List.of(LOG_CHANGED), SHARE, List.of(SHARED), CLIPBOARD, List.of());
+      byChannel(names(LOG_CHANGED), names(SHARED), names());
 
   /** No handler for the channel or the method. */
   public static final String UNIMPLEMENTED = "unimplemented";
@@ -79,7 +79,7 @@ public final class Protocol {
 
   /** The error codes, in the order above. */
   public static final List<String> ERROR_CODES =
-      List.of(UNIMPLEMENTED, INVALID_ARGUMENT, UNAVAILABLE, INTERNAL);
+      names(UNIMPLEMENTED, INVALID_ARGUMENT, UNAVAILABLE, INTERNAL);
 
   /** The most entries a saved block list holds. */
   public static final int MAX_ENTRIES = 20_000;
@@ -92,4 +92,18 @@ public final class Protocol {
    * under 1.4 million. A longer one is dropped unread, so that no message can fill the heap.
    */
   public static final int MAX_MESSAGE_LENGTH = 2 * 1024 * 1024;
+
+  // List.of and Map.of came to Android only with API 30.
+  private static List<String> names(String... names) {
+    return Collections.unmodifiableList(Arrays.asList(names));
+  }
+
+  private static Map<String, List<String>> byChannel(
+      List<String> calls, List<String> share, List<String> clipboard) {
+    Map<String, List<String>> channels = new HashMap<>();
+    channels.put(CALLS, calls);
+    channels.put(SHARE, share);
+    channels.put(CLIPBOARD, clipboard);
+    return Collections.unmodifiableMap(channels);
+  }
 }

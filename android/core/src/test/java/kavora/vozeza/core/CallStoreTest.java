@@ -33,7 +33,7 @@ class CallStoreTest {
   @TempDir Path dir;
 
   private CallStore fileStore() {
-    return new CallStore(new FileStorage(dir.toFile()), () -> NOW);
+    return new CallStore(DesktopDisk.storage(dir.toFile()), () -> NOW);
   }
 
   static Stream<Arguments> storedSettings() {
@@ -164,7 +164,7 @@ class CallStoreTest {
   @Test
   void filesAreReplacedWholeWithNoTemporaryLeftBehind() throws Exception {
     File nested = dir.resolve("not/yet").toFile();
-    FileStorage storage = new FileStorage(nested);
+    FileStorage storage = DesktopDisk.storage(nested);
     assertNull(storage.read("settings.json"));
     storage.write("settings.json", "a long first text");
     storage.write("settings.json", "২য়");

@@ -86,7 +86,7 @@ class FilesTest {
   void anOddFileIsSetAsideLikeADamagedOne(String name, Odd odd) throws Exception {
     odd.put(dir.resolve(CallStore.SETTINGS));
     odd.put(dir.resolve(CallStore.LOG));
-    CallStore store = new CallStore(new FileStorage(dir.toFile()), () -> NOW);
+    CallStore store = new CallStore(DesktopDisk.storage(dir.toFile()), () -> NOW);
     assertEquals(CallSettings.DEFAULTS.blocked, store.settings().blocked);
     assertTrue(store.reading().damaged);
     assertEquals(List.of(), store.log());
@@ -94,7 +94,7 @@ class FilesTest {
     store.saveSettings(new CallSettings(List.of("92*"), BlockMode.SILENCE));
     assertTrue(Files.exists(dir.resolve(CallStore.SETTINGS + ".damaged-" + NOW), NO_FOLLOW));
     store.logCall("923001234567", "silenced");
-    CallStore reopened = new CallStore(new FileStorage(dir.toFile()), () -> NOW);
+    CallStore reopened = new CallStore(DesktopDisk.storage(dir.toFile()), () -> NOW);
     assertEquals(List.of("92*"), reopened.settings().blocked);
     assertEquals(1, reopened.log().size());
   }
@@ -119,7 +119,7 @@ class FilesTest {
 
   @Test
   void aTextWithALoneSurrogateIsRefusedNotWrittenWithAQuestionMark() throws Exception {
-    FileStorage storage = new FileStorage(dir.toFile());
+    FileStorage storage = DesktopDisk.storage(dir.toFile());
     storage.write("settings.json", "kept");
     assertThrows(IOException.class, () -> storage.write("settings.json", "92\ud800*"));
     assertEquals("kept", storage.read("settings.json"));
@@ -131,7 +131,7 @@ class FilesTest {
   void temporaryFilesThatAKilledWriterLeftAreRemovedOnOpening() throws Exception {
     Files.writeString(dir.resolve("settings.json.12345.tmp"), "half of a");
     Files.writeString(dir.resolve("settings.json"), "whole");
-    new FileStorage(dir.toFile());
+    DesktopDisk.storage(dir.toFile());
     try (Stream<Path> files = Files.list(dir)) {
       assertEquals(List.of(dir.resolve("settings.json")), files.toList());
     }
@@ -164,7 +164,7 @@ class FilesTest {
       try (Stream<Path> files = Files.list(dir)) {
         if (files.anyMatch(file -> file.toString().endsWith(".tmp"))) caughtMidWrite++;
       }
-      String text = new FileStorage(dir.toFile()).read("log.json");
+      String text = DesktopDisk.storage(dir.toFile()).read("log.json");
       assertEquals(1 << 20, text.length());
       assertTrue(text.chars().allMatch(c -> c == text.charAt(0)), "one whole text");
       try (Stream<Path> files = Files.list(dir)) {

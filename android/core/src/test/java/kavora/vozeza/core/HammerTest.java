@@ -34,7 +34,7 @@ class HammerTest {
   @Test
   void screeningAndPagesAtOnceOverOneFileStore() throws Exception {
     AtomicLong clock = new AtomicLong();
-    CallStore store = new CallStore(new FileStorage(dir.toFile()), clock::incrementAndGet);
+    CallStore store = new CallStore(DesktopDisk.storage(dir.toFile()), clock::incrementAndGet);
     store.saveSettings(new CallSettings(List.of("92*"), BlockMode.REJECT));
     ScriptedRole role = new ScriptedRole("grant", null);
     role.held(true);

@@ -83,7 +83,7 @@ public final class HostHarness {
         };
     HostBridge bridge =
         bridge(
-            new FileStorage(new File(directory)),
+            DesktopDisk.storage(new File(directory)),
             new ScriptedRole(role, new File(directory, "role-held")),
             System::currentTimeMillis,
             null);

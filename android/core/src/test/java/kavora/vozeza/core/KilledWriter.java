@@ -12,7 +12,7 @@ public final class KilledWriter {
 
   /** Writes args[1] in the directory args[0] until killed. */
   public static void main(String[] args) throws Exception {
-    FileStorage storage = new FileStorage(new File(args[0]));
+    FileStorage storage = DesktopDisk.storage(new File(args[0]));
     String[] texts = {"A".repeat(1 << 20), "B".repeat(1 << 20)};
     storage.write(args[1], texts[1]);
     System.out.println("writing");

@@ -63,7 +63,7 @@ public final class ScreeningBench {
       for (int size : new int[] {10, 10_000, 20_000}) {
         CallStore store =
             new CallStore(
-                new FileStorage(Files.createDirectory(root.resolve("n" + size)).toFile()),
+                DesktopDisk.storage(Files.createDirectory(root.resolve("n" + size)).toFile()),
                 System::currentTimeMillis);
         store.saveSettings(new CallSettings(entries(size), BlockMode.REJECT));
         // The log written at once after the answer, on the same thread, to time it apart.
@@ -141,7 +141,7 @@ public final class ScreeningBench {
   // A first blocked call, and a second one rung once the first one's log write has begun, on a
   // thread of its own as Android's next call would come: the time until each is answered.
   private static void duringSlowSync(Path dir) throws IOException {
-    SlowDisk disk = new SlowDisk(new FileStorage(dir.toFile()));
+    SlowDisk disk = new SlowDisk(DesktopDisk.storage(dir.toFile()));
     CallStore store = new CallStore(disk, System::currentTimeMillis);
     store.saveSettings(new CallSettings(entries(10), BlockMode.REJECT));
     // The service's own: its log written by a thread of its own.

@@ -87,14 +87,14 @@ class StorageMoveTest {
     for (Map.Entry<String, String> file : already.entrySet()) {
       Files.writeString(here.resolve(file.getKey()), file.getValue());
     }
-    CallStore store = new CallStore(new FileStorage(here.toFile()), () -> NOW);
-    store.moveFrom(new FileStorage(earlier.toFile()));
+    CallStore store = new CallStore(DesktopDisk.storage(here.toFile()), () -> NOW);
+    store.moveFrom(DesktopDisk.storage(earlier.toFile()));
     assertEquals(new TreeMap<>(after), contents(here));
     Map<String, String> left = contents(earlier);
     left.remove("role-held");
     assertEquals(Map.of(), left, "nothing left behind");
     // Repeated, as after a crash before the move was noted: nothing changes.
-    store.moveFrom(new FileStorage(earlier.toFile()));
+    store.moveFrom(DesktopDisk.storage(earlier.toFile()));
     assertEquals(new TreeMap<>(after), contents(here));
   }
 
@@ -103,14 +103,14 @@ class StorageMoveTest {
     Path earlier = Files.createDirectories(root.resolve("credential"));
     Path here = root.resolve("device");
     Files.writeString(earlier.resolve("settings.json"), SETTINGS);
-    CallStore store = new CallStore(new FileStorage(here.toFile()), () -> NOW);
+    CallStore store = new CallStore(DesktopDisk.storage(here.toFile()), () -> NOW);
     assertEquals(List.of(), store.settings().blocked);
-    store.moveFrom(new FileStorage(earlier.toFile()));
+    store.moveFrom(DesktopDisk.storage(earlier.toFile()));
     assertEquals(List.of("92*"), store.settings().blocked);
 
     Files.writeString(earlier.resolve("settings.json"), "{");
     Files.delete(here.resolve("settings.json"));
-    store.moveFrom(new FileStorage(earlier.toFile()));
+    store.moveFrom(DesktopDisk.storage(earlier.toFile()));
     assertEquals(List.of(), store.settings().blocked);
     assertTrue(store.reading().damaged);
     store.saveSettings(new CallSettings(List.of("880*"), BlockMode.REJECT));
