@@ -224,6 +224,21 @@ describe("share intake on the Java core", () => {
     expect((await app.resultLines())[0]).toBe("বিপজ্জনক, সাবধান!");
   });
 
+  it("checks a share that was on its way when the page reloaded itself, in the reloaded page", async () => {
+    const phone = host();
+    const app = await open(phone);
+    await phone.answered("kavora.vozeza/share", "takeSharedText");
+    // The page is going (its own reload): the "shared" call reaches nothing, and nothing answers it.
+    phone.losePageMessages(true);
+    await phone.share(fraudSms.english);
+    phone.losePageMessages(false);
+    await app.page.reload();
+    await app.result.waitFor();
+    expect(await app.input.inputValue()).toBe(fraudSms.english);
+    // It came as the answer to the reloaded page's own question, held until then.
+    expect(phone.inbound).toEqual([]);
+  });
+
   it("checks a share into the running app at once, also from the call tab", async () => {
     const phone = host();
     const app = await open(phone);

@@ -50,6 +50,7 @@ export class JavaHost {
   private readonly waiters = new Map<number, Waiter>();
   private nextControlId = firstControlId;
   private toPage: ((line: string) => void) | null = null;
+  private losing = false;
   private readonly exited: Promise<void>;
   // The page's calls by id ("channel method"), and how many replies of each reached the page.
   private readonly pageCalls = new Map<number, string>();
@@ -98,11 +99,14 @@ export class JavaHost {
     }
   }
 
-  // Notes a page message's channel and method by its id, so that its reply can be counted.
+  // Notes a page call's channel and method by its id, so that its reply can be counted. (The page's
+  // answers to the native side's calls name no method.)
   private fromPage(message: string): void {
     try {
       const { id, channel, method } = JSON.parse(message) as Record<string, unknown>;
-      if (typeof id === "number") this.pageCalls.set(id, `${channel} ${method}`);
+      if (typeof id === "number" && typeof method === "string") {
+        this.pageCalls.set(id, `${channel} ${method}`);
+      }
     } catch {
       // Not a call; the harness drops it too.
     }
@@ -111,14 +115,24 @@ export class JavaHost {
   // A line has reached the page: a reply to one of its calls, or a call of the native side.
   private delivered(line: string): void {
     const message = JSON.parse(line) as Record<string, unknown>;
-    const call =
-      typeof message.id === "number"
+    const fromNative = typeof message.method === "string";
+    const call = fromNative
+      ? `${message.channel} ${message.method}`
+      : typeof message.id === "number"
         ? this.pageCalls.get(message.id)
-        : `${message.channel} ${message.method}`;
+        : undefined;
     if (call === undefined) return;
-    if (typeof message.id !== "number") this.inbound.push(call);
+    if (fromNative) this.inbound.push(call);
     else this.replies.set(call, (this.replies.get(call) ?? 0) + 1);
     for (const wake of this.replyWaiters.splice(0)) wake();
+  }
+
+  /**
+   * While on, what the native side sends the page is lost on the way, as for a page that is going
+   * away (it reloads itself): the page neither sees nor answers it.
+   */
+  losePageMessages(on: boolean): void {
+    this.losing = on;
   }
 
   /**
@@ -261,6 +275,7 @@ export class JavaHost {
       });
     });
     this.toPage = (line) => {
+      if (this.losing) return;
       page
         .evaluate(
           (data) =>

@@ -95,6 +95,36 @@ describe("androidHostBridge", () => {
     await settled();
     expect(received).toHaveLength(2);
   });
+  it("answers the app's numbered calls with the handler's outcome, apart from the page's own calls", async () => {
+    const { port, posted, deliver } = fakePort();
+    const bridge = androidHostBridge(port);
+    let status: unknown = "pending";
+    void bridge.invoke("kavora.vozeza/calls", "status", null).then((v) => (status = v));
+    bridge.setHandler("kavora.vozeza/share", (method) => {
+      if (method === "shared") return null;
+      throw new Error("not this one");
+    });
+    // The app numbers its calls itself: its id 1 is not the page's call 1.
+    deliver({ id: 1, channel: "kavora.vozeza/share", method: "shared", argument: "একটি মেসেজ" });
+    deliver({ id: 2, channel: "kavora.vozeza/share", method: "other", argument: null });
+    deliver({ id: 3, channel: "kavora.vozeza/calls", method: "logChanged", argument: null });
+    await settled();
+    expect(status).toBe("pending");
+    // Each answer as its handler settles: in any order.
+    const answers = (posted.slice(1) as { id: number }[]).sort((a, b) => a.id - b.id);
+    expect(answers).toEqual([
+      { id: 1, result: null },
+      { id: 2, error: { code: "error", message: "not this one" } },
+      {
+        id: 3,
+        error: {
+          code: "unimplemented",
+          message: 'no handler for "logChanged" on kavora.vozeza/calls',
+        },
+      },
+    ]);
+  });
+
   it("fails a call whose message the port does not take", async () => {
     const port: AndroidHostPort = {
       postMessage: () => {

@@ -44,30 +44,45 @@ function failureOf(error: unknown): ChannelFailure {
 /**
  * The native bridge over the Android app's message port. A call goes out as
  * `{"id", "channel", "method", "argument"}` and is settled by the reply with the same id,
- * `{"id", "result"}` or `{"id", "error": {"code", "message"}}`; a message without an id,
- * `{"channel", "method", "argument"}`, is a call from the app to the page's handler for that channel.
- * Messages that fit none of these are dropped, so nothing the port delivers can break the page.
+ * `{"id", "result"}` or `{"id", "error": {"code", "message"}}`. A message that names a channel and a
+ * method is a call from the app to the page's handler for that channel; when it carries an id (the
+ * app's own numbering), the handler's answer goes back in the same reply shape, and a success tells
+ * the app that the page has taken it. Messages that fit none of these are dropped, so nothing the
+ * port delivers can break the page.
  */
 export function androidHostBridge(port: AndroidHostPort): NativeBridge {
   const pending = new Map<number, Pending>();
   const inbound = inboundHandlers();
   let lastId = 0;
 
+  const post = (message: Message) => {
+    try {
+      port.postMessage(JSON.stringify(message));
+    } catch {
+      // The page is going away: the app holds what it has not heard taken.
+    }
+  };
+
   const receive = (event: { readonly data: unknown }) => {
     const message = messageOf(event.data);
     if (message === null) return;
-    if (typeof message.id === "number") {
-      const call = pending.get(message.id);
-      if (!call) return;
-      pending.delete(message.id);
-      if ("error" in message) call.reject(failureOf(message.error));
-      else call.resolve((message.result ?? null) as Value);
+    const { id, channel, method } = message;
+    if (typeof channel === "string" && typeof method === "string") {
+      const answer = inbound.deliver(channel, method, (message.argument ?? null) as Value);
+      if (typeof id !== "number") answer.catch(() => {});
+      else
+        answer.then(
+          (result) => post({ id, result: result ?? null }),
+          (error: unknown) => post({ id, error: failureOf(error) }),
+        );
       return;
     }
-    const { channel, method } = message;
-    if (typeof channel !== "string" || typeof method !== "string") return;
-    // The page's answer carries nothing back; a call nobody handles, or whose handler fails, is dropped.
-    inbound.deliver(channel, method, (message.argument ?? null) as Value).catch(() => {});
+    if (typeof id !== "number") return;
+    const call = pending.get(id);
+    if (!call) return;
+    pending.delete(id);
+    if ("error" in message) call.reject(failureOf(message.error));
+    else call.resolve((message.result ?? null) as Value);
   };
   // WebView's injected object takes listeners both ways; older WebViews only the property.
   if (typeof port.addEventListener === "function") port.addEventListener("message", receive);

@@ -1,5 +1,10 @@
 package kavora.vozeza.core;
 
+import java.util.ArrayList;
+import java.util.Iterator;
+import java.util.LinkedHashMap;
+import java.util.List;
+import java.util.Map;
 import java.util.function.Consumer;
 import org.json.JSONException;
 import org.json.JSONObject;
@@ -8,11 +13,13 @@ import org.json.JSONObject;
  * The page's side of the native host, as JSON text messages: it reads each message, routes each call
  * to its channel's handler with the page that made it, and tracks which page is on screen. The page
  * sends calls {"id", "channel", "method", "argument"}; the host answers {"id", "result"} or
- * {"id", "error": {"code", "message"}}, now or later, to the port the call came by, and calls the
- * page with {"channel", "method", "argument"} (a share into the running page, a newly logged call).
- * A message that is not a call is answered with an error when its id can be read and is dropped
- * otherwise; one longer than Protocol.MAX_MESSAGE_LENGTH is dropped unread; nothing the page sends
- * throws.
+ * {"id", "error": {"code", "message"}}, now or later, to the port the call came by. The host calls
+ * the page in the same shape, {"id", "channel", "method", "argument"} (a share into the running
+ * page, a newly logged call), with ids of its own, and the page answers {"id", "result"} or
+ * {"id", "error"}: a success tells the host that the page has taken the call. A message that is
+ * neither a call nor such an answer is answered with an error when its id can be read and is
+ * dropped otherwise; one longer than Protocol.MAX_MESSAGE_LENGTH is dropped unread; nothing the page
+ * sends throws.
  *
  * <p>A new page starts with a detach, before it is loaded (loadPage): answers still owed to the old
  * page, and calls to it, are then dropped, since a new page numbers its calls afresh. Calls from the
@@ -22,12 +29,18 @@ public final class HostBridge {
   // The largest integer a JavaScript number holds exactly: ids beyond it cannot be the page's.
   private static final double MAX_SAFE_INTEGER = 9007199254740991.0;
 
+  // The host's calls that wait for the page's answer; beyond this many, the oldest is given up, so
+  // that a page that never answers (it reloaded itself, say) cannot fill the heap.
+  private static final int MOST_WAITING = 64;
+
   private final ShareInbox inbox = new ShareInbox();
   private final ClipboardChannel clipboard;
   private final Channels channels = new Channels();
   // Which page is current: a detach starts the next one.
   private long page;
   private Page latest;
+  private long lastCall;
+  private final Map<Long, Consumer<Boolean>> waiting = new LinkedHashMap<>();
 
   /** The host over the call store, the role and the clipboard, answering the app's channels. */
   public HostBridge(CallStore store, CallRole role, Clipboard clipboard) {
@@ -56,6 +69,10 @@ public final class HostBridge {
     JSONObject call = (JSONObject) parsed;
     Long id = idOf(call.opt("id"));
     if (id == null) return;
+    if (isAnswer(call)) {
+      answered(id, !call.has("error"));
+      return;
+    }
     Object channel = call.opt("channel");
     Object method = call.opt("method");
     if (!(channel instanceof String) || !(method instanceof String)) {
@@ -104,14 +121,53 @@ public final class HostBridge {
   }
 
   /** The page has gone (its renderer died, or its screen closed): shares are held again. */
-  public synchronized void detach() {
-    page++;
-    latest = null;
+  public void detach() {
+    List<Consumer<Boolean>> dropped;
+    synchronized (this) {
+      page++;
+      latest = null;
+      dropped = new ArrayList<>(waiting.values());
+      waiting.clear();
+    }
+    for (Consumer<Boolean> answer : dropped) answer.accept(false);
   }
 
-  private static String inbound(String channel, String method, Object argument) {
+  // An answer to one of the host's calls: an id, a result or an error, and neither channel nor method.
+  private static boolean isAnswer(JSONObject message) {
+    return !message.has("channel")
+        && !message.has("method")
+        && (message.has("result") || message.has("error"));
+  }
+
+  private void answered(long id, boolean taken) {
+    Consumer<Boolean> answer;
+    synchronized (this) {
+      answer = waiting.remove(id);
+    }
+    if (answer != null) answer.accept(taken);
+  }
+
+  // Numbers a call of the host and waits for its answer; gives the id.
+  private long waitFor(Consumer<Boolean> answer) {
+    Consumer<Boolean> givenUp = null;
+    long id;
+    synchronized (this) {
+      id = ++lastCall;
+      waiting.put(id, answer);
+      if (waiting.size() > MOST_WAITING) {
+        Iterator<Long> oldest = waiting.keySet().iterator();
+        givenUp = waiting.get(oldest.next());
+        oldest.remove();
+      }
+    }
+    if (givenUp != null) givenUp.accept(false);
+    return id;
+  }
+
+  private static String outbound(long id, String channel, String method, Object argument) {
     try {
       return new JSONObject()
+          .put("id", id)
           .put("channel", channel)
           .put("method", method)
           .put("argument", argument == null ? JSONObject.NULL : argument)
@@ -140,7 +196,12 @@ public final class HostBridge {
 
     @Override
     public void call(String channel, String method, Object argument, Consumer<Boolean> answered) {
-      answered.accept(post(inbound(channel, method, argument)));
+      if (!current()) {
+        answered.accept(false);
+        return;
+      }
+      long id = waitFor(answered);
+      if (!post(outbound(id, channel, method, argument))) answered(id, false);
     }
 
     // Gives whether the page took the message: it is still the current page, and its port took it.

@@ -71,8 +71,9 @@ class HammerTest {
                   bridge.receive(
                       "{" + id + "\"channel\":\"kavora.vozeza/calls\",\"method\":\"" + method + "\"}",
                       message -> {
-                        // Inbound calls ("logChanged") carry no id; replies carry their call's.
-                        if (!message.contains("\"id\"")) return true;
+                        // The host's own calls ("logChanged") name a method; replies carry their
+                        // call's id.
+                        if (message.contains("\"method\"")) return true;
                         answered.incrementAndGet();
                         if (!message.startsWith("{" + id)) misrouted.incrementAndGet();
                         return true;
@@ -143,7 +144,7 @@ class HammerTest {
       } catch (JSONException unreadable) {
         throw new IllegalStateException(unreadable);
       }
-      Object text = parsed.has("id") ? parsed.opt("result") : parsed.opt("argument");
+      Object text = parsed.has("method") ? parsed.opt("argument") : parsed.opt("result");
       if (text instanceof String && ((String) text).startsWith("share ")) {
         delivered.add((String) text);
       }

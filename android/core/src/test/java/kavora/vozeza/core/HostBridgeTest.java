@@ -64,6 +64,7 @@ class HostBridgeTest {
         Arguments.of("a fraction id", "{\"id\":1.5,\"channel\":\"c\",\"method\":\"m\"}", null),
         Arguments.of("trailing text", "{\"id\":1,\"channel\":\"c\",\"method\":\"m\"} x", null),
         Arguments.of("nesting that would exhaust the stack", "{\"id\":1,\"argument\":" + deep, null),
+        Arguments.of("an answer to no call of the host's", "{\"id\":7,\"result\":null}", null),
         Arguments.of("id alone", "{\"id\":7}", 7),
         Arguments.of("a number channel", "{\"id\":8,\"channel\":5,\"method\":\"status\"}", 8),
         Arguments.of("a null method", CALLS + "\"id\":9,\"method\":null}", 9));
@@ -148,6 +149,39 @@ class HostBridgeTest {
     bridge.share("while reloading");
     assertEquals(List.of(), out);
     assertEquals("while reloading", new JSONObject(send(String.format(TAKE, 1)).get(0)).get("result"));
+  }
+
+  // A page that reloads itself (its reload offer, say) asks for its shares again without the host
+  // knowing it went: a share it had not answered yet must still be there for it.
+  @Test
+  void aShareIsHeldUntilThePageAnswersIt() throws Exception {
+    send(String.format(TAKE, 1));
+    out.clear();
+    bridge.share("in flight");
+    long first = new JSONObject(out.get(0)).getLong("id");
+    assertEquals("in flight", new JSONObject(send(String.format(TAKE, 2)).get(0)).get("result"));
+
+    bridge.share("refused");
+    long second = new JSONObject(out.get(0)).getLong("id");
+    assertTrue(second > first, "the host numbers its own calls");
+    send("{\"id\":" + second + ",\"error\":{\"code\":\"unimplemented\"}}");
+    assertEquals("refused", new JSONObject(send(String.format(TAKE, 3)).get(0)).get("result"));
+
+    bridge.share("taken");
+    long third = new JSONObject(out.get(0)).getLong("id");
+    assertEquals(List.of(), send("{\"id\":" + third + ",\"result\":null}"));
+    assertEquals(JSONObject.NULL, new JSONObject(send(String.format(TAKE, 4)).get(0)).get("result"));
+  }
+
+  @Test
+  void anAnswerToAnOlderShareLeavesANewerOneHeld() throws Exception {
+    send(String.format(TAKE, 1));
+    out.clear();
+    bridge.share("older");
+    bridge.share("newer");
+    long older = new JSONObject(out.get(0)).getLong("id");
+    send("{\"id\":" + older + ",\"result\":null}");
+    assertEquals("newer", new JSONObject(send(String.format(TAKE, 2)).get(0)).get("result"));
   }
 
   @Test
