@@ -1,8 +1,10 @@
 // The app as the Android app hosts it, its native side played by the Java core itself: the block list
 // and the log in the core's files, calls screened by the core's decision, shares held by its inbox.
-import { readFileSync } from "node:fs";
+import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
+import { fileURLToPath } from "node:url";
 import { afterEach, describe, expect, it } from "vitest";
+import { callsIn, chromeNeeded } from "../scripts/webview-gate";
 import { App, fraudSms } from "./app";
 import { useChromium } from "./chromium";
 import { JavaHost, launchedFromHistory, type RoleAnswer } from "./java-host";
@@ -315,5 +317,28 @@ describe("next steps from a result, on the Java core", () => {
     await expect
       .poll(() => rows(app, "যা আটকানো হয়েছে").allInnerTexts())
       .toEqual([expect.stringMatching(/^01712 345678\n+কেটে দেওয়া হয়েছে · /)]);
+  });
+});
+
+describe("the WebView the built page needs", () => {
+  const dist = fileURLToPath(new URL("../dist/assets", import.meta.url));
+  const gate = (
+    JSON.parse(readFileSync(new URL("../contracts/webview.json", import.meta.url), "utf8")) as {
+      chromeMajor: number;
+    }
+  ).chromeMajor;
+
+  // Below the gate the app shows its update message and loads nothing; at the gate every script of
+  // the build must parse and find what it calls.
+  it("is no newer than the app's gate, for the syntax and the calls of every script", () => {
+    const scripts = readdirSync(dist).filter((name) => name.endsWith(".js"));
+    expect(scripts.length).toBeGreaterThan(1);
+    const needs = scripts.map((name) => {
+      const code = readFileSync(join(dist, name), "utf8");
+      return { name, ...chromeNeeded(code), calls: callsIn(code).map((call) => call.name) };
+    });
+    expect(needs.filter(({ chrome }) => chrome > gate)).toEqual([]);
+    // The scan sees the page's own calls: its channels read every map with Object.hasOwn.
+    expect(needs.flatMap(({ calls }) => calls)).toContain("Object.hasOwn");
   });
 });

@@ -194,15 +194,27 @@ export class JavaHost {
     return this.control("launch", intent);
   }
 
-  /** The WebView's renderer dies: the app drops the page and loads it again in a new renderer. */
+  /**
+   * The WebView's renderer dies: the app drops the page. Gives whether its screen builds a new page
+   * at once, which the journey then loads (reload), and the message it shows instead, if any.
+   */
+  async rendererGone(): Promise<{ readonly build: boolean; readonly problem: string | null }> {
+    return (await this.control("rendererGone", null)) as { build: boolean; problem: string | null };
+  }
+
+  /** The renderer dies while the app is on screen: the app loads the page again in a new renderer. */
   async restartRenderer(page: Page): Promise<void> {
-    await this.control("rendererGone", null);
+    const { build } = await this.rendererGone();
+    if (!build) throw new Error("the screen built no new page for a renderer that died on screen");
     await page.reload();
   }
 
-  /** The app's screen is resumed (true) or paused (false); the clipboard is read only in between. */
-  async foreground(shown: boolean): Promise<void> {
-    await this.control("foreground", shown);
+  /**
+   * The app's screen is resumed (true) or paused (false); the clipboard is read only in between.
+   * Gives whether a resumed screen builds a page now (it had none), which the journey then loads.
+   */
+  async foreground(shown: boolean): Promise<boolean> {
+    return (await this.control("foreground", shown)) === true;
   }
 
   /** What the user copied in another app (null for an empty clipboard), for "readText". */

@@ -20,4 +20,9 @@ public abstract class ViewGroup extends View {
   public void removeView(View view) {
     throw new RuntimeException("Stub!");
   }
+
+  /** API 1. */
+  public void removeAllViews() {
+    throw new RuntimeException("Stub!");
+  }
 }

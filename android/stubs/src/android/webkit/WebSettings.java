@@ -15,6 +15,9 @@ public abstract class WebSettings {
   /** API 7. */
   public abstract void setDomStorageEnabled(boolean flag);
 
+  /** API 3; the WebView's own user agent, which names its Chrome version. */
+  public abstract String getUserAgentString();
+
   /** API 14; percent, 100 by default. */
   public abstract void setTextZoom(int textZoom);
 }

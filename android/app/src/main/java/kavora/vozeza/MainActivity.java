@@ -7,6 +7,7 @@ import android.content.res.Configuration;
 import android.graphics.Insets;
 import android.os.Build;
 import android.os.Bundle;
+import android.os.SystemClock;
 import android.view.DisplayCutout;
 import android.view.Gravity;
 import android.view.View;
@@ -23,7 +24,7 @@ import androidx.webkit.WebViewCompat;
 import androidx.webkit.WebViewFeature;
 import java.util.Collections;
 import kavora.vozeza.core.AppOrigin;
-import kavora.vozeza.core.HostText;
+import kavora.vozeza.core.PageKeeper;
 import kavora.vozeza.core.Protocol;
 import kavora.vozeza.core.ScreenEdges;
 import kavora.vozeza.core.SharedText;
@@ -39,6 +40,9 @@ public final class MainActivity extends Activity {
   private WebViewAssetLoader assets;
   private WebView web;
   private BackToPage back;
+  // When the page is built, and what stands in its place; on the monotonic clock, which a change of
+  // the phone's time does not set back.
+  private final PageKeeper keeper = new PageKeeper(SystemClock::elapsedRealtime);
 
   @Override
   protected void onCreate(Bundle savedInstanceState) {
@@ -57,27 +61,36 @@ public final class MainActivity extends Activity {
     share(getIntent(), savedInstanceState != null);
   }
 
-  // A page in a new WebView, or a plain Bengali message when the WebView cannot host it.
+  // A page in a new WebView, or a plain Bengali message when the WebView cannot run it: nothing of
+  // the page is loaded then, so that an engine too old for its script never shows the page's own
+  // offer to load that script again.
   private void startPage() {
-    WebView page;
+    root.removeAllViews();
+    WebView page = null;
+    String problem;
     try {
-      if (!WebViewFeature.isFeatureSupported(WebViewFeature.WEB_MESSAGE_LISTENER)) {
-        showProblem(HostText.OLD_WEBVIEW);
-        return;
-      }
-      page = newPage();
+      page = new WebView(this);
+      problem =
+          keeper.built(
+              page.getSettings().getUserAgentString(),
+              WebViewFeature.isFeatureSupported(WebViewFeature.WEB_MESSAGE_LISTENER));
+      if (problem == null) connect(page);
     } catch (RuntimeException missing) {
       // Android System WebView is missing, disabled, or being updated.
-      showProblem(HostText.NO_WEBVIEW);
+      problem = keeper.missing();
+    }
+    if (problem != null) {
+      if (page != null) page.destroy();
+      showProblem(problem);
       return;
     }
-    web = page;
-    root.addView(page);
-    host.bridge.loadPage(() -> page.loadUrl(AppOrigin.START));
+    WebView shown = page;
+    web = shown;
+    root.addView(shown);
+    host.bridge.loadPage(() -> shown.loadUrl(AppOrigin.START));
   }
 
-  private WebView newPage() {
-    WebView page = new WebView(this);
+  private void connect(WebView page) {
     WebSettings settings = page.getSettings();
     settings.setJavaScriptEnabled(true);
     settings.setDomStorageEnabled(true);
@@ -100,7 +113,6 @@ public final class MainActivity extends Activity {
                 return true;
               });
         });
-    return page;
   }
 
   private void showProblem(String text) {
@@ -112,14 +124,20 @@ public final class MainActivity extends Activity {
     root.addView(message);
   }
 
-  // The renderer died: the page goes with it, the host's state (block list, held shares) stays.
+  // The renderer died: the page goes with it, the host's state (block list, held shares) stays. A new
+  // page now, or at the next resume, or a message when it keeps dying.
   private void rendererGone(WebView dead) {
     if (dead != web) return;
     web = null;
     root.removeView(dead);
     dead.destroy();
+    host.bridge.detach();
     historyChanged();
-    startPage();
+    if (keeper.rendererGone()) {
+      startPage();
+    } else if (keeper.problem() != null) {
+      showProblem(keeper.problem());
+    }
   }
 
   @Override
@@ -141,11 +159,13 @@ public final class MainActivity extends Activity {
   protected void onResume() {
     super.onResume();
     host.bridge.foreground(true);
+    if (keeper.resumed()) startPage();
     if (web != null) web.onResume();
   }
 
   @Override
   protected void onPause() {
+    keeper.paused();
     host.bridge.foreground(false);
     if (web != null) web.onPause();
     super.onPause();

@@ -13,4 +13,9 @@ public final class HostText {
   public static final String OLD_WEBVIEW =
       "অ্যাপটি চালাতে ফোনের “Android System WebView” হালনাগাদ করতে হবে। Play Store-এ “Android"
           + " System WebView” খুঁজে হালনাগাদ করুন, তারপর অ্যাপটি আবার খুলুন।";
+
+  /** The page's renderer died several times within a minute: the phone is short of memory, say. */
+  public static final String PAGE_KEEPS_DYING =
+      "অ্যাপের পাতাটি বারবার বন্ধ হয়ে যাচ্ছে, হয়তো ফোনের মেমরি কম। অন্য কিছু অ্যাপ বন্ধ করে"
+          + " একটু পরে অ্যাপটি আবার খুলুন। ব্লক তালিকা আর কল সুরক্ষা যেমন ছিল তেমনই আছে।";
 }

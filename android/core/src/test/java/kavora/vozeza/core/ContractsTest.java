@@ -118,6 +118,11 @@ class ContractsTest {
     }
   }
 
+  @Test
+  void theWebViewGateIsTheBuildsOwn() throws Exception {
+    assertEquals(Contracts.file("webview.json").getInt("chromeMajor"), WebViewGate.MINIMUM_CHROME);
+  }
+
   @ParameterizedTest(name = "{0}")
   @MethodSource("callsChannel")
   void callsChannel(JSONObject session) throws Exception {

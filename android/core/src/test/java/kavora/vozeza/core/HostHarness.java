@@ -33,10 +33,14 @@ import org.json.JSONObject;
  *       intent, as from the launcher, a share, Recents (flags 0x00100000) or a saved state
  *       (recreated): the old page is detached and the launch's share, if any, held for the next page,
  *       which the journey then opens. Answers the text the launch shares, or null.
- *   <li>"rendererGone": the WebView's renderer died; the screen drops its page and loads a new one,
- *       which the journey then does (reload).
+ *   <li>"rendererGone": the WebView's renderer died; the screen drops its page and answers
+ *       {"build": whether it builds a new one now, "problem": the message it shows instead, or
+ *       null}, as the app's screen decides (PageKeeper); the journey then loads the new page
+ *       (reload) when it builds one.
  *   <li>"foreground" (true or false): the screen resumed or paused; the clipboard is read only in
- *       the foreground (true at start, as for a page on screen).
+ *       the foreground (true at start, as for a page on screen). A resume answers whether the
+ *       screen builds a page now (it had none: its renderer died in the background), which the
+ *       journey then loads.
  *   <li>"clipboard" (a text, or null for an empty clipboard): what the user copied elsewhere.
  *   <li>"role" ({answer: "grant"|"deny"|"never", held: true|false}, each optional): how later role
  *       requests are answered, and the role given or taken by hand in Android's settings.
@@ -130,6 +134,10 @@ public final class HostHarness {
         logWriter == null
             ? new Screening(store, callRole, bridge::logChanged)
             : new Screening(store, callRole, bridge::logChanged, logWriter);
+    // A screen whose page runs, on screen.
+    PageKeeper keeper = new PageKeeper(clock);
+    keeper.built(null, true);
+    keeper.resumed();
     return bridge.with(
         CHANNEL,
         (call, reply) -> {
@@ -160,16 +168,34 @@ public final class HostHarness {
               bridge.share(launched);
               return;
             case "rendererGone":
-              reply.accept(Reply.of(null));
-              bridge.detach();
-              return;
-            case "foreground":
-              if (!(argument instanceof Boolean)) {
-                throw ChannelFailure.invalidArgument(CHANNEL, method, "not true or false");
+              {
+                boolean build = keeper.rendererGone();
+                if (build) keeper.built(null, true);
+                JSONObject decided = new JSONObject();
+                try {
+                  decided.put("build", build).put("problem", nullable(keeper.problem()));
+                } catch (JSONException impossible) {
+                  throw new IllegalStateException(impossible);
+                }
+                // The answer goes first: it is the old page's, and would be dropped with it.
+                reply.accept(Reply.of(decided));
+                bridge.detach();
+                return;
               }
-              bridge.foreground((Boolean) argument);
-              reply.accept(Reply.of(null));
-              return;
+            case "foreground":
+              {
+                if (!(argument instanceof Boolean)) {
+                  throw ChannelFailure.invalidArgument(CHANNEL, method, "not true or false");
+                }
+                boolean resumed = (Boolean) argument;
+                bridge.foreground(resumed);
+                if (!resumed) keeper.paused();
+                boolean build = resumed && keeper.resumed();
+                if (build) keeper.built(null, true);
+                reply.accept(Reply.of(build));
+                if (build) bridge.detach();
+                return;
+              }
             case "clipboard":
               if (argument != JSONObject.NULL && !(argument instanceof String)) {
                 throw ChannelFailure.invalidArgument(CHANNEL, method, "not a text or null");
@@ -200,7 +226,7 @@ public final class HostHarness {
               Navigation to = Navigation.of((String) argument);
               JSONObject decided = new JSONObject();
               try {
-                decided.put("load", to.load).put("dial", to.dial == null ? JSONObject.NULL : to.dial);
+                decided.put("load", to.load).put("dial", nullable(to.dial));
               } catch (JSONException impossible) {
                 throw new IllegalStateException(impossible);
               }
@@ -251,6 +277,10 @@ public final class HostHarness {
 
   private static String utf8(byte[] bytes) {
     return new String(bytes, StandardCharsets.UTF_8);
+  }
+
+  private static Object nullable(String text) {
+    return text == null ? JSONObject.NULL : text;
   }
 
   // A text is shared as ACTION_SEND shares it; a map is an intent's action, flags and extras, read
