@@ -253,6 +253,41 @@ describe("share intake on the Java core", () => {
   });
 });
 
+describe("shared files and shares without text, on the Java core", () => {
+  const send = "android.intent.action.SEND";
+  const said = (app: App) => app.page.getByRole("status").filter({ hasText: /\S/ });
+
+  it("checks a shared text file, and says so for a file that is not text, keeping what is shown", async () => {
+    const phone = host();
+    const app = await open(phone);
+    await phone.share({ action: send, file: { type: "text/plain", text: fraudSms.bengali } });
+    await app.result.waitFor();
+    expect(await app.input.inputValue()).toBe(fraudSms.bengali);
+
+    await app.openCalls();
+    await phone.share({ action: send, file: { type: "image/jpeg", bytes: [0xff, 0xd8, 0xff] } });
+    await said(app).waitFor();
+    expect(await said(app).innerText()).toBe(
+      "ফাইলটিতে সাধারণ লেখা নেই, তাই চেক করা যায়নি। মেসেজের লেখাটি কপি করে এখানে পেস্ট করুন।",
+    );
+    expect(await app.tab("মেসেজ চেক").getAttribute("aria-selected")).toBe("true");
+    expect(await app.input.inputValue()).toBe(fraudSms.bengali);
+    expect((await app.resultLines())[0]).toBe("বিপজ্জনক, সাবধান!");
+  });
+
+  it("says so when the share that launched the app holds no text", async () => {
+    const phone = host();
+    expect(await phone.launch({ action: send })).toBeNull();
+    const app = await open(phone);
+    await said(app).waitFor();
+    expect(await said(app).innerText()).toBe(
+      "শেয়ার করা জিনিসটিতে কোনো লেখা নেই। মেসেজের লেখাটি কপি করে এখানে পেস্ট করুন।",
+    );
+    expect(await app.tips.isVisible()).toBe(true);
+    expect(phone.inbound).toEqual(["kavora.vozeza/share sharedNoText"]);
+  });
+});
+
 describe("paste on the Java core", () => {
   it("reads the clipboard through the native side; a paste while the app is not in the foreground changes nothing", async () => {
     const phone = host();
@@ -270,7 +305,17 @@ describe("paste on the Java core", () => {
       /"unavailable"/,
     );
 
+    // An empty clipboard is said, not checked.
     await phone.foreground(true);
+    await phone.clipboard(null);
+    await app.pasteButton.click();
+    await app.page
+      .getByRole("status")
+      .getByText("পেস্ট করার মতো কোনো লেখা পাওয়া যায়নি।", { exact: false })
+      .waitFor();
+    expect(await app.tips.isVisible()).toBe(true);
+
+    await phone.clipboard(fraudSms.english);
     await app.pasteButton.click();
     await app.result.waitFor();
     expect(await app.input.inputValue()).toBe(fraudSms.english);

@@ -28,6 +28,16 @@ export interface Intent {
   readonly text?: string;
   readonly processText?: string;
   readonly flags?: number;
+  /**
+   * A shared file (EXTRA_STREAM) of a MIME type, holding a UTF-8 text or bytes, or one that its
+   * provider refuses to open.
+   */
+  readonly file?: {
+    readonly type: string;
+    readonly text?: string;
+    readonly bytes?: readonly number[];
+    readonly unreadable?: boolean;
+  };
 }
 
 // The harness's own controls use ids far above any the page sends.

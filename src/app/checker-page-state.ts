@@ -1,5 +1,6 @@
 import type { Analysis } from "../engine";
 import { isBlank } from "../text/space";
+import type { _Notice } from "./notice";
 
 /**
  * The most the input holds, in UTF-16 units: a browser lays out every unit of the input at every
@@ -33,6 +34,11 @@ export interface _CheckerPageState {
   readonly _actions: number;
   /** How many results have been shown: each new one is a fresh result view, its cards as their flags say. */
   readonly _shown: number;
+  /**
+   * What the screen says of a paste or a share that brought nothing to check, and its turn (the same
+   * line said again is a new turn); null for nothing.
+   */
+  readonly _notice: { readonly what: _Notice; readonly turn: number } | null;
 }
 
 /** The state at start: the input holding what was typed into the pre-drawn page, if anything. */
@@ -45,6 +51,7 @@ export function _initial(input = ""): _CheckerPageState {
     _engineLost: false,
     _actions: 0,
     _shown: 0,
+    _notice: null,
   };
 }
 
@@ -58,7 +65,7 @@ function holding(text: string): Pick<_CheckerPageState, "_input" | "_whole"> {
  * until the next check or a clear.
  */
 export function _typed(state: _CheckerPageState, text: string): _CheckerPageState {
-  return { ...state, ...holding(text) };
+  return { ...state, ...holding(text), _notice: null };
 }
 
 /** The text that a check of the input reads: the whole text, of which the input may hold only a part. */
@@ -71,7 +78,13 @@ export function _inputText(state: _CheckerPageState): string {
  * engine ignores white space at the ends). It waits for `_answered`; a newer check takes its place.
  */
 export function _asked(state: _CheckerPageState, text: string): _CheckerPageState {
-  return { ...state, _waiting: text, _engineLost: false, _actions: state._actions + 1 };
+  return {
+    ...state,
+    _waiting: text,
+    _engineLost: false,
+    _actions: state._actions + 1,
+    _notice: null,
+  };
 }
 
 /** The state once a text from elsewhere (a paste, a share) replaces the whole input and its check is asked. */
@@ -117,7 +130,16 @@ export function _cleared(state: _CheckerPageState): _CheckerPageState {
     _waiting: null,
     _engineLost: false,
     _actions: state._actions + 1,
+    _notice: null,
   };
+}
+
+/**
+ * The state once a paste or a share brought nothing to check: the screen says so, and keeps its
+ * input and its result as they are.
+ */
+export function _noticed(state: _CheckerPageState, notice: _Notice): _CheckerPageState {
+  return { ...state, _notice: { what: notice, turn: (state._notice?.turn ?? 0) + 1 } };
 }
 
 /**

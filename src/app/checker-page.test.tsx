@@ -155,17 +155,24 @@ describe("CheckerPage", () => {
     ["only white space", " \n\t\u00a0"],
   ];
 
+  const said = () => screen.getByRole("status").textContent;
+  const emptyPaste =
+    "পেস্ট করার মতো কোনো লেখা পাওয়া যায়নি। মেসেজের লেখাটি কপি করে আবার “পেস্ট” চাপুন, অথবা ঘরের ভেতরে চেপে ধরে পেস্ট করুন।";
+  const paste = () =>
+    act(async () => {
+      fireEvent.click(screen.getByRole("button", { name: "পেস্ট" }));
+    });
+
   it.each(nothingToPaste)(
-    "ignores a paste of %s: input and result stay",
+    "says so for a paste of %s, and keeps the input and the result",
     async (_what, clipboard) => {
       const { platform } = page();
       type("kept");
       fireEvent.click(checkButton());
       type("kept, edited");
       platform.clipboardText = clipboard;
-      await act(async () => {
-        fireEvent.click(screen.getByRole("button", { name: "পেস্ট" }));
-      });
+      await paste();
+      expect(said()).toBe(emptyPaste);
       expect(input().value).toBe("kept, edited");
       expect(resultTitle("kept")).not.toBeNull();
       expect(checkMessage).toHaveBeenCalledTimes(1);
@@ -225,6 +232,32 @@ describe("CheckerPage", () => {
       expect(input().maxLength).toBe(10_000);
       expect(longLine()).toBeNull();
     });
+  });
+
+  it("takes the line away at the next key, check or paste that brings a text", async () => {
+    const { platform } = page();
+    await paste();
+    expect(said()).toBe(emptyPaste);
+    type("a");
+    expect(said()).toBe("");
+    await paste();
+    fireEvent.click(checkButton());
+    expect(said()).toBe("");
+    await paste();
+    platform.clipboardText = "pasted";
+    await paste();
+    expect(said()).toBe("");
+    expect(input().value).toBe("pasted");
+  });
+
+  it("says nothing of an empty paste that a later check overtook", async () => {
+    const { platform } = page();
+    let answer: (text: string | null) => void = () => {};
+    platform.clipboard.readText = () => new Promise((resolve) => (answer = resolve));
+    fireEvent.click(screen.getByRole("button", { name: "পেস্ট" }));
+    fireEvent.click(checkButton());
+    await act(async () => answer(null));
+    expect(said()).toBe("");
   });
 
   it("takes a shared text at once: empties the holder, replaces input and result", async () => {

@@ -16,12 +16,14 @@ import {
   _engineNotArrived,
   _initial,
   _inputText,
+  _noticed,
   _pasteStands,
   _takenIn,
   _typed,
 } from "./checker-page-state";
 import { engineChunk } from "./engine-chunk";
 import { FirstLookContext } from "./first-look";
+import { type _Notice, _NoticeLine } from "./notice";
 import { _ResultView } from "./result-view";
 import type { TextHolder } from "./text-holder";
 import { _Tips } from "./tips";
@@ -42,9 +44,16 @@ function announce(result: Element): void {
 
 /**
  * The message-check screen: the text input, paste and clear, the check button, and below it the tips
- * or the result of the last check. It takes every text put into `shared` and checks it at once.
+ * or the result of the last check. It takes every text put into `shared` and checks it at once, and
+ * says why a share brought nothing to check when its reason is put into `noText`.
  */
-export function CheckerPage({ shared }: { readonly shared: TextHolder }) {
+export function CheckerPage({
+  shared,
+  noText,
+}: {
+  readonly shared: TextHolder;
+  readonly noText?: TextHolder;
+}) {
   const { clipboard, view } = usePlatform();
   const firstLook = useContext(FirstLookContext);
   // What was typed into the pre-drawn page before the app took it over is kept.
@@ -82,7 +91,9 @@ export function CheckerPage({ shared }: { readonly shared: TextHolder }) {
   const _paste = async () => {
     const since = current()._actions;
     const text = await clipboard.readText();
-    if (alive() && _pasteStands(current(), since, text)) _checkText(text);
+    if (!alive()) return;
+    if (_pasteStands(current(), since, text)) _checkText(text);
+    else if (current()._actions === since) change((s) => _noticed(s, "emptyPaste"));
   };
 
   const _onShared = () => {
@@ -113,6 +124,19 @@ export function CheckerPage({ shared }: { readonly shared: TextHolder }) {
       cancelFirstLook();
     };
   }, [shared, view]);
+
+  // A share that brought no text: its reason is said, and the holder emptied for the next one.
+  useLayoutEffect(() => {
+    if (!noText) return;
+    const take = () => {
+      const reason = noText.value;
+      if (reason === null) return;
+      noText.set(null);
+      change((s) => _noticed(s, reason as _Notice));
+    };
+    take();
+    return noText.watch(take);
+  }, [noText]);
 
   // After the frame that shows a new result: the result to the top, and its verdict announced. A
   // newer result, or the screen going away, cancels the step.
@@ -195,6 +219,7 @@ export function CheckerPage({ shared }: { readonly shared: TextHolder }) {
         <Icon shape={icons.shield} size={24} />
         চেক করুন
       </button>
+      <_NoticeLine notice={state._notice} />
       {state._engineLost && (
         <p class="checker__error" role="alert">
           মেসেজ চেক করার অংশটি লোড হয়নি। ইন্টারনেট সংযোগ দেখে আবার “চেক করুন” চাপুন।

@@ -162,6 +162,7 @@ describe("HomeShell share intake", () => {
     ["shared", 42],
     ["shared", null],
     ["shared", { text: "in a map" }],
+    ["sharedNoText", "a reason the app does not know"],
     ["somethingElse", "a text"],
   ];
 
@@ -175,6 +176,21 @@ describe("HomeShell share intake", () => {
       expect(checkMessage).not.toHaveBeenCalled();
     },
   );
+
+  it("says why a share brought no text on the message tab, and keeps the text and result shown", async () => {
+    const platform = start();
+    fireEvent.input(input(), { target: { value: "mine" } });
+    fireEvent.click(screen.getByRole("button", { name: "চেক করুন" }));
+    fireEvent.click(callTab());
+    await expect(share(platform, "notText", "sharedNoText")).resolves.toBeNull();
+    expect(messageTab().getAttribute("aria-selected")).toBe("true");
+    expect(screen.getByRole("status").textContent).toBe(
+      "ফাইলটিতে সাধারণ লেখা নেই, তাই চেক করা যায়নি। মেসেজের লেখাটি কপি করে এখানে পেস্ট করুন।",
+    );
+    expect(input().value).toBe("mine");
+    expect(resultTitle("mine")).not.toBeNull();
+    expect(checkMessage).toHaveBeenCalledTimes(1);
+  });
 
   it("answers a shared text with an empty success too", async () => {
     const platform = start();

@@ -19,6 +19,8 @@ export type TabIndex = 0 | 1;
 export interface _HomeShellState {
   readonly _tab: TabIndex;
   readonly _shared: TextHolder;
+  /** The reason a share brought no text, on its way to the message check, which says it. */
+  readonly _noText: TextHolder;
 }
 
 // The navigation bar's destinations, in tab order.
@@ -99,8 +101,10 @@ export function HomeShell({ vozeza }: { readonly vozeza: CallVozeza }) {
   const [state, setState] = useState<_HomeShellState>(() => ({
     _tab: 0,
     _shared: new TextHolder(),
+    _noText: new TextHolder(),
   }));
   const shared = state._shared;
+  const noText = state._noText;
   const ids = useId();
   const tabIds = [`${ids}-tab-0`, `${ids}-tab-1`] as const;
   const panelIds = [`${ids}-panel-0`, `${ids}-panel-1`] as const;
@@ -116,12 +120,16 @@ export function HomeShell({ vozeza }: { readonly vozeza: CallVozeza }) {
       select(0);
       shared.set(text);
     };
-    const stopReceiving = receiveShares(bridge, _receive);
+    const stopReceiving = receiveShares(bridge, _receive, (reason) => {
+      select(0);
+      noText.set(reason);
+    });
     return () => {
       stopReceiving();
       shared.release();
+      noText.release();
     };
-  }, [bridge, shared]);
+  }, [bridge, shared, noText]);
 
   // Arrow keys, Home and End move between the tabs, as in every tab list (WAI-ARIA APG, Tabs).
   const onTabKey = (event: KeyboardEvent) => {
@@ -144,7 +152,7 @@ export function HomeShell({ vozeza }: { readonly vozeza: CallVozeza }) {
       </header>
       <main class="home__body">
         <TabPanel id={panelIds[0]} tabId={tabIds[0]} shown={state._tab === 0}>
-          <CheckerPage shared={shared} />
+          <CheckerPage shared={shared} noText={noText} />
         </TabPanel>
         <TabPanel id={panelIds[1]} tabId={tabIds[1]} shown={state._tab === 1}>
           <CallsTab vozeza={vozeza} />

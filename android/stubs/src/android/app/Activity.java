@@ -69,6 +69,11 @@ public class Activity extends ContextThemeWrapper {
     throw new RuntimeException("Stub!");
   }
 
+  /** API 1; runs at once on the main thread, else posts there. */
+  public final void runOnUiThread(Runnable action) {
+    throw new RuntimeException("Stub!");
+  }
+
   /** API 1. */
   public void setContentView(View view) {
     throw new RuntimeException("Stub!");

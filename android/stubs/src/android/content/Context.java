@@ -16,6 +16,9 @@ public abstract class Context {
   public abstract Resources getResources();
 
   /** API 1. */
+  public abstract ContentResolver getContentResolver();
+
+  /** API 1. */
   public abstract void startActivity(Intent intent);
 
   /** API 24. */

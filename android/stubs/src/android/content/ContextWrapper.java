@@ -27,6 +27,11 @@ public class ContextWrapper extends Context {
   }
 
   @Override
+  public ContentResolver getContentResolver() {
+    throw new RuntimeException("Stub!");
+  }
+
+  @Override
   public void startActivity(Intent intent) {
     throw new RuntimeException("Stub!");
   }

@@ -1,8 +1,10 @@
 // Compile-only stub of the Android SDK class, signatures as documented; never packaged.
 package android.net;
 
-/** API 1. */
-public abstract class Uri {
+import android.os.Parcelable;
+
+/** API 1. (The real class is Comparable as well.) */
+public abstract class Uri implements Parcelable {
   /** API 1; throws NullPointerException for null. */
   public static Uri parse(String uriString) {
     throw new RuntimeException("Stub!");

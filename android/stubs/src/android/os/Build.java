@@ -29,5 +29,8 @@ public class Build {
 
     /** API 33 (Android 13). */
     public static final int TIRAMISU = 33;
+
+    /** API 34 (Android 14). */
+    public static final int UPSIDE_DOWN_CAKE = 34;
   }
 }

@@ -2,9 +2,11 @@ package kavora.vozeza;
 
 import android.annotation.TargetApi;
 import android.app.Activity;
+import android.content.ContentResolver;
 import android.content.Intent;
 import android.content.res.Configuration;
 import android.graphics.Insets;
+import android.net.Uri;
 import android.os.Build;
 import android.os.Bundle;
 import android.os.SystemClock;
@@ -23,10 +25,12 @@ import androidx.webkit.WebViewAssetLoader;
 import androidx.webkit.WebViewCompat;
 import androidx.webkit.WebViewFeature;
 import java.util.Collections;
+import java.util.function.Consumer;
 import kavora.vozeza.core.AppOrigin;
 import kavora.vozeza.core.PageKeeper;
 import kavora.vozeza.core.Protocol;
 import kavora.vozeza.core.ScreenEdges;
+import kavora.vozeza.core.Share;
 import kavora.vozeza.core.SharedText;
 
 /**
@@ -148,9 +152,64 @@ public final class MainActivity extends Activity {
   }
 
   private void share(Intent intent, boolean recreated) {
-    host.bridge.share(
+    Share share =
         SharedText.ofIntent(
-            intent.getAction(), intent.getFlags(), recreated, intent::getCharSequenceExtra));
+            intent.getAction(),
+            intent.getFlags(),
+            recreated,
+            new SharedText.Extras() {
+              @Override
+              public CharSequence get(String name) {
+                return intent.getCharSequenceExtra(name);
+              }
+
+              @Override
+              public boolean hasFile() {
+                return sharedFile(intent) != null;
+              }
+            });
+    if (share == null || !share.inFile) {
+      host.bridge.share(share);
+      return;
+    }
+    // A provider may be another app's process, slow or stuck: the file is read off the main thread.
+    Uri file = sharedFile(intent);
+    String sentAs = intent.getType();
+    ContentResolver resolver = getContentResolver();
+    Consumer<Share> later = host.bridge.shareLater();
+    new Thread(
+            () -> {
+              Share read =
+                  SharedText.fromFile(
+                      typeOf(resolver, file, sentAs), () -> resolver.openInputStream(file));
+              runOnUiThread(() -> later.accept(read));
+            },
+            "shared-file")
+        .start();
+  }
+
+  // EXTRA_STREAM, or null; an extra of another kind (a crafted intent) is no file.
+  @SuppressWarnings("deprecation")
+  private static Uri sharedFile(Intent intent) {
+    try {
+      // The typed form only from Android 14: on 13 it can fail where the old one does not.
+      if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.UPSIDE_DOWN_CAKE) {
+        return intent.getParcelableExtra(Intent.EXTRA_STREAM, Uri.class);
+      }
+      return intent.<Uri>getParcelableExtra(Intent.EXTRA_STREAM);
+    } catch (RuntimeException notAFile) {
+      return null;
+    }
+  }
+
+  // The provider's own type for the file, else the one the intent was sent with.
+  private static String typeOf(ContentResolver resolver, Uri file, String sentAs) {
+    try {
+      String type = resolver.getType(file);
+      return type != null ? type : sentAs;
+    } catch (RuntimeException providerGone) {
+      return sentAs;
+    }
   }
 
   // The page's visibilitychange follows the WebView's pause and resume; the clipboard is read only

@@ -91,9 +91,14 @@ public final class HostBridge {
         reply -> caller.post(reply.toMessage(id)));
   }
 
-  /** A text shared into the app: to the page when it is ready, else held for it. Null is ignored. */
-  public void share(String text) {
-    inbox.offer(text);
+  /** A share into the app: to the page when it is ready, else held for it. Null is ignored. */
+  public void share(Share share) {
+    inbox.offer(share);
+  }
+
+  /** A share whose text comes later (a file being read): offered then, unless a newer one came. */
+  public Consumer<Share> shareLater() {
+    return inbox.later();
   }
 
   /** A blocked call was logged: the page on screen is told, and reloads its log. */

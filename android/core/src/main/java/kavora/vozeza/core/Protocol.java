@@ -44,6 +44,12 @@ public final class Protocol {
   /** The native side calls this on SHARE with a text shared into the running page. */
   public static final String SHARED = "shared";
 
+  /**
+   * The native side calls this on SHARE for a share that brings no text, with the reason
+   * (Share.EMPTY, NOT_TEXT, TOO_LONG, UNREADABLE), which the page says.
+   */
+  public static final String SHARED_NO_TEXT = "sharedNoText";
+
   /** The page calls this on CLIPBOARD. */
   public static final String READ_TEXT = "readText";
 
@@ -63,7 +69,7 @@ public final class Protocol {
 
   /** Methods the native side calls on the page, by channel. */
   public static final Map<String, List<String>> TO_APP =
-      byChannel(names(LOG_CHANGED), names(SHARED), names());
+      byChannel(names(LOG_CHANGED), names(SHARED, SHARED_NO_TEXT), names());
 
   /** No handler for the channel or the method. */
   public static final String UNIMPLEMENTED = "unimplemented";
@@ -92,6 +98,13 @@ public final class Protocol {
    * under 1.4 million. A longer one is dropped unread, so that no message can fill the heap.
    */
   public static final int MAX_MESSAGE_LENGTH = 2 * 1024 * 1024;
+
+  /**
+   * The longest text a shared file brings, in UTF-16 code units (512 Ki): a quarter of the message
+   * cap, so that the page can still hand the text back whole, as typed and as checked, in one
+   * message (the screen it keeps across a restart).
+   */
+  public static final int MAX_SHARED_LENGTH = 512 * 1024;
 
   // List.of and Map.of came to Android only with API 30.
   private static List<String> names(String... names) {

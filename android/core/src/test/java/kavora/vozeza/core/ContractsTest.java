@@ -44,10 +44,12 @@ class ContractsTest {
     String subject = Contracts.text(row, "subject");
     String text = Contracts.text(row, "text");
     assertEquals(Contracts.text(row, "shared"), SharedText.of(subject, text));
-    // The same text arrives by ACTION_SEND, which reads EXTRA_TEXT and no other extra.
-    SharedText.Extras extras = name -> name.equals(SharedText.EXTRA_TEXT) ? text : "not this";
-    assertEquals(
-        Contracts.text(row, "shared"), SharedText.ofIntent(SharedText.ACTION_SEND, 0, false, extras));
+    // The same text arrives by ACTION_SEND, which reads EXTRA_TEXT and no other extra; a share
+    // without one brings no text, which the page says.
+    Share share =
+        SharedText.ofIntent(SharedText.ACTION_SEND, 0, false, SharedTextTest.extras(text, "not this"));
+    assertEquals(Contracts.text(row, "shared"), share.text);
+    assertEquals(share.text == null ? Share.EMPTY : null, share.noText);
   }
 
   static Stream<Named<JSONObject>> saveLimits() {
@@ -116,6 +118,13 @@ class ContractsTest {
             session.optString("name") + ": " + method);
       }
     }
+  }
+
+  @Test
+  void aShareWithoutTextHasOneOfTheReasonsThePageSays() throws Exception {
+    assertEquals(
+        Contracts.texts(Contracts.file("share-intake.json").getJSONArray("noTextReasons")),
+        List.of(Share.EMPTY, Share.NOT_TEXT, Share.TOO_LONG, Share.UNREADABLE));
   }
 
   @Test

@@ -97,7 +97,7 @@ class HammerTest {
             () -> {
               for (int round = 0; round < rounds; round++) {
                 start.await(30, TimeUnit.SECONDS);
-                reloading.share("share " + round);
+                reloading.share(Share.of("share " + round));
                 end.await(30, TimeUnit.SECONDS);
               }
               return null;

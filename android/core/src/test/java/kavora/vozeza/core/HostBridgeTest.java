@@ -133,20 +133,20 @@ class HostBridgeTest {
 
   @Test
   void aShareIsHeldUntilThePageIsReadyThenDeliveredAtOnce() throws Exception {
-    bridge.share("first");
-    bridge.share("second");
+    bridge.share(Share.of("first"));
+    bridge.share(Share.of("second"));
     bridge.share(null);
     assertEquals("second", new JSONObject(send(String.format(TAKE, 1)).get(0)).get("result"));
     assertEquals(JSONObject.NULL, new JSONObject(send(String.format(TAKE, 2)).get(0)).get("result"));
     out.clear();
-    bridge.share("running");
+    bridge.share(Share.of("running"));
     JSONObject inbound = new JSONObject(out.get(0));
     assertEquals("kavora.vozeza/share", inbound.getString("channel"));
     assertEquals("shared", inbound.getString("method"));
     assertEquals("running", inbound.getString("argument"));
     bridge.detach();
     out.clear();
-    bridge.share("while reloading");
+    bridge.share(Share.of("while reloading"));
     assertEquals(List.of(), out);
     assertEquals("while reloading", new JSONObject(send(String.format(TAKE, 1)).get(0)).get("result"));
   }
@@ -157,17 +157,17 @@ class HostBridgeTest {
   void aShareIsHeldUntilThePageAnswersIt() throws Exception {
     send(String.format(TAKE, 1));
     out.clear();
-    bridge.share("in flight");
+    bridge.share(Share.of("in flight"));
     long first = new JSONObject(out.get(0)).getLong("id");
     assertEquals("in flight", new JSONObject(send(String.format(TAKE, 2)).get(0)).get("result"));
 
-    bridge.share("refused");
+    bridge.share(Share.of("refused"));
     long second = new JSONObject(out.get(0)).getLong("id");
     assertTrue(second > first, "the host numbers its own calls");
     send("{\"id\":" + second + ",\"error\":{\"code\":\"unimplemented\"}}");
     assertEquals("refused", new JSONObject(send(String.format(TAKE, 3)).get(0)).get("result"));
 
-    bridge.share("taken");
+    bridge.share(Share.of("taken"));
     long third = new JSONObject(out.get(0)).getLong("id");
     assertEquals(List.of(), send("{\"id\":" + third + ",\"result\":null}"));
     assertEquals(JSONObject.NULL, new JSONObject(send(String.format(TAKE, 4)).get(0)).get("result"));
@@ -177,8 +177,8 @@ class HostBridgeTest {
   void anAnswerToAnOlderShareLeavesANewerOneHeld() throws Exception {
     send(String.format(TAKE, 1));
     out.clear();
-    bridge.share("older");
-    bridge.share("newer");
+    bridge.share(Share.of("older"));
+    bridge.share(Share.of("newer"));
     long older = new JSONObject(out.get(0)).getLong("id");
     send("{\"id\":" + older + ",\"result\":null}");
     assertEquals("newer", new JSONObject(send(String.format(TAKE, 2)).get(0)).get("result"));
@@ -237,7 +237,7 @@ class HostBridgeTest {
     bridge.receive(String.format(TAKE, 1), page::add);
     bridge.receive(CALLS + "\"id\":2,\"method\":\"requestRole\"}", page::add);
     bridge.detach();
-    bridge.share("after the notice");
+    bridge.share(Share.of("after the notice"));
     role.asked.get(0).accept(true);
     assertEquals(List.of("{\"id\":1,\"result\":null}"), page);
 
@@ -245,7 +245,7 @@ class HostBridgeTest {
     bridge.loadPage(() -> {});
     bridge.receive(String.format(TAKE, 1), next::add);
     bridge.receive(CALLS + "\"id\":2,\"method\":\"requestRole\"}", next::add);
-    bridge.share("a share");
+    bridge.share(Share.of("a share"));
     role.asked.get(1).accept(false);
     assertEquals(3, next.size(), next.toString());
     assertTrue(next.get(0).contains("after the notice"), "the held share is the new page's");

@@ -1,15 +1,18 @@
 package kavora.vozeza.core;
 
 import java.io.BufferedReader;
+import java.io.ByteArrayInputStream;
 import java.io.ByteArrayOutputStream;
 import java.io.File;
 import java.io.FileDescriptor;
 import java.io.FileOutputStream;
+import java.io.IOException;
 import java.io.InputStreamReader;
 import java.io.PrintStream;
 import java.nio.charset.StandardCharsets;
 import java.util.concurrent.Executor;
 import java.util.function.LongSupplier;
+import org.json.JSONArray;
 import org.json.JSONException;
 import org.json.JSONObject;
 
@@ -27,8 +30,9 @@ import org.json.JSONObject;
  *       an incoming call as the service does, the handle read by android.net.Uri's rules, and
  *       answers "rejected", "silenced" or "allowed"; a blocked call is then logged and the page gets
  *       "logChanged".
- *   <li>"share" (a text, or {action, text, processText, subject}): an intent reaching the running
- *       screen (onNewIntent).
+ *   <li>"share" (a text, or {action, text, processText, subject, file}): an intent reaching the
+ *       running screen (onNewIntent); a file ({type, text} or {type, bytes}, or {type, unreadable})
+ *       is read as the app reads it.
  *   <li>"launch" ({action, text, processText, flags, recreated}): the screen created anew for an
  *       intent, as from the launcher, a share, Recents (flags 0x00100000) or a saved state
  *       (recreated): the old page is detached and the launch's share, if any, held for the next page,
@@ -97,11 +101,39 @@ public final class HostHarness {
     }
   }
 
-  /** An intent's action and extras as a journey gives them: {action, subject, text, processText}. */
+  /**
+   * An intent's action and extras as a journey gives them: {action, subject, text, processText,
+   * file}.
+   */
   private static SharedText.Extras extrasOf(JSONObject intent) {
-    return name ->
-        Contracts.text(
-            intent, name.equals(SharedText.EXTRA_TEXT) ? "text" : "processText");
+    return new SharedText.Extras() {
+      @Override
+      public CharSequence get(String name) {
+        return Contracts.text(intent, name.equals(SharedText.EXTRA_TEXT) ? "text" : "processText");
+      }
+
+      @Override
+      public boolean hasFile() {
+        return intent.has("file");
+      }
+    };
+  }
+
+  // A shared file as a journey gives it: {type, text} for UTF-8 text, {type, bytes} for any bytes,
+  // {type, unreadable: true} for one its provider refuses to open; read as the app reads it.
+  private static Share read(JSONObject file) {
+    return SharedText.fromFile(
+        Contracts.text(file, "type"),
+        () -> {
+          if (file.optBoolean("unreadable")) throw new IOException("the provider refused");
+          JSONArray bytes = file.optJSONArray("bytes");
+          if (bytes == null) {
+            return new ByteArrayInputStream(file.optString("text").getBytes(StandardCharsets.UTF_8));
+          }
+          byte[] raw = new byte[bytes.length()];
+          for (int i = 0; i < raw.length; i++) raw[i] = (byte) bytes.optInt(i);
+          return new ByteArrayInputStream(raw);
+        });
   }
 
   /** The clipboard as the journey sets it. */
@@ -160,13 +192,15 @@ public final class HostHarness {
               reply.accept(Reply.of(null));
               return;
             case "launch":
-              // The new screen's page is loaded after the old one is detached, then the intent read.
-              // (The answer goes first: it is the old page's, and would be dropped with it.)
-              String launched = sharedText(argument, true);
-              reply.accept(Reply.of(launched));
-              bridge.detach();
-              bridge.share(launched);
-              return;
+              {
+                // The new screen's page is loaded after the old one is detached, then the intent
+                // read. (The answer goes first: it is the old page's, and would be dropped with it.)
+                Share launched = sharedText(argument, true);
+                reply.accept(Reply.of(launched == null ? null : launched.text));
+                bridge.detach();
+                bridge.share(launched);
+                return;
+              }
             case "rendererGone":
               {
                 boolean build = keeper.rendererGone();
@@ -285,16 +319,18 @@ public final class HostHarness {
 
   // A text is shared as ACTION_SEND shares it; a map is an intent's action, flags and extras, read
   // as the app reads an intent; a launch can also be a screen recreated from its saved state.
-  private static String sharedText(Object argument, boolean launch) throws ChannelFailure {
-    if (argument instanceof String && !launch) return (String) argument;
+  private static Share sharedText(Object argument, boolean launch) throws ChannelFailure {
+    if (argument instanceof String && !launch) return Share.of((String) argument);
     if (!(argument instanceof JSONObject)) {
       throw ChannelFailure.invalidArgument(CHANNEL, "share", "not a text or an intent");
     }
     JSONObject intent = (JSONObject) argument;
-    return SharedText.ofIntent(
-        Contracts.text(intent, "action"),
-        intent.optInt("flags"),
-        launch && intent.optBoolean("recreated"),
-        extrasOf(intent));
+    Share share =
+        SharedText.ofIntent(
+            Contracts.text(intent, "action"),
+            intent.optInt("flags"),
+            launch && intent.optBoolean("recreated"),
+            extrasOf(intent));
+    return share != null && share.inFile ? read(intent.optJSONObject("file")) : share;
   }
 }
