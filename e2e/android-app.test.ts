@@ -199,6 +199,63 @@ describe("the app's screen around the page, on the Java core", () => {
   });
 });
 
+describe("what the message check shows, kept by the Java core", () => {
+  const main = { action: "android.intent.action.MAIN" };
+
+  async function checkedAndEdited(app: App) {
+    await app.check(fraudSms.bengali);
+    await app.input.fill(`${fraudSms.bengali} আর কিছু`);
+  }
+
+  async function showsItAgain(app: App) {
+    await app.result.waitFor();
+    expect(await app.input.inputValue()).toBe(`${fraudSms.bengali} আর কিছু`);
+    expect((await app.resultLines())[0]).toBe("বিপজ্জনক, সাবধান!");
+  }
+
+  it("comes back to a screen Android recreates, also in a new process, and not to one started afresh", async () => {
+    const phone = host();
+    let app = await open(phone);
+    await checkedAndEdited(app);
+    // Android restarts the screen for a change it does not hand over: the same process.
+    await expect.poll(() => phone.savedScreen()).toContain("আর কিছু");
+    expect(await phone.launch({ ...main, recreated: true })).toBeNull();
+    await app.page.reload();
+    await showsItAgain(app);
+
+    // Android ends the process in the background, and recreates the screen from its saved state.
+    const saved = await phone.savedScreen();
+    await app.close();
+    opened.splice(0);
+    await phone.stop();
+    hosts.splice(0);
+    const later = host("grant", phone.stateDir);
+    await later.launch({ ...main, recreated: true, saved });
+    app = await open(later);
+    await showsItAgain(app);
+
+    // The user backs out and opens the app again: a new screen starts empty.
+    await later.launch(main);
+    await app.page.reload();
+    await later.answered("kavora.vozeza/screen", "takeKept", 2);
+    await app.page.evaluate(() => new Promise(requestAnimationFrame));
+    expect(await app.input.inputValue()).toBe("");
+    expect(await app.tips.isVisible()).toBe(true);
+  });
+
+  it("comes back to the page rebuilt on return after its renderer died in the background", async () => {
+    const phone = host();
+    const app = await open(phone);
+    await checkedAndEdited(app);
+    expect(await phone.foreground(false)).toBe(false);
+    expect(await phone.rendererGone()).toEqual({ build: false, problem: null });
+    // Back in the foreground, the screen builds the page again.
+    expect(await phone.foreground(true)).toBe(true);
+    await app.page.reload();
+    await showsItAgain(app);
+  });
+});
+
 describe("share intake on the Java core", () => {
   it("checks a share that launched the app once the app asks for it", async () => {
     const phone = host();
@@ -268,7 +325,7 @@ describe("shared files and shares without text, on the Java core", () => {
     await phone.share({ action: send, file: { type: "image/jpeg", bytes: [0xff, 0xd8, 0xff] } });
     await said(app).waitFor();
     expect(await said(app).innerText()).toBe(
-      "ফাইলটিতে সাধারণ লেখা নেই, তাই চেক করা যায়নি। মেসেজের লেখাটি কপি করে এখানে পেস্ট করুন।",
+      "ফাইলটিতে সাধারণ লেখা নেই, তাই চেক করা যায়নি। মেসেজটি কপি করে এখানে পেস্ট করুন।",
     );
     expect(await app.tab("মেসেজ চেক").getAttribute("aria-selected")).toBe("true");
     expect(await app.input.inputValue()).toBe(fraudSms.bengali);
@@ -281,7 +338,7 @@ describe("shared files and shares without text, on the Java core", () => {
     const app = await open(phone);
     await said(app).waitFor();
     expect(await said(app).innerText()).toBe(
-      "শেয়ার করা জিনিসটিতে কোনো লেখা নেই। মেসেজের লেখাটি কপি করে এখানে পেস্ট করুন।",
+      "শেয়ার করা জিনিসটিতে কোনো লেখা নেই। মেসেজটি কপি করে এখানে পেস্ট করুন।",
     );
     expect(await app.tips.isVisible()).toBe(true);
     expect(phone.inbound).toEqual(["kavora.vozeza/share sharedNoText"]);

@@ -197,11 +197,23 @@ export class JavaHost {
   /**
    * The app's screen is created anew for the intent (from the launcher, a share, or Recents with
    * `flags: launchedFromHistory`; `recreated` for a screen restored from its saved state): the old
-   * page is detached and the launch's share held for the next page, which the journey then opens.
-   * Gives the text the launch shares, or null.
+   * page is detached and the launch's share held for the next page, which the journey then opens; a
+   * recreated screen brings back what the message check showed (`saved`, from `savedScreen` of an
+   * earlier harness, else this one's), a screen launched afresh forgets it. Gives the text the
+   * launch shares, or null.
    */
-  launch(intent: Intent & { readonly recreated?: boolean }): Promise<unknown> {
+  launch(
+    intent: Intent & { readonly recreated?: boolean; readonly saved?: string | null },
+  ): Promise<unknown> {
     return this.control("launch", intent);
+  }
+
+  /**
+   * What the app's screen would save of the message check for Android to hand back to a screen it
+   * recreates (onSaveInstanceState), or null; a launch of a later harness can bring it back.
+   */
+  async savedScreen(): Promise<string | null> {
+    return (await this.control("saveScreen", null)) as string | null;
   }
 
   /**

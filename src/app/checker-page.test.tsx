@@ -157,7 +157,7 @@ describe("CheckerPage", () => {
 
   const said = () => screen.getByRole("status").textContent;
   const emptyPaste =
-    "পেস্ট করার মতো কোনো লেখা পাওয়া যায়নি। মেসেজের লেখাটি কপি করে আবার “পেস্ট” চাপুন, অথবা ঘরের ভেতরে চেপে ধরে পেস্ট করুন।";
+    "পেস্ট করার মতো কোনো লেখা পাওয়া যায়নি। মেসেজটি কপি করে আবার “পেস্ট” চাপুন, অথবা ঘরে চেপে ধরে পেস্ট করুন।";
   const paste = () =>
     act(async () => {
       fireEvent.click(screen.getByRole("button", { name: "পেস্ট" }));

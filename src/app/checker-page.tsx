@@ -1,6 +1,7 @@
 /** @jsxImportSource preact */
 import { useContext, useId, useLayoutEffect, useMemo, useRef } from "preact/hooks";
 import { usePlatform } from "../platform/context";
+import { useKeptScreen } from "../platform/kept-screen";
 import { useScreenState } from "../platform/screen-state";
 import { focusIfLost } from "../platform/view";
 import { bigButton, card } from "../theme/card";
@@ -95,6 +96,23 @@ export function CheckerPage({
     if (_pasteStands(current(), since, text)) _checkText(text);
     else if (current()._actions === since) change((s) => _noticed(s, "emptyPaste"));
   };
+
+  // Inside the Android app, a page that starts again (a renderer that died, a screen Android
+  // recreated) shows what this one showed, unless the user has begun something already.
+  useKeptScreen(
+    {
+      input: state._input,
+      checked: state._waiting ?? (state._analysis === null ? null : state._checked),
+    },
+    (kept) => {
+      const now = current();
+      if (now._input !== "" || now._analysis !== null || now._waiting !== null) return false;
+      const { checked } = kept;
+      change((s) => _typed(checked === null ? s : _takenIn(s, checked), kept.input));
+      if (checked !== null) answer();
+      return true;
+    },
+  );
 
   const _onShared = () => {
     const text = shared.value;

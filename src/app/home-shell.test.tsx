@@ -184,9 +184,10 @@ describe("HomeShell share intake", () => {
     fireEvent.click(callTab());
     await expect(share(platform, "notText", "sharedNoText")).resolves.toBeNull();
     expect(messageTab().getAttribute("aria-selected")).toBe("true");
-    expect(screen.getByRole("status").textContent).toBe(
-      "ফাইলটিতে সাধারণ লেখা নেই, তাই চেক করা যায়নি। মেসেজের লেখাটি কপি করে এখানে পেস্ট করুন।",
+    const line = screen.getByText(
+      "ফাইলটিতে সাধারণ লেখা নেই, তাই চেক করা যায়নি। মেসেজটি কপি করে এখানে পেস্ট করুন।",
     );
+    expect(line.closest("[role=status]")).not.toBeNull();
     expect(input().value).toBe("mine");
     expect(resultTitle("mine")).not.toBeNull();
     expect(checkMessage).toHaveBeenCalledTimes(1);

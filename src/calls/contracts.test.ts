@@ -6,6 +6,7 @@ import { createBrowserBridge } from "../platform/browser-bridge";
 import type { NativeBridge, Value } from "../platform/channel";
 import { clipboardProtocol } from "../platform/clipboard";
 import { memoryStore } from "../platform/fake-platform";
+import { screenProtocol } from "../platform/kept-screen";
 import type { Protocol } from "../platform/protocol";
 import { shareProtocol } from "../platform/share-channel";
 import { sharedTextOf } from "../platform/share-target";
@@ -35,12 +36,13 @@ describe("the channels, as the Android app's core names them", () => {
   const byName = (a: ChannelNames, b: ChannelNames) => a.name.localeCompare(b.name);
 
   it("are the web side's channels, each with the same methods in each direction", () => {
-    const web = [callsProtocol, shareProtocol, clipboardProtocol].map((protocol: Protocol) =>
-      names({
-        name: protocol.channel,
-        toNative: Object.keys(protocol.outbound),
-        toApp: Object.keys(protocol.inbound),
-      }),
+    const web = [callsProtocol, shareProtocol, clipboardProtocol, screenProtocol].map(
+      (protocol: Protocol) =>
+        names({
+          name: protocol.channel,
+          toNative: Object.keys(protocol.outbound),
+          toApp: Object.keys(protocol.inbound),
+        }),
     );
     expect(web.sort(byName)).toEqual(channels.map(names).sort(byName));
   });

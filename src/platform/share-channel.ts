@@ -17,11 +17,9 @@ import {
  */
 export type NoTextReason = "empty" | "notText" | "tooLong" | "unreadable";
 
-const noTextReasons: readonly string[] = ["empty", "notText", "tooLong", "unreadable"];
-
 const noTextReason: Reader<NoTextReason> = (value) => {
-  if (typeof value !== "string" || !noTextReasons.includes(value)) {
-    throw new Malformed("not a reason a share brings no text");
+  if (!["empty", "notText", "tooLong", "unreadable"].includes(value as string)) {
+    throw new Malformed("not a reason");
   }
   return value as NoTextReason;
 };

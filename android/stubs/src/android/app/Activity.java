@@ -18,6 +18,11 @@ public class Activity extends ContextThemeWrapper {
     throw new RuntimeException("Stub!");
   }
 
+  /** API 1; from API 28 after onStop, before it on older versions. */
+  protected void onSaveInstanceState(Bundle outState) {
+    throw new RuntimeException("Stub!");
+  }
+
   /** API 1. */
   protected void onNewIntent(Intent intent) {
     throw new RuntimeException("Stub!");

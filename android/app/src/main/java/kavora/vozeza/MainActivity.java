@@ -39,6 +39,8 @@ import kavora.vozeza.core.SharedText;
  * and the keyboard by padding, whatever the WebView version does with insets.
  */
 public final class MainActivity extends Activity {
+  private static final String KEPT_SCREEN = "kavora.vozeza.keptScreen";
+
   private Host host;
   private FrameLayout root;
   private WebViewAssetLoader assets;
@@ -60,6 +62,10 @@ public final class MainActivity extends Activity {
     root = new FrameLayout(this);
     root.setOnApplyWindowInsetsListener(MainActivity::keepClearOfEdges);
     setContentView(root);
+    // What the message check showed comes back to a recreated screen; a new one starts empty.
+    host.bridge.screenCreated(
+        savedInstanceState != null,
+        savedInstanceState == null ? null : savedInstanceState.getString(KEPT_SCREEN));
     startPage();
     // After the page's start, which detached the old one: a share is held for the new page.
     share(getIntent(), savedInstanceState != null);
@@ -142,6 +148,15 @@ public final class MainActivity extends Activity {
     } else if (keeper.problem() != null) {
       showProblem(keeper.problem());
     }
+  }
+
+  // Android may end the process while the screen is in the background, and recreate the screen from
+  // this when the user comes back.
+  @Override
+  protected void onSaveInstanceState(Bundle outState) {
+    super.onSaveInstanceState(outState);
+    String kept = host.bridge.saveScreen();
+    if (kept != null) outState.putString(KEPT_SCREEN, kept);
   }
 
   @Override

@@ -34,6 +34,7 @@ public final class HostBridge {
   private static final int MOST_WAITING = 64;
 
   private final ShareInbox inbox = new ShareInbox();
+  private final KeptScreen screen = new KeptScreen();
   private final ClipboardChannel clipboard;
   private final Channels channels = new Channels();
   // Which page is current: a detach starts the next one.
@@ -48,7 +49,8 @@ public final class HostBridge {
     channels
         .with(Protocol.CALLS, new CallsChannel(store, role))
         .with(Protocol.CLIPBOARD, this.clipboard)
-        .with(Protocol.SHARE, inbox);
+        .with(Protocol.SHARE, inbox)
+        .with(Protocol.SCREEN, screen);
   }
 
   /** Adds a further channel (the test harness adds one of its own). */
@@ -108,6 +110,23 @@ public final class HostBridge {
       target = latest;
     }
     if (target != null) target.call(Protocol.CALLS, Protocol.LOG_CHANGED, null, taken -> {});
+  }
+
+  /**
+   * The screen was created: afresh (`saved` is null), when nothing kept is shown again; or recreated
+   * from its saved state, with what saveScreen gave for it, when the kept screen comes back.
+   */
+  public void screenCreated(boolean recreated, String saved) {
+    if (recreated) {
+      screen.restore(saved);
+    } else {
+      screen.forget();
+    }
+  }
+
+  /** What the screen's saved state is to hold of the kept screen, or null. */
+  public String saveScreen() {
+    return screen.saved();
   }
 
   /** Whether the app is in the foreground now: only then is the clipboard read. */

@@ -26,6 +26,9 @@ public final class Protocol {
   /** The system clipboard, read while the app is in the foreground. */
   public static final String CLIPBOARD = "kavora.vozeza/clipboard";
 
+  /** What the message check shows, kept across a page or a screen that starts again. */
+  public static final String SCREEN = "kavora.vozeza/screen";
+
   // The page calls these on CALLS.
   public static final String STATUS = "status";
   public static final String REQUEST_ROLE = "requestRole";
@@ -53,6 +56,12 @@ public final class Protocol {
   /** The page calls this on CLIPBOARD. */
   public static final String READ_TEXT = "readText";
 
+  /** The page calls this on SCREEN with {"input", "checked"} whenever either changes. */
+  public static final String KEEP = "keep";
+
+  /** The page calls this on SCREEN when it starts: the kept {"input", "checked"}, or null. */
+  public static final String TAKE_KEPT = "takeKept";
+
   /** Methods the page calls, by channel. */
   public static final Map<String, List<String>> TO_NATIVE =
       byChannel(
@@ -65,11 +74,12 @@ public final class Protocol {
               GET_LOG,
               CLEAR_LOG),
           names(TAKE_SHARED_TEXT),
-          names(READ_TEXT));
+          names(READ_TEXT),
+          names(KEEP, TAKE_KEPT));
 
   /** Methods the native side calls on the page, by channel. */
   public static final Map<String, List<String>> TO_APP =
-      byChannel(names(LOG_CHANGED), names(SHARED, SHARED_NO_TEXT), names());
+      byChannel(names(LOG_CHANGED), names(SHARED, SHARED_NO_TEXT), names(), names());
 
   /** No handler for the channel or the method. */
   public static final String UNIMPLEMENTED = "unimplemented";
@@ -112,11 +122,12 @@ public final class Protocol {
   }
 
   private static Map<String, List<String>> byChannel(
-      List<String> calls, List<String> share, List<String> clipboard) {
+      List<String> calls, List<String> share, List<String> clipboard, List<String> screen) {
     Map<String, List<String>> channels = new HashMap<>();
     channels.put(CALLS, calls);
     channels.put(SHARE, share);
     channels.put(CLIPBOARD, clipboard);
+    channels.put(SCREEN, screen);
     return Collections.unmodifiableMap(channels);
   }
 }

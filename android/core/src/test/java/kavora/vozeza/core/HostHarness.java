@@ -33,10 +33,13 @@ import org.json.JSONObject;
  *   <li>"share" (a text, or {action, text, processText, subject, file}): an intent reaching the
  *       running screen (onNewIntent); a file ({type, text} or {type, bytes}, or {type, unreadable})
  *       is read as the app reads it.
- *   <li>"launch" ({action, text, processText, flags, recreated}): the screen created anew for an
- *       intent, as from the launcher, a share, Recents (flags 0x00100000) or a saved state
- *       (recreated): the old page is detached and the launch's share, if any, held for the next page,
- *       which the journey then opens. Answers the text the launch shares, or null.
+ *   <li>"launch" ({action, text, processText, flags, recreated, saved}): the screen created anew
+ *       for an intent, as from the launcher, a share, Recents (flags 0x00100000) or a saved state
+ *       (recreated, with the saved state given, else the old screen's): the old page is detached,
+ *       what the message check showed kept for a recreated screen and forgotten otherwise, and the
+ *       launch's share, if any, held for the next page, which the journey then opens. Answers the
+ *       text the launch shares, or null.
+ *   <li>"saveScreen": what the screen's saved state holds (onSaveInstanceState), or null.
  *   <li>"rendererGone": the WebView's renderer died; the screen drops its page and answers
  *       {"build": whether it builds a new one now, "problem": the message it shows instead, or
  *       null}, as the app's screen decides (PageKeeper); the journey then loads the new page
@@ -197,10 +200,20 @@ public final class HostHarness {
                 // read. (The answer goes first: it is the old page's, and would be dropped with it.)
                 Share launched = sharedText(argument, true);
                 reply.accept(Reply.of(launched == null ? null : launched.text));
+                // A recreated screen brings its saved state: the given one (a process ended in the
+                // background, a new harness), else what the old screen saved.
+                JSONObject intent = (JSONObject) argument;
+                boolean recreated = intent.optBoolean("recreated");
+                String saved =
+                    intent.has("saved") ? Contracts.text(intent, "saved") : bridge.saveScreen();
                 bridge.detach();
+                bridge.screenCreated(recreated, saved);
                 bridge.share(launched);
                 return;
               }
+            case "saveScreen":
+              reply.accept(Reply.of(bridge.saveScreen()));
+              return;
             case "rendererGone":
               {
                 boolean build = keeper.rendererGone();
