@@ -69,6 +69,14 @@ describe("the message check kept by the Android app", () => {
     ]);
   });
 
+  it("keeps a text longer than the input holds whole, and shows its first part again", async () => {
+    const { kept, taken } = android();
+    const long = `${"fraud ".repeat(2_000)}and the end`;
+    await taken({ input: long, checked: long });
+    expect(input().value).toBe(long.slice(0, 10_000));
+    expect(kept().at(-1)).toEqual({ input: long, checked: long });
+  });
+
   it("keeps nothing outside the Android app", async () => {
     const { platform } = android("shell");
     fireEvent.input(input(), { target: { value: "typed" } });

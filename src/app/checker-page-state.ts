@@ -1,6 +1,5 @@
 import type { Analysis } from "../engine";
 import { isBlank } from "../text/space";
-import type { _Notice } from "./notice";
 
 /**
  * The most the input holds, in UTF-16 units: a browser lays out every unit of the input at every
@@ -38,7 +37,7 @@ export interface _CheckerPageState {
    * What the screen says of a paste or a share that brought nothing to check, and its turn (the same
    * line said again is a new turn); null for nothing.
    */
-  readonly _notice: { readonly what: _Notice; readonly turn: number } | null;
+  readonly _notice: { readonly text: string; readonly turn: number } | null;
 }
 
 /** The state at start: the input holding what was typed into the pre-drawn page, if anything. */
@@ -138,8 +137,8 @@ export function _cleared(state: _CheckerPageState): _CheckerPageState {
  * The state once a paste or a share brought nothing to check: the screen says so, and keeps its
  * input and its result as they are.
  */
-export function _noticed(state: _CheckerPageState, notice: _Notice): _CheckerPageState {
-  return { ...state, _notice: { what: notice, turn: (state._notice?.turn ?? 0) + 1 } };
+export function _noticed(state: _CheckerPageState, text: string): _CheckerPageState {
+  return { ...state, _notice: { text, turn: (state._notice?.turn ?? 0) + 1 } };
 }
 
 /**

@@ -24,7 +24,7 @@ import {
 } from "./checker-page-state";
 import { engineChunk } from "./engine-chunk";
 import { FirstLookContext } from "./first-look";
-import { type _Notice, _NoticeLine } from "./notice";
+import { _emptyPaste, _NoticeLine } from "./notice";
 import { _ResultView } from "./result-view";
 import type { TextHolder } from "./text-holder";
 import { _Tips } from "./tips";
@@ -46,7 +46,7 @@ function announce(result: Element): void {
 /**
  * The message-check screen: the text input, paste and clear, the check button, and below it the tips
  * or the result of the last check. It takes every text put into `shared` and checks it at once, and
- * says why a share brought nothing to check when its reason is put into `noText`.
+ * shows the line put into `noText` that says why a share brought nothing to check.
  */
 export function CheckerPage({
   shared,
@@ -94,14 +94,14 @@ export function CheckerPage({
     const text = await clipboard.readText();
     if (!alive()) return;
     if (_pasteStands(current(), since, text)) _checkText(text);
-    else if (current()._actions === since) change((s) => _noticed(s, "emptyPaste"));
+    else if (current()._actions === since) change((s) => _noticed(s, _emptyPaste));
   };
 
   // Inside the Android app, a page that starts again (a renderer that died, a screen Android
   // recreated) shows what this one showed, unless the user has begun something already.
   useKeptScreen(
     {
-      input: state._input,
+      input: _inputText(state),
       checked: state._waiting ?? (state._analysis === null ? null : state._checked),
     },
     (kept) => {
@@ -143,14 +143,15 @@ export function CheckerPage({
     };
   }, [shared, view]);
 
-  // A share that brought no text: its reason is said, and the holder emptied for the next one.
+  // A share that brought no text: the line that says why is shown, and the holder emptied for the
+  // next one.
   useLayoutEffect(() => {
     if (!noText) return;
     const take = () => {
-      const reason = noText.value;
-      if (reason === null) return;
+      const line = noText.value;
+      if (line === null) return;
       noText.set(null);
-      change((s) => _noticed(s, reason as _Notice));
+      change((s) => _noticed(s, line));
     };
     take();
     return noText.watch(take);

@@ -162,7 +162,7 @@ describe("HomeShell share intake", () => {
     ["shared", 42],
     ["shared", null],
     ["shared", { text: "in a map" }],
-    ["sharedNoText", "a reason the app does not know"],
+    ["sharedNoText", 7],
     ["somethingElse", "a text"],
   ];
 
@@ -182,12 +182,10 @@ describe("HomeShell share intake", () => {
     fireEvent.input(input(), { target: { value: "mine" } });
     fireEvent.click(screen.getByRole("button", { name: "চেক করুন" }));
     fireEvent.click(callTab());
-    await expect(share(platform, "notText", "sharedNoText")).resolves.toBeNull();
+    const line = "ফাইলটিতে সাধারণ লেখা নেই, তাই চেক করা যায়নি। মেসেজটি কপি করে এখানে পেস্ট করুন।";
+    await expect(share(platform, line, "sharedNoText")).resolves.toBeNull();
     expect(messageTab().getAttribute("aria-selected")).toBe("true");
-    const line = screen.getByText(
-      "ফাইলটিতে সাধারণ লেখা নেই, তাই চেক করা যায়নি। মেসেজটি কপি করে এখানে পেস্ট করুন।",
-    );
-    expect(line.closest("[role=status]")).not.toBeNull();
+    expect(screen.getByText(line).closest("[role=status]")).not.toBeNull();
     expect(input().value).toBe("mine");
     expect(resultTitle("mine")).not.toBeNull();
     expect(checkMessage).toHaveBeenCalledTimes(1);

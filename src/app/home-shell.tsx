@@ -19,7 +19,7 @@ export type TabIndex = 0 | 1;
 export interface _HomeShellState {
   readonly _tab: TabIndex;
   readonly _shared: TextHolder;
-  /** The reason a share brought no text, on its way to the message check, which says it. */
+  /** The line that says why a share brought no text, on its way to the message check. */
   readonly _noText: TextHolder;
 }
 
@@ -120,9 +120,9 @@ export function HomeShell({ vozeza }: { readonly vozeza: CallVozeza }) {
       select(0);
       shared.set(text);
     };
-    const stopReceiving = receiveShares(bridge, _receive, (reason) => {
+    const stopReceiving = receiveShares(bridge, _receive, (line) => {
       select(0);
-      noText.set(reason);
+      noText.set(line);
     });
     return () => {
       stopReceiving();

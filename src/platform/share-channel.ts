@@ -1,28 +1,6 @@
 import { isBlank } from "../text/space";
 import type { NativeBridge } from "./channel";
-import {
-  clientOf,
-  listening,
-  Malformed,
-  nothing,
-  optional,
-  type Protocol,
-  type Reader,
-  text,
-} from "./protocol";
-
-/**
- * Why a share brings no text: none was given or the file was empty, the file is no plain UTF-8
- * text, it is too long, or it could not be read.
- */
-export type NoTextReason = "empty" | "notText" | "tooLong" | "unreadable";
-
-const noTextReason: Reader<NoTextReason> = (value) => {
-  if (!["empty", "notText", "tooLong", "unreadable"].includes(value as string)) {
-    throw new Malformed("not a reason");
-  }
-  return value as NoTextReason;
-};
+import { clientOf, listening, nothing, optional, type Protocol, text } from "./protocol";
 
 /**
  * The share channel: the native side hands over the text that the user shares to the app from
@@ -38,8 +16,8 @@ export const shareProtocol = {
   inbound: {
     /** A text shared into the running app. */
     shared: { argument: text, reply: nothing },
-    /** A share that brings no text (a file that is not text, say), with the reason: said, not checked. */
-    sharedNoText: { argument: noTextReason, reply: nothing },
+    /** A share that brings no text (a file that is not text, say): the Bengali line that says so. */
+    sharedNoText: { argument: text, reply: nothing },
   },
 } as const satisfies Protocol;
 
@@ -51,20 +29,21 @@ export const shareChannel = shareProtocol.channel;
  * the share that launched the app. The receiver gets every shared text as it came, blank ones too,
  * and the launching share when it is not blank. Everything else is ignored without a word: a call
  * that is not "shared", an argument that is not a text, a reply that is none or not a text, and a
- * native side without share intake. A share that brings no text reaches `noText` with its reason.
+ * native side without share intake. A share that brings no text reaches `noText` with the line that
+ * says why.
  * Returns the stop, after which nothing more is received.
  */
 export function receiveShares(
   bridge: NativeBridge,
   receive: (text: string) => void,
-  noText: (reason: NoTextReason) => void = () => {},
+  noText: (line: string) => void = () => {},
 ): () => void {
   let receiving = true;
   const take = (shared: string) => {
     if (receiving) receive(shared);
   };
-  const sayNoText = (reason: NoTextReason) => {
-    if (receiving) noText(reason);
+  const sayNoText = (line: string) => {
+    if (receiving) noText(line);
   };
   bridge.setHandler(
     shareChannel,

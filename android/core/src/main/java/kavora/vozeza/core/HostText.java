@@ -18,4 +18,22 @@ public final class HostText {
   public static final String PAGE_KEEPS_DYING =
       "অ্যাপের পাতাটি বারবার বন্ধ হয়ে যাচ্ছে, হয়তো ফোনের মেমরি কম। অন্য কিছু অ্যাপ বন্ধ করে"
           + " একটু পরে অ্যাপটি আবার খুলুন। ব্লক তালিকা আর কল সুরক্ষা যেমন ছিল তেমনই আছে।";
+
+  /**
+   * What the message check says of a share that brings no text, for its reason (Share.EMPTY,
+   * NOT_TEXT, TOO_LONG, UNREADABLE): only a share from another Android app brings none, so the
+   * lines live here rather than in every page.
+   */
+  public static String noText(String reason) {
+    switch (reason) {
+      case Share.NOT_TEXT:
+        return "ফাইলটিতে সাধারণ লেখা নেই, তাই চেক করা যায়নি। মেসেজটি কপি করে এখানে পেস্ট করুন।";
+      case Share.TOO_LONG:
+        return "ফাইলটি অনেক বড়, তাই চেক করা যায়নি। সন্দেহজনক অংশটুকু কপি করে এখানে পেস্ট করুন।";
+      case Share.UNREADABLE:
+        return "ফাইলটি খোলা যায়নি। মেসেজটি কপি করে এখানে পেস্ট করুন।";
+      default:
+        return "শেয়ার করা জিনিসটিতে কোনো লেখা নেই। মেসেজটি কপি করে এখানে পেস্ট করুন।";
+    }
+  }
 }

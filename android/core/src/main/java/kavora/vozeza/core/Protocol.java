@@ -48,8 +48,8 @@ public final class Protocol {
   public static final String SHARED = "shared";
 
   /**
-   * The native side calls this on SHARE for a share that brings no text, with the reason
-   * (Share.EMPTY, NOT_TEXT, TOO_LONG, UNREADABLE), which the page says.
+   * The native side calls this on SHARE for a share that brings no text, with the line the page
+   * shows for it (HostText.noText).
    */
   public static final String SHARED_NO_TEXT = "sharedNoText";
 

@@ -2,7 +2,7 @@ package kavora.vozeza.core;
 
 /**
  * What a share brings the app: a text to check, or the reason it brings none, which the page says
- * in Bengali ("sharedNoText"). A share whose text is in a file the intent names is read before it is
+ * in Bengali ("sharedNoText", HostText.noText). A share whose text is in a file the intent names is read before it is
  * offered (SharedText.fromFile).
  */
 public final class Share {

@@ -6,7 +6,8 @@ import java.util.function.Consumer;
  * The share channel, "kavora.vozeza/share": shares on their way to the page. The page that asks for
  * its shares ("takeSharedText", which every page does once at start) takes the held text as the
  * answer, and from then on each share is called into that page at once: "shared" with its text, or
- * "sharedNoText" with the reason it brings none (a held one of those follows the answer). A share is
+ * "sharedNoText" with the Bengali line that says why it brings none (a held one of those follows
+ * the answer). A share is
  * held until a page has taken it, the latest one replacing an earlier one: one that the page could
  * not take (it was going as the share came) waits for the next page to ask.
  */
@@ -72,7 +73,8 @@ public final class ShareInbox implements ChannelHandler {
     if (share.text != null) {
       page.call(Protocol.SHARE, Protocol.SHARED, share.text, taken -> taken(number, taken));
     } else {
-      page.call(Protocol.SHARE, Protocol.SHARED_NO_TEXT, share.noText, taken -> taken(number, taken));
+      String line = HostText.noText(share.noText);
+      page.call(Protocol.SHARE, Protocol.SHARED_NO_TEXT, line, taken -> taken(number, taken));
     }
   }
 

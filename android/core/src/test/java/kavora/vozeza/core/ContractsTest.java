@@ -121,13 +121,6 @@ class ContractsTest {
   }
 
   @Test
-  void aShareWithoutTextHasOneOfTheReasonsThePageSays() throws Exception {
-    assertEquals(
-        Contracts.texts(Contracts.file("share-intake.json").getJSONArray("noTextReasons")),
-        List.of(Share.EMPTY, Share.NOT_TEXT, Share.TOO_LONG, Share.UNREADABLE));
-  }
-
-  @Test
   void theWebViewGateIsTheBuildsOwn() throws Exception {
     assertEquals(Contracts.file("webview.json").getInt("chromeMajor"), WebViewGate.MINIMUM_CHROME);
   }

@@ -173,6 +173,34 @@ class HostBridgeTest {
     assertEquals(JSONObject.NULL, new JSONObject(send(String.format(TAKE, 4)).get(0)).get("result"));
   }
 
+  // A launch whose share brings no text: the page's question gets no text, then the line that says
+  // why, held until the page has taken it.
+  @Test
+  void aShareWithoutTextIsSaidToThePageThatAsksAndHeldUntilTaken() throws Exception {
+    bridge.share(Share.without(Share.NOT_TEXT));
+    List<String> replies = send(String.format(TAKE, 1));
+    assertEquals("{\"id\":1,\"result\":null}", replies.get(0));
+    JSONObject said = new JSONObject(replies.get(1));
+    assertEquals("sharedNoText", said.getString("method"));
+    assertEquals(HostText.noText(Share.NOT_TEXT), said.getString("argument"));
+    // Not taken yet: the page that asks again hears it again; once taken, no more.
+    replies = send(String.format(TAKE, 2));
+    assertEquals(2, replies.size());
+    send("{\"id\":" + new JSONObject(replies.get(1)).getLong("id") + ",\"result\":null}");
+    assertEquals(List.of("{\"id\":3,\"result\":null}"), send(String.format(TAKE, 3)));
+  }
+
+  @Test
+  void eachReasonForNoTextHasALineOfItsOwn() {
+    List<String> lines = new ArrayList<>();
+    for (String reason : List.of(Share.EMPTY, Share.NOT_TEXT, Share.TOO_LONG, Share.UNREADABLE)) {
+      String line = HostText.noText(reason);
+      assertTrue(line.endsWith("পেস্ট করুন।"), line);
+      assertTrue(!lines.contains(line), line);
+      lines.add(line);
+    }
+  }
+
   @Test
   void anAnswerToAnOlderShareLeavesANewerOneHeld() throws Exception {
     send(String.format(TAKE, 1));
