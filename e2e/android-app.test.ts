@@ -202,9 +202,11 @@ describe("the app's screen around the page, on the Java core", () => {
 describe("what the message check shows, kept by the Java core", () => {
   const main = { action: "android.intent.action.MAIN" };
 
-  async function checkedAndEdited(app: App) {
+  // Checked, then edited; the core has heard of the edit.
+  async function checkedAndEdited(app: App, phone: JavaHost) {
     await app.check(fraudSms.bengali);
     await app.input.fill(`${fraudSms.bengali} আর কিছু`);
+    await expect.poll(() => phone.savedScreen()).toContain("আর কিছু");
   }
 
   async function showsItAgain(app: App) {
@@ -216,9 +218,8 @@ describe("what the message check shows, kept by the Java core", () => {
   it("comes back to a screen Android recreates, also in a new process, and not to one started afresh", async () => {
     const phone = host();
     let app = await open(phone);
-    await checkedAndEdited(app);
+    await checkedAndEdited(app, phone);
     // Android restarts the screen for a change it does not hand over: the same process.
-    await expect.poll(() => phone.savedScreen()).toContain("আর কিছু");
     expect(await phone.launch({ ...main, recreated: true })).toBeNull();
     await app.page.reload();
     await showsItAgain(app);
@@ -246,7 +247,7 @@ describe("what the message check shows, kept by the Java core", () => {
   it("comes back to the page rebuilt on return after its renderer died in the background", async () => {
     const phone = host();
     const app = await open(phone);
-    await checkedAndEdited(app);
+    await checkedAndEdited(app, phone);
     expect(await phone.foreground(false)).toBe(false);
     expect(await phone.rendererGone()).toEqual({ build: false, problem: null });
     // Back in the foreground, the screen builds the page again.
