@@ -28,8 +28,10 @@ const resultTitle = (text: string) =>
 function android(runsIn: FakePlatform["runsIn"] = "android") {
   const platform: FakePlatform = { ...fakePlatform(), runsIn };
   let answer: (kept: Value) => void = () => {};
-  platform.bridge.answer = (call) =>
-    call.method === "takeKept" ? new Promise((resolve) => (answer = resolve)) : null;
+  platform.bridge.answering(screenProtocol, {
+    takeKept: () => new Promise((resolve) => (answer = resolve)),
+    keep: () => null,
+  });
   renderOn(<CheckerPage shared={new TextHolder()} />, platform);
   const kept = () =>
     platform.bridge.calls

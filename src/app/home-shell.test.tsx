@@ -183,7 +183,11 @@ describe("HomeShell share intake", () => {
     fireEvent.click(screen.getByRole("button", { name: "চেক করুন" }));
     fireEvent.click(callTab());
     const line = "ফাইলটিতে সাধারণ লেখা নেই, তাই চেক করা যায়নি। মেসেজটি কপি করে এখানে পেস্ট করুন।";
-    await expect(share(platform, line, "sharedNoText")).resolves.toBeNull();
+    await act(async () => {
+      await expect(
+        platform.bridge.callApp(shareProtocol, "sharedNoText", line),
+      ).resolves.toBeNull();
+    });
     expect(messageTab().getAttribute("aria-selected")).toBe("true");
     expect(screen.getByText(line).closest("[role=status]")).not.toBeNull();
     expect(input().value).toBe("mine");
