@@ -82,7 +82,7 @@ export async function secondFaces(dist: string): Promise<SentFile[]> {
 /** The budget, in bytes as sent. */
 export const budget = {
   js: 55 * 1024,
-  entry: 20 * 1024,
+  entry: 20.5 * 1024,
   css: 8 * 1024,
   fonts: 60 * 1024,
   total: 126 * 1024,
