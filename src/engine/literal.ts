@@ -1,3 +1,4 @@
+import { isLineBreak, lineBreakClass } from "../text/line-break";
 import { trimSpace } from "../text/space";
 import { type _Brand, _brands } from "./brands";
 import {
@@ -130,6 +131,10 @@ function drawnLetter(char: string, table: ReadonlyMap<number, string>): string {
   if (small !== undefined) return small;
   const letter = table.get(point);
   if (letter !== undefined) return letter;
+  // Negative circled and negative squared capitals, U+1F150 and U+1F170 onwards.
+  for (const first of [0x1f150, 0x1f170]) {
+    if (point >= first && point < first + 26) return String.fromCharCode(0x41 + point - first);
+  }
   const accented = (point >= 0xc0 && point <= 0x24f) || (point >= 0x1e00 && point <= 0x1eff);
   const parts = char.normalize("NFD");
   if (accented && /^[A-Za-z][\u0300-\u036f]+$/.test(parts)) return parts[0] as string;
@@ -146,7 +151,7 @@ function _literalDrawnOrder(text: string): string {
     i++;
     if (char !== "\u202E") continue;
     let run = "";
-    while (i < text.length && !"\u202C\n\r\u2028\u2029".includes(text[i] as string))
+    while (i < text.length && text[i] !== "\u202C" && !isLineBreak(text.charCodeAt(i)))
       run += text[i++];
     const letters: string[] = [];
     for (const point of run) {
@@ -184,11 +189,17 @@ export function _literalMatchingForm(text: string): string {
     }
     return out;
   };
-  const marksOnLatin = (s: string) =>
-    s.replace(
-      /([A-Za-z])[\u0300-\u036f\u1ab0-\u1aff\u1dc0-\u1dff\u20d0-\u20ff\ufe20-\ufe2f]+/g,
-      "$1",
-    );
+  // Parenthesised letters, which NFKC would write with their parentheses.
+  const parentheses = (s: string) =>
+    Array.from(s, (char) => {
+      const point = char.codePointAt(0) as number;
+      if (point >= 0x249c && point <= 0x24b5) return String.fromCharCode(0x61 + point - 0x249c);
+      if (point >= 0x1f110 && point <= 0x1f129) return String.fromCharCode(0x41 + point - 0x1f110);
+      return char;
+    }).join("");
+  const marksOnLatin = (s: string) => s.replace(/([A-Za-z])[\p{Mn}\p{Me}]+/gu, "$1");
+  const keycaps = (s: string) => s.replace(/([0-9#*])\u20e3+/g, "$1");
+  const spacing = (s: string) => s.replace(/[ \t]+/g, " ");
   const bengali = (s: string) => {
     let out = s.replace(/\u0985\u09be/g, "\u0986");
     for (let previous = ""; previous !== out; ) {
@@ -197,8 +208,9 @@ export function _literalMatchingForm(text: string): string {
     }
     return out;
   };
-  const normalized = streamSafe(placeholders(text)).normalize("NFKC");
-  return bengali(marksOnLatin(asDrawn(spaces(dropInvisible(normalized))))).toLowerCase();
+  const normalized = streamSafe(placeholders(parentheses(text))).normalize("NFKC");
+  const drawn = keycaps(marksOnLatin(asDrawn(spaces(dropInvisible(normalized)))));
+  return spacing(bengali(drawn)).toLowerCase();
 }
 
 /** The analysis of a text, computed the slow and obvious way. */
@@ -210,8 +222,10 @@ export function _literalAnalyze(text: string): Analysis {
   const form = _literalMatchingForm(
     trimSpace(_literalDrawnOrder(text).replace(/\p{Default_Ignorable_Code_Point}/gu, "")),
   );
+  // The warning reads each run of white space with a line break in it as one space.
+  const warned = form.replace(new RegExp(`[ \\t${lineBreakClass}]+`, "g"), " ");
   const asks =
-    !new RegExp(_warningSource, "i").test(form) &&
+    !new RegExp(_warningSource, "i").test(warned) &&
     new RegExp(_secretWordSource, "i").test(form) &&
     new RegExp(_askVerbSource, "i").test(form);
   if (asks) findings.push(_askSecret);

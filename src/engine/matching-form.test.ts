@@ -53,6 +53,30 @@ describe("_matchingForm", () => {
     ["Bengali and its digits stay", "বিকাশ ২৪ ঘণ্টা ০১৭", "বিকাশ ২৪ ঘণ্টা ০১৭"],
     ["Devanagari digit zero is a letter", "\u0966tp", "otp"],
     ["long expansions are one placeholder", "ﷺ ⒇ \u2026 ﬃ", "\uFFFD \uFFFD ... ffi"],
+    ["a run of spaces and tabs is one space", "you  have\t won\u00A0 \u2800a", "you have won a"],
+    [
+      "line breaks stay apart from the spaces around them",
+      "do \n not\t\r\n share",
+      "do \n not \r\n share",
+    ],
+    ["negative squared letters", "\u{1F17F}\u{1F178}\u{1F17D}", "pin"],
+    ["squared and negative circled letters", "\u{1F13E}\u{1F163}\u{1F15F}", "otp"],
+    ["circled letters", "\u24C4\u24E3\u24DF", "otp"],
+    ["parenthesised letters", "\u{1F11F}\u{1F118}\u{1F11D} \u24AB\u24A4\u24A9", "pin pin"],
+    ["typed parentheses stay", "(P)(I)(N)", "(p)(i)(n)"],
+    [
+      "emoji letters with their presentation selector",
+      "\u{1F17F}\uFE0F\u{1F178}\uFE0F\u{1F17D}\uFE0F",
+      "pin",
+    ],
+    ["keycap digits, # and *", "0\uFE0F\u20E31\u20E3#\uFE0F\u20E3*\u20E3", "01#*"],
+    ["a keycap stays on what is no keycap", "\u0995\u20E3", "\u0995\u20E3"],
+    [
+      "marks of other scripts on a Latin letter",
+      "PI\u05B4N O\u0651TP pi\u09C1n p\u{1D167}in",
+      "pin otp pin pin",
+    ],
+    ["a spacing mark beside a Latin letter stays", "pi\u09BEn", "pi\u09BEn"],
   ];
   it.each(cases)("%s: %j → %j", (_disguise, text, form) => {
     expect(_matchingForm(text)).toBe(form);
@@ -113,7 +137,7 @@ describe("_matchingForm", () => {
     );
   }, 60_000);
 
-  it("is the lowercase of any text of ASCII and Bengali in its usual form", () => {
+  it("is the lowercase, single-spaced, of any text of ASCII and Bengali in its usual form", () => {
     const words = ["বিকাশ", "পুরস্কার", "হোয়াটসঅ্যাপ", "বিজয়ী", "ছাড়া", "২৪ ঘণ্টা", "০১৭১২৩৪৫৬৭৮"];
     const piece = fc.oneof(
       fc.string({ unit: fc.integer({ min: 0, max: 0x7f }).map((u) => String.fromCharCode(u)) }),
@@ -122,7 +146,7 @@ describe("_matchingForm", () => {
     fc.assert(
       fc.property(fc.array(piece), (pieces) => {
         const text = pieces.join("");
-        expect(_matchingForm(text)).toBe(text.toLowerCase());
+        expect(_matchingForm(text)).toBe(text.toLowerCase().replace(/[ \t]+/g, " "));
       }),
       { seed: 3, numRuns: 2000 },
     );

@@ -4,6 +4,7 @@
 // a Cyrillic "ОТР", a small-capital "ᴘɪɴ", an accented "Wịn" and a precomposed Bengali RRA
 // (U+09DC) read as the letters they show.
 
+import { isLineBreak } from "../text/line-break";
 import { _lookAlikeLetters } from "./look-alike-table";
 
 // Default_Ignorable_Code_Point: zero-width space and joiners, soft hyphen, word joiner, bidi marks,
@@ -20,9 +21,14 @@ const spaceSeparator = /[^\P{Zs} ]/gu;
 // U+09D7) compose, and the nukta, virama and sandhi mark are put in canonical order (U+09BC before
 // U+09CD before U+09FE). Such texts, nearly every real message, skip the steps.
 const beyondPlain = /[^\0-\x7f\u0980-\u09ff\u0964\u0965\u2013\u2014\u2018\u2019\u201c\u201d]/;
-// "অ" and "া" written apart also take the full way: they draw as "আ".
+// "অ" and "া" written apart also take the full way: they draw as "আ"; and so does a Latin letter
+// with a Bengali mark drawn on it, which is read without the mark.
 const foldable =
-  /[^\0-\x7f\u0980-\u09db\u09de\u09e0-\u09ff\u0964\u0965\u2013\u2014\u2018\u2019\u201c\u201d]|\u09c7[\u09be\u09d7]|[\u09cd\u09fe]\u09bc|\u09fe\u09cd|\u0985\u09be/;
+  /[^\0-\x7f\u0980-\u09db\u09de\u09e0-\u09ff\u0964\u0965\u2013\u2014\u2018\u2019\u201c\u201d]|\u09c7[\u09be\u09d7]|[\u09cd\u09fe]\u09bc|\u09fe\u09cd|\u0985\u09be|[A-Za-z][\u0981\u09bc\u09c1-\u09c4\u09cd\u09e2\u09e3\u09fe]/;
+// Spacing that a reader does not see: a tab, or spaces in a row. A run of horizontal white space
+// reads as one space, so that "you  have\twon" is "you have won"; line breaks stay.
+const unseenSpacing = /\t| {2}/;
+const horizontalRun = /[ \t]{2,}|\t/g;
 
 // The code points that NFKC writes out at more than three times their length: "ﷺ" (U+FDFA) becomes
 // 18 letters, "⒇" "(20)", "㍿" four. Each is one symbol to its reader and holds no word of the
@@ -91,6 +97,22 @@ export function _withPlaceholders(text: string): string {
   return textOf(units, text.length);
 }
 
+// Letters drawn in parentheses, which NFKC writes out with their parentheses ("🄟" as "(P)", "⒫" as
+// "(p)"): read as the plain letter before normalising. The parenthesised small letters of the Basic
+// Multilingual Plane, and the parenthesised capitals among the emoji (U+1F110 to U+1F129).
+const parenthesisedLetter = /[\u249c-\u24b5]|\ud83c[\udd10-\udd29]/g;
+
+/**
+ * The text with each parenthesised Latin letter read as the letter: `_withoutParentheses("🄟🄘🄝")` is
+ * "PIN" and "⒫" is "p"; "(P)" typed out stays as it is.
+ */
+export function _withoutParentheses(text: string): string {
+  return text.replace(parenthesisedLetter, (letter) => {
+    const unit = letter.charCodeAt(letter.length - 1);
+    return String.fromCharCode(letter.length === 1 ? unit - 0x249c + 0x61 : unit - 0xdd10 + 0x41);
+  });
+}
+
 /**
  * The text without the units that draw nothing. `_dropInvisible("b\u200Bkash")` is "bkash";
  * `_dropInvisible("\u00AD\u2060")` is ""; "বিকাশ" (no such unit) comes back as it is.
@@ -127,6 +149,9 @@ const accented: readonly (readonly [number, number])[] = [
   [0x1e00, 0x1eff],
 ];
 const braillePatternBlank = 0x2800;
+// The negative circled and negative squared capitals among the emoji (🅐, 🅰), which have no
+// compatibility form: U+1F150 and U+1F170 are "A".
+const emojiCapitals = [0x1f150, 0x1f170] as const;
 
 // The table again, for reading a whole text quickly: the code of what every unit of the Basic
 // Multilingual Plane reads as (0 for itself), and the code points beyond it in a map.
@@ -153,6 +178,9 @@ function letterCodes(): [Uint8Array, Map<number, number>] {
     }
     for (let i = 0; i < capitalIs.length; i++) planeLetters[capitalIs.charCodeAt(i)] = 0x69;
     planeLetters[braillePatternBlank] = 0x20;
+    for (const first of emojiCapitals) {
+      for (let letter = 0; letter < 26; letter++) astralLetters.set(first + letter, 0x41 + letter);
+    }
   }
   return [planeLetters, astralLetters];
 }
@@ -161,30 +189,34 @@ const isAsciiLetter = (unit: number) => (unit | 0x20) >= 0x61 && (unit | 0x20) <
 const isBengali = (unit: number) => unit >= 0x0980 && unit <= 0x09ff;
 
 // Units that read differently after what precedes them, by kind.
-const latinMark = 1; // a combining mark, dropped after a Latin letter
+const latinMark = 1; // a nonspacing or enclosing mark of any script, dropped after a Latin letter
 const nuktaLookAlike = 2; // the dot below or the Devanagari nukta, the Bengali nukta after Bengali
 const aaSign = 3; // "া", which with "অ" before it reads as "আ"
+const keycap = 4; // the keycap, dropped after a digit, "#" or "*" as after a Latin letter
 let contextUnits: Uint8Array | undefined;
 
 function contextKinds(): Uint8Array {
   if (contextUnits === undefined) {
     contextUnits = new Uint8Array(0x10000);
-    // The blocks of combining marks that go on Latin letters.
-    for (const [first, last] of [
-      [0x0300, 0x036f],
-      [0x1ab0, 0x1aff],
-      [0x1dc0, 0x1dff],
-      [0x20d0, 0x20ff],
-      [0xfe20, 0xfe2f],
-    ] as const) {
-      contextUnits.fill(latinMark, first, last + 1);
+    // A mark drawn on a Latin letter, whatever its script ("PI\u05B4N", a Hebrew point on the I),
+    // leaves the letter to be read; a spacing mark is drawn beside it, and stays.
+    const table = marks();
+    for (let unit = 0; unit < 0x10000; unit++) {
+      if (table[unit] === onTheLetter) contextUnits[unit] = latinMark;
     }
     contextUnits[0x0323] = nuktaLookAlike;
     contextUnits[0x093c] = nuktaLookAlike;
     contextUnits[0x09be] = aaSign;
+    contextUnits[0x20e3] = keycap;
   }
   return contextUnits;
 }
+
+const isKeycapBase = (unit: number) =>
+  (unit >= 0x30 && unit <= 0x39) || unit === 0x23 || unit === 0x2a;
+
+// A nonspacing or enclosing mark beyond the Basic Multilingual Plane, as a surrogate pair.
+const astralMarkOnTheLetter = /^[\p{Mn}\p{Me}]$/u;
 
 const bengaliA = 0x0985;
 const bengaliAa = 0x0986;
@@ -234,7 +266,7 @@ export function _readAsDrawn(text: string): string {
         changed = true;
         continue;
       }
-      if (afterLatin && kind !== aaSign) {
+      if ((afterLatin && kind !== aaSign) || (kind === keycap && isKeycapBase(previous))) {
         changed = true;
         continue;
       }
@@ -248,6 +280,11 @@ export function _readAsDrawn(text: string): string {
     if (letter === 0 && (unit & 0xfc00) === 0xd800 && i + 1 < length) {
       const low = text.charCodeAt(i + 1);
       if ((low & 0xfc00) === 0xdc00) {
+        if (afterLatin && astralMarkOnTheLetter.test(text.slice(i, i + 2))) {
+          i++;
+          changed = true;
+          continue;
+        }
         letter = astral.get(0x10000 + ((unit & 0x3ff) << 10) + (low & 0x3ff)) ?? 0;
         if (letter !== 0) i++;
       }
@@ -267,7 +304,10 @@ export function _readAsDrawn(text: string): string {
 const longMarkRun = /\p{M}{30}(?=\p{M})/gu;
 const longestMarkRun = 30;
 
-// The marks of the Basic Multilingual Plane, read off the regular-expression engine once.
+// The marks of the Basic Multilingual Plane, read off the regular-expression engine once, by kind:
+// spacing marks, drawn beside a letter, and the nonspacing and enclosing marks, drawn on it.
+const besideTheLetter = 1;
+const onTheLetter = 2;
 let markUnits: Uint8Array | undefined;
 
 function marks(): Uint8Array {
@@ -276,10 +316,11 @@ function marks(): Uint8Array {
     const units = new Uint16Array(0x10000).map((_, unit) => unit);
     // The marks of the other planes are counted from their surrogates, which may hold one.
     units.fill(0x20, 0xd800, 0xe000);
-    for (const run of textOf(units, 0x10000).matchAll(/\p{M}+/gu)) {
-      markUnits.fill(1, run.index, run.index + run[0].length);
+    for (const run of textOf(units, 0x10000).matchAll(/(\p{Mc}+)|[\p{Mn}\p{Me}]+/gu)) {
+      const kind = run[1] === undefined ? onTheLetter : besideTheLetter;
+      markUnits.fill(kind, run.index, run.index + run[0].length);
     }
-    markUnits.fill(1, 0xd800, 0xe000);
+    markUnits.fill(besideTheLetter, 0xd800, 0xe000);
   }
   return markUnits;
 }
@@ -291,7 +332,7 @@ export function _streamSafe(text: string): string {
   let run = 0;
   let long = false;
   for (let i = 0; i < text.length && !long; i++) {
-    run = table[text.charCodeAt(i)] === 1 ? run + 1 : 0;
+    run = table[text.charCodeAt(i)] !== 0 ? run + 1 : 0;
     long = run > longestMarkRun;
   }
   return long ? text.replace(longMarkRun, "$&\u034F") : text;
@@ -317,11 +358,9 @@ export function _drawnOrder(text: string): string {
     let marked = false;
     for (; end < text.length; end++) {
       const unit = text.charCodeAt(end);
-      if (unit === 0x202c || unit === 0x0a || unit === 0x0d || unit === 0x2028 || unit === 0x2029) {
-        break;
-      }
+      if (unit === 0x202c || isLineBreak(unit)) break;
       // The table counts surrogates as marks: a run with a pair is read letter by letter.
-      if (table[unit] === 1) marked = true;
+      if (table[unit] !== 0) marked = true;
     }
     pieces.push(text.slice(from, at + 1));
     const run = text.slice(at + 1, end);
@@ -356,13 +395,22 @@ function backwards(run: string): string {
 /**
  * The form of a text that the text rules and the secret-request check read, before its letters are
  * lowercased: compatibility-normalised (NFKC, in the stream-safe format, the few long expansions
- * read as one placeholder), invisible units dropped, every space separator a plain space, each unit
- * read as the letter it draws. "Ｓｅｎｄ\u00A0your Р\u200BIN" gives "Send your PIN"; a text of
- * ASCII and Bengali in its usual form comes back as it is, with the cost of one quick test.
+ * read as one placeholder, parenthesised letters as letters), invisible units dropped, every space
+ * separator a plain space, each unit read as the letter it draws, and each run of horizontal white
+ * space one space. "Ｓｅｎｄ\u00A0your Р\u200BIN" gives "Send your PIN", "Send\t 🅿🅸🅽" "Send PIN"; a
+ * text of ASCII and Bengali in its usual form, single-spaced, comes back as it is, with the cost of
+ * two quick tests.
  */
 export function _drawnForm(text: string): string {
-  if (!foldable.test(text)) return text;
-  const normalized = _streamSafe(_withPlaceholders(text)).normalize("NFKC").replace(invisible, "");
+  const drawn = foldable.test(text) ? drawnLetters(text) : text;
+  return unseenSpacing.test(drawn) ? drawn.replace(horizontalRun, " ") : drawn;
+}
+
+/** Every step but the spacing: normalised, invisible units dropped, each unit read as drawn. */
+function drawnLetters(text: string): string {
+  const normalized = _streamSafe(_withPlaceholders(_withoutParentheses(text)))
+    .normalize("NFKC")
+    .replace(invisible, "");
   return _readAsDrawn(normalized.replace(spaceSeparator, " "));
 }
 

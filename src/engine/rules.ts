@@ -1,3 +1,4 @@
+import { lineBreakClass } from "../text/line-break";
 import { _occurs, _sweptFor, type _TwoRoutePattern, _twoRoutes } from "./rule-matcher";
 import type { Finding } from "./types";
 
@@ -116,13 +117,20 @@ const _secretWord = lazy(_secretWordSource);
 /** The request-verb pattern, compiled on first use. */
 const _askVerb = lazy(_askVerbSource);
 
+// The warning is read with each run of spaces, tabs and line breaks as one space: a phone wraps
+// "Do not share" as readily as any other words, and its reader still reads the one phrase.
+const unseenSpacing = new RegExp(`[\\t${lineBreakClass}]| {2}`);
+const spaceRun = new RegExp(`[ \\t${lineBreakClass}]+`, "g");
+
 /**
  * Whether a text in its matching form asks for a secret: it names one and asks for something, and
- * does not warn against sharing. "send your pin" asks; "your otp, do not share it" does not.
+ * does not warn against sharing. "send your pin" asks; "your otp, do not share it" does not, nor
+ * does "your otp. do⏎not share it".
  */
 export function _asksForSecret(form: string): boolean {
+  const warned = unseenSpacing.test(form) ? form.replace(spaceRun, " ") : form;
   // In this order, so a pattern that is not needed is never built.
-  if (_warning().test(form)) return false;
+  if (_warning().test(warned)) return false;
   if (!_secretWord().test(form)) return false;
   return _askVerb().test(form);
 }
