@@ -1,10 +1,10 @@
-import { trimSpace } from "../text/space";
+import { isSpaceUnit, trimSpace } from "../text/space";
 import { _judgeLink } from "./check-url";
-import { _linksAndSpans } from "./extract-urls";
-import { _drawnForm, _drawnOrder, _dropInvisible } from "./matching-form";
+import { _joined, _linksAndSpans } from "./extract-urls";
+import { _drawnForm, _drawnOrder, _dropInvisible, _invisible as invisible } from "./matching-form";
 import { _askSecret, _asksForSecret, _ruleFindings } from "./rules";
 import type { Analysis, Finding, Verdict } from "./types";
-import type { _LinkParts } from "./uri";
+import { type _LinkParts, _parseLink } from "./uri";
 
 /** The answer for a blank text: safe, with no findings. */
 export const _nothingFound: Analysis = { verdict: "safe", findings: [] };
@@ -44,16 +44,65 @@ export interface _Reading {
   readonly found: readonly Finding[];
 }
 
+/**
+ * For a text that held units that draw nothing, a test of a link's place in the text as shown
+ * (`start`, `end`): whether the link as written, with those units between its first and last, has
+ * a host that a browser refuses. "https://bka\u200Esh.com" shows as "https://bkash.com", but no
+ * browser opens it.
+ */
+function refusedAsWritten(
+  written: string,
+  visible: string,
+): (start: number, end: number) => boolean {
+  // Where each unit of the visible text stands in the written one.
+  const origin = new Int32Array(visible.length);
+  let at = 0;
+  let from = 0;
+  for (const unit of written.matchAll(invisible)) {
+    for (let i = from; i < unit.index; i++) origin[at++] = i;
+    from = unit.index + unit[0].length;
+  }
+  for (let i = from; i < written.length; i++) origin[at++] = i;
+  // The shown text is the visible one trimmed: it starts after the visible text's leading space.
+  let lead = 0;
+  while (lead < visible.length && isSpaceUnit(visible.charCodeAt(lead))) lead++;
+  const answers = new Map<string, boolean>();
+  return (start, end) => {
+    const first = origin[lead + start] as number;
+    const last = origin[lead + end - 1] as number;
+    // Nothing was dropped inside: the link as written is the link as shown.
+    if (last - first === end - 1 - start) return false;
+    const link = _joined(written, first, last + 1);
+    let refused = answers.get(link);
+    if (refused === undefined) {
+      const parts = _parseLink(link);
+      refused = parts === undefined || parts.refused;
+      answers.set(link, refused);
+    }
+    return refused;
+  };
+}
+
 /** The reading of a message and its findings, or undefined for a text that shows nothing. */
 export function _readMessage(text: string): _Reading | undefined {
   // Units that draw nothing are gone before the trim, so the links and their urls are as shown.
-  const shown = trimSpace(_dropInvisible(text));
+  const visible = _dropInvisible(text);
+  const shown = trimSpace(visible);
   if (shown === "") return undefined;
 
   const found: Finding[] = [];
-  const extracted = _linksAndSpans(shown);
-  const links = extracted.links.map((url) => {
-    const { parts, findings } = _judgeLink(url);
+  // A link that is refused as written at any of its places gives no reassurance.
+  const refusedAt = visible === text ? undefined : refusedAsWritten(text, visible);
+  const refused = new Set<number>();
+  const extracted = _linksAndSpans(
+    shown,
+    refusedAt &&
+      ((link, start, end) => {
+        if (!refused.has(link) && refusedAt(start, end)) refused.add(link);
+      }),
+  );
+  const links = extracted.links.map((url, index) => {
+    const { parts, findings } = _judgeLink(url, refused.has(index));
     found.push(...findings);
     return { url, parts, findings };
   });

@@ -161,19 +161,29 @@ export function _checkUrl(url: string): Finding[] {
   return _judgeLink(url).findings;
 }
 
-/** A link as a browser reads it, or undefined for one without a host, and the findings it earns. */
-export function _judgeLink(url: string): {
+/**
+ * A link as a browser reads it, or undefined for one without a host, and the findings it earns.
+ * `refusedAsWritten` says that the link, as written, held units that draw nothing and that the URL
+ * Standard refuses in a host ("bka\u200Esh.com" shows as "bkash.com"): its host is then refused too.
+ */
+export function _judgeLink(
+  url: string,
+  refusedAsWritten = false,
+): {
   readonly parts: _LinkParts | undefined;
   readonly findings: Finding[];
 } {
   const found: LinkFinding[] = [];
-  const parts = _parseLink(url);
-  if (parts === undefined) return { parts, findings: [] };
+  const read = _parseLink(url);
+  if (read === undefined) return { parts: read, findings: [] };
+  const parts = refusedAsWritten && !read.refused ? { ...read, refused: true } : read;
   const { host, path, skeleton } = parts;
   const reg = _registrable(host);
 
+  // A host that a browser refuses is nobody's address, however like one it draws.
   let officialBrand: _Brand | undefined;
-  for (const brand of _brands) if (_isOfficial(host, brand)) officialBrand = brand;
+  if (!parts.refused)
+    for (const brand of _brands) if (_isOfficial(host, brand)) officialBrand = brand;
 
   if (parts.userinfo !== "") found.push(fixedFindings.atSign);
   if (parts.ipAddress || ipHost.test(host)) found.push(fixedFindings.ipHost);
@@ -190,7 +200,7 @@ export function _judgeLink(url: string): {
 
   if (officialBrand !== undefined) {
     found.push(official(officialBrand, reg));
-  } else if (_liesUnder(host, governmentSuffix)) {
+  } else if (!parts.refused && _liesUnder(host, governmentSuffix)) {
     found.push(fixedFindings.officialGov);
   } else {
     // A host of letters from other scripts is read first as the letters it draws:

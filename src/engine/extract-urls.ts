@@ -4,6 +4,7 @@
 // yields exactly the pattern's matches (ECMA-262 semantics, UTF-16 code units, case-insensitive,
 // non-Unicode); the compiled pattern stays as the reference that the scanner is tested against.
 
+import { isLineBreak, lineBreakLengthAt } from "../text/line-break";
 import { isSpaceUnit } from "../text/space";
 import { _lookAlikeTable } from "./matching-form";
 
@@ -263,13 +264,6 @@ function linkRunEnd(text: string, from: number): number {
   return end;
 }
 
-// The length of the line break at `at` (a carriage return and line feed count as one), or 0.
-function lineBreakLengthAt(text: string, at: number): number {
-  const unit = unitAt(text, at);
-  if (unit === 0x0d) return unitAt(text, at + 1) === 0x0a ? 2 : 1;
-  return unit === 0x0a || unit === 0x2028 || unit === 0x2029 ? 1 : 0;
-}
-
 const isSlash = (unit: number) => unit === slash || unit === backslash;
 
 // Where the slashes after "http:" or "https:" at `start` end, or -1 when the link has no such
@@ -497,13 +491,14 @@ function readsOnAsAddress(text: string, from: number, end: number): boolean {
 
 // Bengali glues case endings and words to an address ("www.bkash.com-এ", "bkash.com/x-তে"), and no
 // address has Bengali right after ASCII other than "." or "/" (after those it begins an IDN label or
-// a path). So a candidate ends before the first such unit, and a hyphen it then ends with goes too;
-// unless what follows still reads as part of an address, when the candidate stays whole.
+// a path), nor after the line break of a link wrapped after its scheme (there it begins the host).
+// So a candidate ends before the first such unit, and a hyphen it then ends with goes too; unless
+// what follows still reads as part of an address, when the candidate stays whole.
 function bengaliCut(text: string, start: number, end: number): number {
   for (let i = start + 1; i < end; i++) {
     if (!isBengali(text.charCodeAt(i))) continue;
     const before = text.charCodeAt(i - 1);
-    if (before >= 0x80 || before === dot || before === slash) continue;
+    if (before >= 0x80 || before === dot || before === slash || isLineBreak(before)) continue;
     if (readsOnAsAddress(text, i, end)) return end;
     return before === hyphen ? i - 1 : i;
   }
@@ -532,8 +527,11 @@ function closedBracketEnd(text: string, start: number, end: number, cut: number)
   return end;
 }
 
-// The link as its reader reads it: a line break that wrapped it after the scheme is left out.
-function joined(text: string, start: number, end: number): string {
+/**
+ * The link from `start` to `end` as its reader reads it: a line break that wrapped it after the
+ * scheme is left out. `_joined("https://\nx.com", 0, 15)` is "https://x.com".
+ */
+export function _joined(text: string, start: number, end: number): string {
   const slashesEnd = schemeSlashesEnd(text, start);
   const wrap = slashesEnd < 0 ? 0 : lineBreakLengthAt(text, slashesEnd);
   if (wrap === 0 || end < slashesEnd + wrap) return text.slice(start, end);
@@ -551,14 +549,21 @@ export function extractUrls(text: string): string[] {
   return _linksAndSpans(text).links;
 }
 
-/** The links of a text as `extractUrls` gives them, and the spans of the link pattern's matches. */
-export function _linksAndSpans(text: string): {
+/**
+ * The links of a text as `extractUrls` gives them, and the spans of the link pattern's matches.
+ * `each`, where given, hears of every place a link stands, repeats included: the link's index in
+ * `links`, and where it starts and ends in the text.
+ */
+export function _linksAndSpans(
+  text: string,
+  each?: (link: number, start: number, end: number) => void,
+): {
   readonly links: string[];
   readonly spans: Array<[number, number]>;
 } {
   const links: string[] = [];
   const spans: Array<[number, number]> = [];
-  const seen = new Set<string>();
+  const seen = new Map<string, number>();
   scanUrls(text, (start, matchEnd) => {
     spans.push([start, matchEnd]);
     // The domain of an e-mail address, or a link written straight after "@".
@@ -568,10 +573,14 @@ export function _linksAndSpans(text: string): {
     while (end > start && isTrailing(text.charCodeAt(end - 1))) end--;
     if (end < cut) end = closedBracketEnd(text, start, end, cut);
     if (end === start) return;
-    const link = joined(text, start, end);
-    if (seen.has(link)) return;
-    seen.add(link);
-    links.push(link);
+    const link = _joined(text, start, end);
+    let index = seen.get(link);
+    if (index === undefined) {
+      index = links.length;
+      seen.set(link, index);
+      links.push(link);
+    }
+    each?.(index, start, end);
   });
   return { links, spans };
 }

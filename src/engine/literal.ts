@@ -1,5 +1,5 @@
 import { isLineBreak, lineBreakClass } from "../text/line-break";
-import { trimSpace } from "../text/space";
+import { isSpaceUnit, trimSpace } from "../text/space";
 import { type _Brand, _brands } from "./brands";
 import {
   _baitWordSource,
@@ -32,16 +32,27 @@ import { _parseLink } from "./uri";
 
 const trailingRun = /[.,;:!?)\]}"'।”’»›]+$/;
 const webScheme = /^https?:[/\\]+/i;
-const wrappedScheme = /^(https?:[/\\]+)(?:\r\n|[\n\r\u2028\u2029])/i;
+const lineBreak = `(?:\\r\\n|[${lineBreakClass}])`;
+const wrappedScheme = new RegExp(`^(https?:[/\\\\]+)${lineBreak}`, "i");
 
-/** The links of a text: each match of the link pattern, cut before glued Bengali, stripped. */
-export function _literalLinks(text: string): string[] {
-  const links: string[] = [];
+/** A link of a text and where it stands: from `start` to `end`, before a wrap is joined. */
+interface LinkPlace {
+  readonly link: string;
+  readonly start: number;
+  readonly end: number;
+}
+
+/** Every place of a link in a text: each match of the link pattern, cut before glued Bengali, stripped. */
+function literalLinkPlaces(text: string): LinkPlace[] {
+  const places: LinkPlace[] = [];
   for (const match of text.matchAll(new RegExp(_linkPatternSource(), "g"))) {
     let candidate = match[0];
-    // Bengali right after ASCII other than "." and "/" ends the link, and so does a hyphen before it,
-    // unless the rest, less its trailing punctuation, still reads as part of an address.
-    const glued = candidate.search(/[\0-\x2d\x30-\x7f][\u0980-\u09ff]/);
+    // Bengali right after ASCII other than ".", "/" and a line break ends the link, and so does a
+    // hyphen before it, unless the rest, less its trailing punctuation, still reads as part of an
+    // address.
+    const glued = candidate.search(
+      new RegExp(`(?![${lineBreakClass}])[\\0-\\x2d\\x30-\\x7f][\\u0980-\\u09ff]`),
+    );
     const rest = glued >= 0 ? candidate.slice(glued + 1).replace(trailingRun, "") : "";
     if (glued >= 0 && !/[a-z0-9./@:?#\u3002\uff0e\uff61]/i.test(rest)) {
       candidate = candidate.slice(0, glued + 1).replace(/-$/, "");
@@ -49,18 +60,23 @@ export function _literalLinks(text: string): string[] {
     const unstripped = candidate;
     candidate = candidate.replace(trailingRun, "");
     // A "]" that closes a "[" of the authority stays.
-    const authority = candidate.replace(webScheme, "").replace(/^(?:\r\n|[\n\r\u2028\u2029])/, "");
+    const authority = candidate.replace(webScheme, "").replace(new RegExp(`^${lineBreak}`), "");
     const stripped = unstripped.slice(candidate.length);
     const close = stripped.search(/[\]?]/);
     if (!/[/\\?#]/.test(authority) && /\[[^\]]*$/.test(authority) && stripped[close] === "]") {
       candidate += stripped.slice(0, close + 1);
     }
-    candidate = candidate.replace(wrappedScheme, "$1");
-    if (candidate === "" || links.includes(candidate)) continue;
+    if (candidate === "") continue;
     if (match.index > 0 && text[match.index - 1] === "@") continue;
-    links.push(candidate);
+    const end = match.index + candidate.length;
+    places.push({ link: candidate.replace(wrappedScheme, "$1"), start: match.index, end });
   }
-  return links;
+  return places;
+}
+
+/** The links of a text: the distinct links of its places, in order. */
+export function _literalLinks(text: string): string[] {
+  return [...new Set(literalLinkPlaces(text).map((place) => place.link))];
 }
 
 const under = (host: string, domain: string) => host === domain || host.endsWith(`.${domain}`);
@@ -83,13 +99,14 @@ function literalImitation(host: string): LinkFinding | undefined {
   return undefined;
 }
 
-function literalCheckUrl(url: string): Finding[] {
+function literalCheckUrl(url: string, refusedAsWritten: boolean): Finding[] {
   const parts = _parseLink(url);
   if (parts === undefined) return [];
   const { host, path, skeleton } = parts;
+  const refused = parts.refused || refusedAsWritten;
   const reg = _registrable(host);
   let officialBrand: _Brand | undefined;
-  for (const brand of _brands) if (_isOfficial(host, brand)) officialBrand = brand;
+  for (const brand of _brands) if (!refused && _isOfficial(host, brand)) officialBrand = brand;
   const found: LinkFinding[] = [];
   if (parts.userinfo !== "") found.push(fixedFindings.atSign);
   if (parts.ipAddress || new RegExp(_ipHostSource).test(host)) found.push(fixedFindings.ipHost);
@@ -104,7 +121,7 @@ function literalCheckUrl(url: string): Finding[] {
   if (host.length > 40 || labels.length >= 5) found.push(fixedFindings.longHost);
   if (officialBrand !== undefined) {
     found.push(official(officialBrand, reg));
-  } else if (under(host, governmentSuffix)) {
+  } else if (!refused && under(host, governmentSuffix)) {
     found.push(fixedFindings.officialGov);
   } else {
     const scan =
@@ -213,12 +230,49 @@ export function _literalMatchingForm(text: string): string {
   return spacing(bengali(drawn)).toLowerCase();
 }
 
+/**
+ * The links of a text as shown, each with whether it is refused as written: whether, at any of its
+ * places, the units between its first and last that draw nothing make a link whose host a browser
+ * refuses. `kept` holds, for each unit of the text as shown, its place in the text as written.
+ */
+function literalLinksAsWritten(
+  written: string,
+  shown: string,
+  kept: readonly number[],
+): Map<string, boolean> {
+  const links = new Map<string, boolean>();
+  for (const { link, start, end } of literalLinkPlaces(shown)) {
+    const asWritten = written
+      .slice(kept[start] as number, (kept[end - 1] as number) + 1)
+      .replace(wrappedScheme, "$1");
+    const parts = _parseLink(asWritten);
+    const refused = asWritten !== link && (parts === undefined || parts.refused);
+    links.set(link, (links.get(link) ?? false) || refused);
+  }
+  return links;
+}
+
 /** The analysis of a text, computed the slow and obvious way. */
 export function _literalAnalyze(text: string): Analysis {
-  const trimmed = trimSpace(text.replace(/\p{Default_Ignorable_Code_Point}/gu, ""));
+  // Each unit that draws something, and where it stands in the text.
+  const kept: number[] = [];
+  let visible = "";
+  for (let i = 0; i < text.length; ) {
+    const char = String.fromCodePoint(text.codePointAt(i) as number);
+    if (!/\p{Default_Ignorable_Code_Point}/u.test(char)) {
+      visible += char;
+      for (let k = 0; k < char.length; k++) kept.push(i + k);
+    }
+    i += char.length;
+  }
+  const trimmed = trimSpace(visible);
   if (trimmed === "") return { verdict: "safe", findings: [] };
+  let lead = 0;
+  while (isSpaceUnit(visible.charCodeAt(lead))) lead++;
   const findings: Finding[] = [];
-  for (const link of _literalLinks(trimmed)) findings.push(...literalCheckUrl(link));
+  for (const [link, refused] of literalLinksAsWritten(text, trimmed, kept.slice(lead))) {
+    findings.push(...literalCheckUrl(link, refused));
+  }
   const form = _literalMatchingForm(
     trimSpace(_literalDrawnOrder(text).replace(/\p{Default_Ignorable_Code_Point}/gu, "")),
   );

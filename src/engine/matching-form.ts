@@ -10,6 +10,8 @@ import { _lookAlikeLetters } from "./look-alike-table";
 // Default_Ignorable_Code_Point: zero-width space and joiners, soft hyphen, word joiner, bidi marks,
 // variation selectors, U+180E and the like; a renderer draws none of them.
 const invisible = /\p{Default_Ignorable_Code_Point}/gu;
+/** The units that draw nothing, as a global pattern: Default_Ignorable_Code_Point. */
+export const _invisible: RegExp = invisible;
 // General category Zs. Line breaks are not in it, so a line break still parts the words of a gap.
 // The plain space is one too, and is left where it is.
 const spaceSeparator = /[^\P{Zs} ]/gu;

@@ -6,6 +6,8 @@
 // alternatives are read out of the pattern here and answered by a sweep over the occurrences of
 // their words instead, which costs the same whatever the text holds.
 
+import { isLineBreak } from "../text/line-break";
+
 /** One word of a chain stage; `before` and `after` ask for an ASCII word boundary at its start and end ("\bimo\b"). */
 export interface _Word {
   readonly text: string;
@@ -217,9 +219,6 @@ function boundaryAt(text: string, at: number): boolean {
   const after = at < text.length && isWordUnit(text.charCodeAt(at));
   return before !== after;
 }
-
-const isLineBreak = (unit: number) =>
-  unit === 0x0a || unit === 0x0d || unit === 0x2028 || unit === 0x2029;
 
 /** The two ascending lists merged into one. */
 function merged(a: readonly number[], b: readonly number[]): number[] {

@@ -14,6 +14,12 @@ export interface _LinkParts {
   readonly ipAddress: boolean;
   /** The path, lowercased; nothing is percent-decoded. */
   readonly path: string;
+  /**
+   * Whether the URL Standard refuses the host, which a browser then does not open: it holds a
+   * code point that IDNA disallows, such as a bidirectional mark. Its other findings stand, but
+   * it is nobody's real address.
+   */
+  readonly refused: boolean;
 }
 
 const isDigit = (unit: number) => unit >= 0x30 && unit <= 0x39;
@@ -62,10 +68,32 @@ const forbidden = /[\0-\x20#%/:<>?@[\\\]^|\x7f]/;
 // The full stops of IDNA (UTS #46): ideographic, fullwidth and halfwidth ideographic.
 const ideographicStops = /[\u3002\uFF0E\uFF61]/g;
 // Code points that UTS #46 maps to nothing: the soft hyphen, the combining grapheme joiner, the
-// Mongolian variation selectors, the zero-width space, the word joiner, the variation selectors,
-// the byte order mark and the shorthand format controls. "bk\u00ADash.com" is "bkash.com".
+// Mongolian variation selectors, the zero-width space, the word joiner, the invisible plus, the
+// variation selectors, the byte order mark and the shorthand format controls. "bk\u00ADash.com"
+// is "bkash.com", and so is "bk%E2%81%A4ash.com".
 const ignoredInHosts =
-  /\u00AD|\u034F|[\u180B-\u180D]|\u180F|\u200B|\u2060|[\uFE00-\uFE0F]|\uFEFF|[\u{1BCA0}-\u{1BCA3}]|[\u{E0100}-\u{E01EF}]/gu;
+  /\u00AD|\u034F|[\u180B-\u180D]|\u180F|\u200B|\u2060|\u2064|[\uFE00-\uFE0F]|\uFEFF|[\u{1BCA0}-\u{1BCA3}]|[\u{E0100}-\u{E01EF}]/gu;
+// Code points that the URL Standard refuses in a host (UTS #46 gives them the status "disallowed"):
+// controls, unassigned and private-use code points, lone surrogates, the separators that NFKC
+// leaves alone, and every unit that draws nothing but is not mapped away above: the bidirectional
+// marks, embeddings, overrides and isolates, the Hangul fillers, the invisible operators, the
+// interlinear annotation marks, the musical format controls and the tags. Such a host is no host a
+// browser opens, though it may draw as one: "bka\u200Esh.com" draws as "bkash.com".
+const refusedInHosts =
+  /[\p{Cc}\p{Cn}\p{Co}\p{Cs}\p{Zl}\p{Zp}\p{Zs}\u061C\u115F\u1160\u17B4\u17B5\u180E\u200E\u200F\u202A-\u202E\u2061-\u2063\u2065-\u206F\u3164\uFFA0\uFFF0-\uFFFD\u{1D173}-\u{1D17A}\u{E0000}-\u{E0FFF}]/u;
+// The joiners are refused too, but for one right after a virama, where they shape a conjunct
+// (IDNA's CheckJoiners, RFC 5892, Appendix A.1 and A.2).
+const joinerNotAfterVirama =
+  /(?<![\u094D\u09CD\u0A4D\u0ACD\u0B4D\u0BCD\u0C4D\u0CCD\u0D3B\u0D3C\u0D4D\u0DCA\u0E3A\u0EBA\u0F84\u1039\u103A\u1714\u1715\u1734\u17D2\u1A60\u1B44\u1BAA\u1BAB\u1BF2\u1BF3\u2D7F\uA806\uA82C\uA8C4\uA953\uA9C0\uAAF6\uABED])[\u200C\u200D]/;
+
+/**
+ * Whether a host, as a browser maps it, holds a code point that the URL Standard refuses.
+ * "bka\u200Esh.com" does, and so does "x\u0378.bkash.com" (unassigned); "বিকাশ.com" and
+ * "ক্\u200Cষ.com" (a joiner after the virama) do not.
+ */
+export function _refusedHost(mapped: string): boolean {
+  return refusedInHosts.test(mapped) || joinerNotAfterVirama.test(mapped);
+}
 
 /**
  * The host as a browser maps it before the lookup (URL Standard, host parsing; UTS #46 mapping):
@@ -226,13 +254,16 @@ export function _parseLink(url: string): _LinkParts | undefined {
 
   if (hostPort.startsWith("[")) {
     if (!_isIpv6(written)) return undefined;
-    return { userinfo, host: written.toLowerCase(), skeleton: undefined, ipAddress: true, path };
+    const host = written.toLowerCase();
+    return { userinfo, host, skeleton: undefined, ipAddress: true, path, refused: false };
   }
   const mapped = mappedHost(written);
   if (mapped === undefined) return undefined;
   let host = mapped;
   let skeleton: string | undefined;
+  let refused = false;
   if (!isAscii(mapped)) {
+    refused = _refusedHost(mapped);
     if (!convertible(mapped)) return undefined;
     try {
       host = toASCII(mapped);
@@ -248,5 +279,5 @@ export function _parseLink(url: string): _LinkParts | undefined {
     if (skeleton?.endsWith(".")) skeleton = skeleton.slice(0, -1);
   }
   if (host === "") return undefined;
-  return { userinfo, host, skeleton, ipAddress, path };
+  return { userinfo, host, skeleton, ipAddress, path, refused };
 }

@@ -21,5 +21,8 @@ export function isLineBreak(unit: number): boolean {
  */
 export function lineBreakLengthAt(text: string, at: number): number {
   if (at >= text.length || !isLineBreak(text.charCodeAt(at))) return 0;
-  return text.charCodeAt(at) === 0x0d && text.charCodeAt(at + 1) === 0x0a ? 2 : 1;
+  // Nothing is read past the end: charCodeAt gives NaN there, which slows a whole scan down.
+  const crlf =
+    text.charCodeAt(at) === 0x0d && at + 1 < text.length && text.charCodeAt(at + 1) === 0x0a;
+  return crlf ? 2 : 1;
 }
