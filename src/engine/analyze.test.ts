@@ -343,6 +343,17 @@ function asBefore(text: string): Analysis {
   return { verdict: score >= 60 ? "dangerous" : score >= 25 ? "suspicious" : "safe", findings };
 }
 
+// Whether every match of the old link pattern stands on its own: nothing of a label or a further
+// label right after it, and no slash, dot or hyphen right before it.
+function ordinaryLinks(text: string): boolean {
+  for (const match of text.matchAll(new RegExp(linkPatternBefore, "gi"))) {
+    const after = text.slice(match.index + match[0].length, match.index + match[0].length + 2);
+    if (/^(?:[a-z0-9-]|\.[a-z0-9-])/i.test(after)) return false;
+    if (/[/\\.-]/.test(text[match.index - 1] ?? "")) return false;
+  }
+  return true;
+}
+
 describe("analyze on a text of ASCII and Bengali with no Bengali glued to a link", () => {
   it("comes out as it did before", () => {
     // Bengali words stand after a space or a line break, so no link runs into them.
@@ -361,6 +372,10 @@ describe("analyze on a text of ASCII and Bengali with no Bengali glued to a link
         // A link wrapped after its scheme, and an address written as one number, are no ordinary
         // links: they now read as a browser opens them.
         fc.pre(!/:\/\/(?:[\n\r]|\d+(?![\d.]))/.test(text));
+        // Nor is a bare host glued to more of a label or to further labels ("a.comx",
+        // "bkash.com.ru"), or one inside another token ("x.ru/bkash.com", "a.b-c.com"): it now runs
+        // to the end of its labels, and no link starts inside another's.
+        fc.pre(ordinaryLinks(text));
         expect(analyze(text)).toEqual(asBefore(text));
       }),
       { seed: 17, numRuns: 5000 },

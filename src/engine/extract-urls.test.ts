@@ -34,6 +34,8 @@ const tokens = [
   // Backslashes, wrapped links, IP literals, hosts of other letters and the IDNA full stops.
   ...["\\", "http:\\", "https:\\/", "http:///", "\r\n", "\u2029"],
   ...["а", "о", "Ｃ", "ｏ", "ⓜ", "𝐚", "\ud835", "\u0301", "é", "ᴀ", "\u3002", "\uff0e", "\uff61"],
+  // Letters beyond the plane, emoji and letterlike letters, and endings in them.
+  ...["𐊂", "🅱", "🄲", "🄑", "\ud83c", "ℯ", "ª", "ⅽ", "𝐜𝐨𝐦", "ⓧⓨⓩ", ".ru", "x.ru/"],
 ];
 const texts = fc
   .array(fc.constantFrom(...tokens), { maxLength: 40 })
@@ -53,7 +55,8 @@ describe("_scanUrls", () => {
     // Each slot probes one class or one folded letter; the spaces keep the slots independent.
     const probe = (unit: string) =>
       `http://a${unit}b a.com/${unit}b ${unit}-a.com ${unit}a.com x${unit}b.com ${unit}ww.a ` +
-      `a.u${unit} http${unit}://a a.${unit}ite a.c${unit}m`;
+      `a.u${unit} http${unit}://a a.${unit}ite a.c${unit}m a.com${unit} a.co${unit}.zz ` +
+      `a${unit}.b/c.com ${unit}.a.com a.${unit}/b.com`;
     const mismatches: string[] = [];
     for (let code = 0; code <= 0xffff; code++) {
       const text = probe(String.fromCharCode(code));
@@ -148,8 +151,8 @@ describe("extractUrls", () => {
       text: "http://a.me/?id=1#top",
       urls: ["http://a.me/?id=1#top"],
     },
-    { name: "label beginning with an ending", text: "x.comx a.co.zz", urls: ["x.com", "a.co"] },
-    { name: "first ending in order", text: "x.info y.inx", urls: ["x.info", "y.in"] },
+    { name: "a label that only begins with an ending is none", text: "x.comx y.inx", urls: [] },
+    { name: "nor one that goes on after a hyphen", text: "x.com-y x.com-এ", urls: ["x.com"] },
     { name: "no label after the first fits", text: "pay.bkash.zz", urls: [] },
     {
       name: "numeric address",
@@ -207,6 +210,44 @@ describe("extractUrls", () => {
       name: "IDNA full stops read on as an address after glued Bengali",
       text: "https://bkash.com-এ。ইভিল。বাংলা",
       urls: ["https://bkash.com-এ。ইভিল。বাংলা"],
+    },
+    // No host cut short, and none read out of another's path.
+    {
+      name: "a host runs on over the labels after its ending",
+      text: "লগইন করুন bkash.com.ru/login a.co.zz bkash.com.evil-site.ru.",
+      urls: ["bkash.com.ru/login", "a.co.zz", "bkash.com.evil-site.ru"],
+    },
+    {
+      name: "no link in the path of a host",
+      text: "secure-login.ru/bkash.com x.ru/https://bkash.com x.ru\\www.bkash.com",
+      urls: [],
+    },
+    {
+      name: "a slash after no host starts one",
+      text: "x/bkash-login.xyz 10/bkash.com",
+      urls: ["bkash-login.xyz", "bkash.com"],
+    },
+    {
+      name: "nor do dots or a hyphen after no letter",
+      text: "Claim now...bkash-login.xyz :-bkash.com",
+      urls: ["bkash-login.xyz", "bkash.com"],
+    },
+    { name: "no host after a letter's dot", text: "_a.b.com x_-y.com", urls: ["-y.com"] },
+    { name: "a letter of another script goes on a label", text: "bkash.comа", urls: [] },
+    {
+      name: "mathematical letters spell an ending",
+      text: "𝐛𝐤𝐚𝐬𝐡-𝐥𝐨𝐠𝐢𝐧.𝐱𝐲𝐳 𝐭𝐮𝐤𝐨𝐦𝐢.𝐜𝐟𝐝\\.bkash.com x.ℯx.ⅽom",
+      urls: ["𝐛𝐤𝐚𝐬𝐡-𝐥𝐨𝐠𝐢𝐧.𝐱𝐲𝐳", "𝐭𝐮𝐤𝐨𝐦𝐢.𝐜𝐟𝐝\\.bkash.com", "x.ℯx.ⅽom"],
+    },
+    {
+      name: "look-alikes beyond the Basic Multilingual Plane and emoji letters are host letters",
+      text: "𐊂kash-login.com 🅱🅺🅰🆂🅷-login.xyz 🄱🄺🄰🅂🄷.🄲🄾🄼",
+      urls: ["𐊂kash-login.com", "🅱🅺🅰🆂🅷-login.xyz", "🄱🄺🄰🅂🄷.🄲🄾🄼"],
+    },
+    {
+      name: "a wrapped link cut before glued Bengali, whatever the line break",
+      text: "https://\nবিকাশ.xyz-এ https://\u2028বিকাশ.top-এ",
+      urls: ["https://বিকাশ.xyz", "https://বিকাশ.top"],
     },
   ];
 

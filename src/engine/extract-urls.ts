@@ -4,7 +4,7 @@
 // yields exactly the pattern's matches (ECMA-262 semantics, UTF-16 code units, case-insensitive,
 // non-Unicode); the compiled pattern stays as the reference that the scanner is tested against.
 
-import { isLineBreak, lineBreakLengthAt } from "../text/line-break";
+import { isLineBreak, lineBreakClass, lineBreakLengthAt } from "../text/line-break";
 import { isSpaceUnit } from "../text/space";
 import { _lookAlikeTable } from "./matching-form";
 
@@ -56,8 +56,9 @@ export const _endings = [
 
 // Letters that can pass for Latin ones, in a bare host: accented Latin, IPA and phonetic letters
 // (small capitals among them), Greek, Cyrillic, circled and fullwidth letters and digits, the
-// combining marks that go on them, and every code point of the look-alike table. Bengali is not
-// among them: a host written straight after a Bengali word is still found on its own.
+// combining marks that go on them, every letter that NFKC makes a Latin one, and every code point
+// of the look-alike table. Bengali is not among them: a host written straight after a Bengali word
+// is still found on its own.
 const foreignRanges: readonly (readonly [number, number])[] = [
   [0x00c0, 0x00d6],
   [0x00d8, 0x00f6],
@@ -72,38 +73,204 @@ const foreignRanges: readonly (readonly [number, number])[] = [
   [0xff10, 0xff19],
   [0xff21, 0xff3a],
   [0xff41, 0xff5a],
+  // The emoji letters: parenthesised, squared, negative circled and negative squared capitals.
+  [0x1f110, 0x1f129],
+  [0x1f130, 0x1f149],
+  [0x1f150, 0x1f169],
+  [0x1f170, 0x1f189],
 ];
 // Mathematical alphanumerics (U+1D400 to U+1D7FF) are the pairs of this high surrogate.
 const mathHigh = 0xd835;
+// The code points that NFKC makes one Latin letter: fullwidth, circled, mathematical and squared
+// letters, modifier and letterlike ones, Roman numerals… A browser maps them to that letter, so
+// they may spell a host's ending: "𝐱𝐲𝐳" is the ending "xyz" to a browser. A point or a range each.
+const latinByNfkc: readonly (number | readonly [number, number])[] = [
+  0xaa,
+  0xba,
+  0x17f,
+  0x2b0,
+  [0x2b2, 0x2b3],
+  [0x2b7, 0x2b8],
+  [0x2e1, 0x2e3],
+  0x1d2c,
+  0x1d2e,
+  [0x1d30, 0x1d31],
+  [0x1d33, 0x1d3a],
+  0x1d3c,
+  [0x1d3e, 0x1d43],
+  [0x1d47, 0x1d49],
+  0x1d4d,
+  [0x1d4f, 0x1d50],
+  0x1d52,
+  [0x1d56, 0x1d58],
+  0x1d5b,
+  [0x1d62, 0x1d65],
+  0x1d9c,
+  0x1da0,
+  0x1dbb,
+  0x2071,
+  0x207f,
+  [0x2090, 0x2093],
+  [0x2095, 0x209c],
+  0x2102,
+  [0x210a, 0x210e],
+  [0x2110, 0x2113],
+  0x2115,
+  [0x2119, 0x211d],
+  0x2124,
+  0x2128,
+  0x212a,
+  [0x212c, 0x212d],
+  [0x212f, 0x2131],
+  [0x2133, 0x2134],
+  0x2139,
+  [0x2145, 0x2149],
+  0x2160,
+  0x2164,
+  0x2169,
+  [0x216c, 0x2170],
+  0x2174,
+  0x2179,
+  [0x217c, 0x217f],
+  [0x24b6, 0x24e9],
+  [0x2c7c, 0x2c7d],
+  [0xa7f1, 0xa7f4],
+  [0xff21, 0xff3a],
+  [0xff41, 0xff5a],
+  0x107a5,
+  [0x1ccd6, 0x1ccef],
+  [0x1d400, 0x1d454],
+  [0x1d456, 0x1d49c],
+  [0x1d49e, 0x1d49f],
+  0x1d4a2,
+  [0x1d4a5, 0x1d4a6],
+  [0x1d4a9, 0x1d4ac],
+  [0x1d4ae, 0x1d4b9],
+  0x1d4bb,
+  [0x1d4bd, 0x1d4c3],
+  [0x1d4c5, 0x1d505],
+  [0x1d507, 0x1d50a],
+  [0x1d50d, 0x1d514],
+  [0x1d516, 0x1d51c],
+  [0x1d51e, 0x1d539],
+  [0x1d53b, 0x1d53e],
+  [0x1d540, 0x1d544],
+  0x1d546,
+  [0x1d54a, 0x1d550],
+  [0x1d552, 0x1d6a3],
+  [0x1f12b, 0x1f12c],
+  [0x1f130, 0x1f149],
+];
+/** The code points that NFKC makes one ASCII letter, each a point or an inclusive range. */
+export const _latinByNfkc = latinByNfkc;
 // The full stops of IDNA besides ".": ideographic, fullwidth and halfwidth ideographic.
 const ideographicStops = [0x3002, 0xff0e, 0xff61] as const;
 
+// What a unit of the Basic Multilingual Plane is to a host of other letters: a letter that can pass
+// for a Latin one, or the high surrogate of a pair that may be one.
+const foreignLetter = 1;
+const foreignHigh = 2;
 let foreignUnits: Uint8Array | undefined;
+let astralForeign: Set<number> | undefined;
+// The letter, in lower case, that each unit or code point reads as in a host's ending; 0 for none.
+let planeEndingLetters: Uint8Array | undefined;
+let astralEndingLetters: Map<number, number> | undefined;
+
+const eachPoint = (entry: number | readonly [number, number], visit: (point: number) => void) => {
+  const [first, last] = typeof entry === "number" ? [entry, entry] : entry;
+  for (let point = first; point <= last; point++) visit(point);
+};
+const highOf = (point: number) => 0xd800 + ((point - 0x10000) >> 10);
 
 /** Which units of the Basic Multilingual Plane are letters that can pass for Latin ones. */
 function _foreignUnits(): Uint8Array {
-  if (foreignUnits === undefined) {
+  if (foreignUnits === undefined || astralForeign === undefined) {
     foreignUnits = new Uint8Array(0x10000);
-    for (const [first, last] of foreignRanges) foreignUnits.fill(1, first, last + 1);
-    for (const point of _lookAlikeTable().keys()) if (point < 0x10000) foreignUnits[point] = 1;
-    for (let unit = 0x0980; unit <= 0x09ff; unit++) foreignUnits[unit] = 0;
+    astralForeign = new Set();
+    const units = foreignUnits;
+    const astral = astralForeign;
+    const add = (point: number) => {
+      if (point < 0x10000) units[point] = foreignLetter;
+      else {
+        astral.add(point);
+        units[highOf(point)] = foreignHigh;
+      }
+    };
+    for (const entry of foreignRanges) eachPoint(entry, add);
+    for (const entry of latinByNfkc) eachPoint(entry, add);
+    for (const point of _lookAlikeTable().keys()) add(point);
+    units[mathHigh] = foreignHigh;
+    for (let unit = 0x0980; unit <= 0x09ff; unit++) units[unit] = 0;
   }
   return foreignUnits;
 }
 
-/** The code units of the foreign letters as a class of the link pattern, ranges joined. */
+/** Whether a code point beyond the Basic Multilingual Plane is a letter that can pass for a Latin one. */
+function isAstralForeign(point: number): boolean {
+  _foreignUnits();
+  return (point >= 0x1d400 && point <= 0x1d7ff) || (astralForeign as Set<number>).has(point);
+}
+
+/** The ending letters, unpacked on first use from the points that NFKC makes Latin letters. */
+function endingLetters(): [Uint8Array, Map<number, number>] {
+  if (planeEndingLetters === undefined || astralEndingLetters === undefined) {
+    const plane = new Uint8Array(0x10000);
+    const astral = new Map<number, number>();
+    for (let letter = 0x61; letter <= 0x7a; letter++) {
+      plane[letter] = letter;
+      plane[letter - 0x20] = letter;
+    }
+    for (const entry of latinByNfkc) {
+      eachPoint(entry, (point) => {
+        const letter = String.fromCodePoint(point).normalize("NFKC").toLowerCase().charCodeAt(0);
+        if (point < 0x10000) plane[point] = letter;
+        else astral.set(point, letter);
+      });
+    }
+    planeEndingLetters = plane;
+    astralEndingLetters = astral;
+  }
+  return [planeEndingLetters, astralEndingLetters];
+}
+
+const hexUnit = (unit: number) => `\\u${unit.toString(16).padStart(4, "0")}`;
+
+/** A set of code points as an alternative of the link pattern: one class, then pairs by high surrogate. */
+function pointsPattern(points: readonly number[]): string {
+  const plane = points.filter((point) => point < 0x10000).sort((a, b) => a - b);
+  const pairs = new Map<number, number[]>();
+  for (const point of points) {
+    if (point < 0x10000) continue;
+    const high = highOf(point);
+    pairs.set(high, [...(pairs.get(high) ?? []), 0xdc00 + ((point - 0x10000) & 0x3ff)]);
+  }
+  const classOf = (units: readonly number[]) => {
+    const sorted = [...units].sort((a, b) => a - b);
+    let out = "";
+    for (let i = 0; i < sorted.length; i++) {
+      const first = sorted[i] as number;
+      let last = first;
+      while (i + 1 < sorted.length && sorted[i + 1] === last + 1) last = sorted[++i] as number;
+      out += last === first ? hexUnit(first) : `${hexUnit(first)}-${hexUnit(last)}`;
+    }
+    return `[${out}]`;
+  };
+  const alternatives = plane.length > 0 ? [classOf(plane)] : [];
+  const highs = [...pairs.keys()].sort((a, b) => a - b);
+  const byHigh = highs.map((high) => `${hexUnit(high)}${classOf(pairs.get(high) ?? [])}`);
+  // A unit that is no such high surrogate is turned away by one class, not by each pair in turn.
+  if (byHigh.length > 0) alternatives.push(`(?=${classOf(highs)})(?:${byHigh.join("|")})`);
+  return `(?:${alternatives.join("|")})`;
+}
+
+/** The foreign letters as an alternative of the link pattern. */
 function foreignClass(): string {
   const units = _foreignUnits();
-  const hex = (unit: number) => `\\u${unit.toString(16).padStart(4, "0")}`;
-  let out = "";
-  for (let unit = 0; unit < 0x10000; unit++) {
-    if (units[unit] !== 1) continue;
-    let last = unit;
-    while (last + 1 < 0x10000 && units[last + 1] === 1) last++;
-    out += last === unit ? hex(unit) : `${hex(unit)}-${hex(last)}`;
-    unit = last;
-  }
-  return `[${out}]|\\ud835[\\udc00-\\udfff]`;
+  const points: number[] = [];
+  for (let unit = 0; unit < 0x10000; unit++) if (units[unit] === foreignLetter) points.push(unit);
+  for (let low = 0xdc00; low <= 0xdfff; low++) points.push(0x1d400 + low - 0xdc00);
+  points.push(...(astralForeign as Set<number>));
+  return pointsPattern([...new Set(points)]);
 }
 
 // A word in either letter case, as a class per letter: the pattern is compiled without the
@@ -113,13 +280,35 @@ const anyCase = (word: string) =>
     /[a-z]/.test(letter) ? `[${letter}${letter.toUpperCase()}]` : letter,
   ).join("");
 
-// Each letter of an ending also as its fullwidth and circled forms, for hosts in other letters.
-function foreignEnding(ending: string): string {
-  return Array.from(ending, (letter) => {
-    const code = letter.charCodeAt(0);
-    const forms = [code, code - 0x20, code + 0xfee0, code + 0xfec0, code + 0x246f, code + 0x2455];
-    return `[${forms.map((unit) => String.fromCharCode(unit)).join("")}]`;
-  }).join("");
+// A letter of an ending in every form that a browser maps to it, for hosts in other letters.
+function foreignLetterPattern(letter: string): string {
+  const [plane, astral] = endingLetters();
+  const code = letter.charCodeAt(0);
+  const forms: number[] = [];
+  for (let unit = 0; unit < 0x10000; unit++) if (plane[unit] === code) forms.push(unit);
+  for (const [point, to] of astral) if (to === code) forms.push(point);
+  return pointsPattern(forms);
+}
+
+// The endings as one alternative, shaped as a tree of their letters ("c(?:o(?:m)?|…)"): as an
+// ending counts only as a whole label, their order does not matter, and each letter is tried once.
+function endingsPattern(letterPattern: (letter: string) => string): string {
+  const branch = (endings: readonly string[]): string => {
+    const byFirst = new Map<string, string[]>();
+    let whole = false;
+    for (const ending of endings) {
+      if (ending === "") whole = true;
+      else
+        byFirst.set(ending[0] as string, [
+          ...(byFirst.get(ending[0] as string) ?? []),
+          ending.slice(1),
+        ]);
+    }
+    const choices = [...byFirst].map(([first, rests]) => letterPattern(first) + branch(rests));
+    if (choices.length === 0) return "";
+    return `(?:${choices.join("|")})${whole ? "?" : ""}`;
+  };
+  return branch(_endings);
 }
 
 /**
@@ -127,8 +316,10 @@ function foreignEnding(ending: string): string {
  * of "/" and "\" (a browser reads them all as the one "//"), perhaps a line break right after it
  * (a phone wraps long links there), and the rest of the link; or "www.". Bare hosts: at a word
  * boundary, labels of ASCII letters, digits and hyphens each followed by ".", then one of the
- * endings, then perhaps a path after "/" or "\"; and, tried first, bare hosts whose labels hold
- * letters of other scripts or whose dots are IDNA full stops, read whole.
+ * endings as a whole label, then every further label, then perhaps a path after "/" or "\"; and,
+ * tried first, bare hosts whose labels hold letters of other scripts or whose dots are IDNA full
+ * stops, read whole. No link starts in the path of a host ("x.ru/bkash.com"), and no bare host
+ * right after a dot or hyphen that follows a letter or digit.
  */
 export function _linkPatternSource(): string {
   linkPatternSource ??= linkPattern();
@@ -140,17 +331,28 @@ let linkPatternSource: string | undefined;
 function linkPattern(): string {
   const foreign = foreignClass();
   const stops = ideographicStops.map((unit) => `\\u${unit.toString(16)}`).join("");
-  const ascii = `(?:${_endings.map(anyCase).join("|")})`;
-  const foreignEndings = `(?:${_endings.map(foreignEnding).join("|")})`;
+  const lineBreak = `(?:\\r\\n|[${lineBreakClass}])`;
+  const letter = `(?:[a-zA-Z0-9]|${foreign})`;
+  const ascii = `${endingsPattern(anyCase)}(?![a-zA-Z0-9]|${foreign}|-+${letter})`;
+  const foreignEndings = `${endingsPattern(foreignLetterPattern)}(?!${letter}|-+${letter})`;
   const path = String.raw`(?:[/\\][^\s<>"]*)?`;
+  // What may not stand right before a link: a host and its path up to a slash, or, before a bare
+  // host, a letter or digit and a dot or hyphen.
+  const inPath = `${letter}[.${stops}]${letter}[^\\s<>"]*[/\\\\]`;
+  const inLabel = `${letter}[.${stops}-]`;
   const scheme = `${anyCase("http")}[sS]?:[/\\\\]+(?![/\\\\])`;
-  const prefixed = String.raw`(?:${scheme}(?:\r\n|[\n\r\u2028\u2029])?|${anyCase("www")}\.)[^\s<>"]+`;
+  // Each alternative first tests the unit it starts with, and only then looks behind it.
+  const prefixed =
+    `(?=[hHwW])(?<!${inPath})(?:${scheme}${lineBreak}?|(?<!${inLabel})${anyCase("www")}\\.)` +
+    String.raw`[^\s<>"]+`;
   const label = `(?:[a-zA-Z0-9-]|${foreign})`;
   const mixed =
-    `(?<![a-zA-Z0-9_]|${foreign})(?=[a-zA-Z0-9]|${foreign})` +
+    `(?=[a-zA-Z0-9]|${foreign})(?<![a-zA-Z0-9_]|${foreign}|${inPath}|${inLabel})` +
     `(?=(?:[a-zA-Z0-9.-]|[${stops}]|${foreign})*(?:[${stops}]|${foreign}))` +
-    `(?:${label}+[.${stops}])+${foreignEndings}${path}`;
-  const bare = String.raw`\b(?:[a-zA-Z0-9-]+\.)+${ascii}${path}`;
+    `(?:${label}+[.${stops}])+${foreignEndings}(?:[.${stops}]${label}+)*${path}`;
+  const bare =
+    `\\b(?<!${inPath}|${inLabel})(?:[a-zA-Z0-9-]+\\.)+${ascii}` +
+    String.raw`(?:\.[a-zA-Z0-9-]+)*${path}`;
   return `(${prefixed})|(${mixed})|(${bare})`;
 }
 
@@ -162,13 +364,9 @@ export function _urlPattern(): RegExp {
   return urlPattern;
 }
 
-// The endings less their first two letters, grouped by those letters ("aa" at 0, "ab" at 1), each
-// group still in the pattern's order: "m" and "" under "co", for "com" and "co".
-const endingTails: string[][] = Array.from({ length: 26 * 26 }, () => []);
-for (const ending of _endings) {
-  const pair = (ending.charCodeAt(0) - 0x61) * 26 + ending.charCodeAt(1) - 0x61;
-  endingTails[pair]?.push(ending.slice(2));
-}
+// The endings, for looking up a label that may be one.
+const endingSet: ReadonlySet<string> = new Set(_endings);
+const longestEnding = Math.max(..._endings.map((ending) => ending.length));
 
 const dot = 0x2e;
 const slash = 0x2f;
@@ -225,33 +423,57 @@ function hasWordAt(text: string, from: number, lowercase: string): boolean {
   return true;
 }
 
-// The letter that a unit of an ending may stand for in a host of other letters: ASCII in either
-// case, fullwidth and circled letters; -1 for anything else.
-function endingLetter(unit: number): number {
-  if (unit < 0x80) return lowerAscii(unit);
-  if (unit >= 0xff21 && unit <= 0xff3a) return unit - 0xfec0;
-  if (unit >= 0xff41 && unit <= 0xff5a) return unit - 0xfee0;
-  if (unit >= 0x24b6 && unit <= 0x24cf) return unit - 0x2455;
-  if (unit >= 0x24d0 && unit <= 0x24e9) return unit - 0x246f;
-  return -1;
+// The length of the ending that the label at `from` is as a whole, or 0: its letters spell one of
+// the endings, and it goes on with no letter or digit, nor with hyphens and one ("x.comx",
+// "x.com-y" and "x.comа", a Cyrillic а, end in no ending; "x.com-এ" does). In a host of other
+// letters (`spelling` "any"), an ending may be spelt in any letters that a browser maps to its own.
+function endingLengthAt(
+  text: string,
+  from: number,
+  foreign: Uint8Array,
+  spelling: "ascii" | "any",
+): number {
+  let at = from;
+  let spelt = "";
+  if (spelling === "ascii") {
+    for (; at < text.length && spelt.length <= longestEnding; at++) {
+      const unit = text.charCodeAt(at);
+      if ((unit | 0x20) < 0x61 || (unit | 0x20) > 0x7a) break;
+      spelt += String.fromCharCode(unit | 0x20);
+    }
+  } else {
+    const [plane, astral] = endingLetters();
+    while (at < text.length && spelt.length <= longestEnding) {
+      const unit = text.charCodeAt(at);
+      let letter = plane[unit] as number;
+      let length = 1;
+      if (letter === 0 && (unit & 0xfc00) === 0xd800) {
+        const low = unitAt(text, at + 1);
+        if ((low & 0xfc00) === 0xdc00) {
+          letter = astral.get(0x10000 + ((unit & 0x3ff) << 10) + (low & 0x3ff)) ?? 0;
+          length = 2;
+        }
+      }
+      if (letter === 0) break;
+      spelt += String.fromCharCode(letter);
+      at += length;
+    }
+  }
+  if (!endingSet.has(spelt) || labelGoesOn(text, at, foreign)) return 0;
+  return at - from;
 }
 
-// The length of the first ending, in the pattern's order, written at `from`; 0 if none is. In a
-// host of other letters an ending's letters may be fullwidth or circled (`endingLetter`).
-function endingLengthAt(text: string, from: number, letterOf = lowerAscii): number {
-  const first = letterOf(unitAt(text, from)) - 0x61;
-  const second = letterOf(unitAt(text, from + 1)) - 0x61;
-  if (first < 0 || first >= 26 || second < 0 || second >= 26) return 0;
-  const tails = endingTails[first * 26 + second];
-  if (tails === undefined) return 0;
-  for (const tail of tails) {
-    let fits = from + 2 + tail.length <= text.length;
-    for (let k = 0; fits && k < tail.length; k++) {
-      fits = letterOf(text.charCodeAt(from + 2 + k)) === tail.charCodeAt(k);
-    }
-    if (fits) return tail.length + 2;
-  }
-  return 0;
+// Whether a label goes on at `at`: a letter or digit, or hyphens and then one.
+function labelGoesOn(text: string, at: number, foreign: Uint8Array): boolean {
+  let next = at;
+  while (unitAt(text, next) === hyphen) next++;
+  return isLetterAt(text, next, foreign);
+}
+
+// Whether the unit at `at` is an ASCII letter or digit or a foreign letter (or a half of one).
+function isLetterAt(text: string, at: number, foreign: Uint8Array): boolean {
+  const unit = unitAt(text, at);
+  return (kindOf(unit) & (label | word)) === (label | word) || isForeignAt(text, at, foreign);
 }
 
 // The end of the run of units that may stand in a link, from `from` on.
@@ -278,9 +500,11 @@ function schemeSlashesEnd(text: string, start: number): number {
   return at;
 }
 
-// The end of the link with a scheme or "www." that starts at `start` with `first`, or -1.
-function prefixedLinkEnd(text: string, start: number, first: number): number {
+// The end of the link with a scheme or "www." that starts at `start` with `first`, or -1. A
+// "www." that continues a label is none.
+function prefixedLinkEnd(text: string, start: number, first: number, foreign: Uint8Array): number {
   if (first === 0x77 && unitAt(text, start + 3) === dot && hasWordAt(text, start + 1, "ww")) {
+    if (afterLabel(text, start, foreign)) return -1;
     const end = linkRunEnd(text, start + 4);
     return end > start + 4 ? end : -1;
   }
@@ -297,15 +521,23 @@ function prefixedLinkEnd(text: string, start: number, first: number): number {
   return end > slashesEnd ? end : -1;
 }
 
-// Whether the unit at `at` is a foreign letter (or one half of a mathematical letter).
+// Whether the unit at `at` is a foreign letter, or one half of a pair that is one.
 function isForeignAt(text: string, at: number, foreign: Uint8Array): boolean {
   if (at < 0) return false;
   const unit = unitAt(text, at);
-  if (unit < 0xc0) return false;
-  if (foreign[unit] === 1) return true;
-  if (unit === mathHigh) return (unitAt(text, at + 1) & 0xfc00) === 0xdc00;
-  return (unit & 0xfc00) === 0xdc00 && unitAt(text, at - 1) === mathHigh;
+  if (unit < 0x80) return false;
+  const kind = foreign[unit];
+  if (kind === foreignLetter) return true;
+  if (kind === foreignHigh) {
+    const low = unitAt(text, at + 1);
+    return (low & 0xfc00) === 0xdc00 && isAstralForeign(pointOf(unit, low));
+  }
+  if ((unit & 0xfc00) !== 0xdc00 || at === 0) return false;
+  const high = text.charCodeAt(at - 1);
+  return foreign[high] === foreignHigh && isAstralForeign(pointOf(high, unit));
 }
+
+const pointOf = (high: number, low: number) => 0x10000 + ((high & 0x3ff) << 10) + (low & 0x3ff);
 
 // Whether the unit at `at` is an ASCII word unit or a foreign letter: no match starts after one.
 function isWordOrForeignAt(text: string, at: number, foreign: Uint8Array): boolean {
@@ -316,13 +548,48 @@ function isWordOrForeignAt(text: string, at: number, foreign: Uint8Array): boole
 
 const isIdeographicStop = (unit: number) =>
   unit === ideographicStops[0] || unit === ideographicStops[1] || unit === ideographicStops[2];
+const isDotOrStop = (unit: number) => unit === dot || isIdeographicStop(unit);
+
+// Whether a bare host starting at `start` would continue a label: a letter or digit and then a
+// dot, an IDNA full stop or a hyphen stand before it.
+function afterLabel(text: string, start: number, foreign: Uint8Array): boolean {
+  const before = unitAt(text, start - 1);
+  return (isDotOrStop(before) || before === hyphen) && isLetterAt(text, start - 2, foreign);
+}
+
+// Whether the text before `start` is a host and its path up to a slash ("x.ru/" before
+// "bkash.com"): no link starts there, as it is part of that host's link. Asked with rising
+// `start`, it reads each unit once: `read` is how far it has read, `stop` the last unit that ends
+// a link, `hostDot` the last dot or IDNA full stop between two letters.
+interface PathWatch {
+  read: number;
+  stop: number;
+  hostDot: number;
+}
+
+function inPath(text: string, start: number, foreign: Uint8Array, watch: PathWatch): boolean {
+  if (!isSlash(unitAt(text, start - 1))) return false;
+  for (; watch.read < start - 1; watch.read++) {
+    const unit = text.charCodeAt(watch.read);
+    if (unit < 0x80 ? (kindOf(unit) & stop) !== 0 : isWideSpace(unit)) watch.stop = watch.read;
+    else if (
+      isDotOrStop(unit) &&
+      isLetterAt(text, watch.read - 1, foreign) &&
+      isLetterAt(text, watch.read + 1, foreign)
+    ) {
+      watch.hostDot = watch.read;
+    }
+  }
+  return watch.hostDot > watch.stop;
+}
 
 // Hosts of other letters have stretches of their own, whose labels also hold foreign letters and
 // whose dots include the IDNA full stops; read as the plain stretches are (see `scanUrls`).
 interface ForeignStretch {
   end: number;
   hostEnd: number;
-  endingLength: number;
+  // Where the host ends after its further labels, or -1.
+  labelsEnd: number;
   // The last foreign letter or IDNA full stop of the stretch's host, or -1.
   lastForeign: number;
 }
@@ -336,29 +603,31 @@ function foreignHostEnd(
   foreign: Uint8Array,
   stretch: ForeignStretch,
 ): number {
-  if (isWordOrForeignAt(text, start - 1, foreign)) return -1;
+  if (isWordOrForeignAt(text, start - 1, foreign) || afterLabel(text, start, foreign)) return -1;
   if (start >= stretch.end) {
     let i = start;
     stretch.hostEnd = -1;
+    stretch.labelsEnd = -1;
+    let endingLength = 0;
     for (; i < text.length; i++) {
       const current = text.charCodeAt(i);
-      if (current === dot || isIdeographicStop(current)) {
-        const next = unitAt(text, i + 1);
-        if (next === dot || isIdeographicStop(next)) {
+      if (isDotOrStop(current)) {
+        if (isDotOrStop(unitAt(text, i + 1))) {
           i++;
           break;
         }
-        const endingLength = endingLengthAt(text, i + 1, endingLetter);
-        if (endingLength > 0) {
+        const length = endingLengthAt(text, i + 1, foreign, "any");
+        if (length > 0) {
           stretch.hostEnd = i + 1;
-          stretch.endingLength = endingLength;
+          endingLength = length;
         }
       } else if ((kindOf(current) & label) === 0 && !isForeignAt(text, i, foreign)) break;
     }
     stretch.end = i;
     stretch.lastForeign = -1;
     if (stretch.hostEnd > 0) {
-      for (let k = stretch.hostEnd + stretch.endingLength - 1; k >= start; k--) {
+      stretch.labelsEnd = labelsEnd(text, stretch.hostEnd + endingLength, foreign);
+      for (let k = stretch.labelsEnd - 1; k >= start; k--) {
         if (foreignContinues(text, k, foreign)) {
           stretch.lastForeign = k;
           break;
@@ -367,7 +636,27 @@ function foreignHostEnd(
     }
   }
   if (stretch.hostEnd <= start || stretch.lastForeign < start) return -1;
-  return pathEnd(text, stretch.hostEnd + stretch.endingLength);
+  return pathEnd(text, stretch.labelsEnd);
+}
+
+// Where a host ends whose ending ends at `at`: it runs on over every further label, a dot and
+// then letters, digits and hyphens ("bkash.com.ru", not "bkash.com"). In a host of other letters
+// (`foreign` given), the dots include the IDNA full stops and the labels foreign letters.
+function labelsEnd(text: string, at: number, foreign?: Uint8Array): number {
+  let end = at;
+  for (;;) {
+    const unit = unitAt(text, end);
+    if (!(foreign === undefined ? unit === dot : isDotOrStop(unit))) return end;
+    let next = end + 1;
+    for (;;) {
+      const inLabel = (kindOf(unitAt(text, next)) & label) !== 0;
+      if (inLabel) next++;
+      else if (foreign !== undefined && isForeignAt(text, next, foreign)) next++;
+      else break;
+    }
+    if (next === end + 1) return end;
+    end = next;
+  }
 }
 
 // Calls `found` with the start and end of every match of the link pattern, left to right.
@@ -382,7 +671,8 @@ function scanUrls(text: string, found: (start: number, end: number) => void): vo
   let hostEnd = -1;
   let hostEndingLength = 0;
   const foreign = _foreignUnits();
-  const stretch: ForeignStretch = { end: 0, hostEnd: -1, endingLength: 0, lastForeign: -1 };
+  const stretch: ForeignStretch = { end: 0, hostEnd: -1, labelsEnd: -1, lastForeign: -1 };
+  const watch: PathWatch = { read: 0, stop: -1, hostDot: -1 };
   let start = 0;
   while (start < length) {
     const unit = text.charCodeAt(start);
@@ -391,18 +681,20 @@ function scanUrls(text: string, found: (start: number, end: number) => void): vo
     if ((kind & label) === 0) {
       // Besides label units, only a foreign letter starts a match: a host of other letters, and
       // not inside a stretch of them whose host ends before here.
-      if (unit >= 0xc0 && (foreign[unit] === 1 || unit === mathHigh)) {
+      if (unit >= 0x80 && foreign[unit] !== 0) {
         if (
           (start >= stretch.end || stretch.hostEnd > start) &&
-          isForeignAt(text, start, foreign)
+          isForeignAt(text, start, foreign) &&
+          !inPath(text, start, foreign, watch)
         ) {
           end = foreignHostEnd(text, start, foreign, stretch);
         }
       }
-    } else {
-      end = prefixedLinkEnd(text, start, lowerAscii(unit));
+    } else if (!inPath(text, start, foreign, watch)) {
+      end = prefixedLinkEnd(text, start, lowerAscii(unit), foreign);
       const wordBefore = start > 0 && (kindOf(text.charCodeAt(start - 1)) & word) !== 0;
-      if (end < 0 && ((kind & word) !== 0) !== wordBefore) {
+      const boundary = ((kind & word) !== 0) !== wordBefore;
+      if (end < 0 && boundary && !afterLabel(text, start, foreign)) {
         if (start >= stretchEnd) {
           let i = start;
           hostEnd = -1;
@@ -413,7 +705,7 @@ function scanUrls(text: string, found: (start: number, end: number) => void): vo
                 i++;
                 break;
               }
-              const endingLength = endingLengthAt(text, i + 1);
+              const endingLength = endingLengthAt(text, i + 1, foreign, "ascii");
               if (endingLength > 0) {
                 hostEnd = i + 1;
                 hostEndingLength = endingLength;
@@ -428,7 +720,9 @@ function scanUrls(text: string, found: (start: number, end: number) => void): vo
         if ((kind & word) !== 0 && runsOn && foreignContinues(text, stretchEnd, foreign)) {
           end = foreignHostEnd(text, start, foreign, stretch);
         }
-        if (end < 0 && hostEnd > start) end = pathEnd(text, hostEnd + hostEndingLength);
+        if (end < 0 && hostEnd > start) {
+          end = pathEnd(text, labelsEnd(text, hostEnd + hostEndingLength));
+        }
       }
     }
     if (end < 0) start++;
