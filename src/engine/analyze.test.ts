@@ -4,7 +4,13 @@ import { trimSpace } from "../text/space";
 import { _checkUrl } from "./check-url";
 import { analyze } from "./index";
 import { _literalAnalyze } from "./literal";
-import { _askSecret, _asksForSecret, _ruleFindings } from "./rules";
+import {
+  _askSecret,
+  _askVerbSource,
+  _ruleFindings,
+  _secretWordSource,
+  _warningSource,
+} from "./rules";
 import type { Analysis, Finding } from "./types";
 
 const summary = (text: string) => {
@@ -281,6 +287,24 @@ const pieces = [
   "\u093C",
   "অ",
   "ক",
+  // Spacing a reader does not see, emoji letters, keycaps, marks of other scripts, units a browser
+  // refuses in a host, look-alikes beyond the plane, and hosts glued to more labels or paths.
+  "\t",
+  "  ",
+  "do\nnot share",
+  "🅿",
+  "🄟",
+  "⒫",
+  "\u20E3",
+  "\u05B4",
+  "\u200E",
+  "\u200D",
+  "\u2064",
+  "%E2%80%8E",
+  "𐊂",
+  "𝐱𝐲𝐳",
+  ".ru",
+  "x.ru/",
 ];
 const piece = fc.constantFrom(...pieces);
 const messages = fc.array(piece, { maxLength: 30 }).map((pieces) => pieces.join(""));
@@ -333,7 +357,10 @@ function asBefore(text: string): Analysis {
   }
   const findings: Finding[] = links.flatMap(_checkUrl);
   const lowered = trimmed.toLowerCase();
-  if (_asksForSecret(lowered)) findings.push(_askSecret);
+  const asks = [_secretWordSource, _askVerbSource].every((source) =>
+    new RegExp(source, "i").test(lowered),
+  );
+  if (asks && !new RegExp(_warningSource, "i").test(lowered)) findings.push(_askSecret);
   findings.push(..._ruleFindings(lowered));
   const score = Math.min(
     100,
@@ -358,8 +385,9 @@ describe("analyze on a text of ASCII and Bengali with no Bengali glued to a link
   it("comes out as it did before", () => {
     // Bengali words stand after a space or a line break, so no link runs into them.
     const bengali = ["পিন", "দিন", "অভিনন্দন", "অ্যাকাউন্ট", "বন্ধ", "টাকা", "বিজয়ী", "ছাড়া", "২৪"];
+    // Spacing that a reader does not see is no ordinary spacing: it now reads as one space.
     const ascii = pieces.filter(
-      (text) => /^[\0-\x7f]+$/.test(text) && !/[\\%[\]]|0x|::/.test(text),
+      (text) => /^[\0-\x7f]+$/.test(text) && !/[\\%[\]]|0x|::|\t|  |\w\n\w/.test(text),
     );
     const part = fc.oneof(
       fc.constantFrom(...ascii),
