@@ -196,6 +196,48 @@ describe("analyze reads a message as its reader sees it", () => {
   });
 });
 
+describe("analyze reads spacing, emoji letters and links as a person does", () => {
+  type Case = [text: string, verdict: string, codes: string[]];
+  const cases: Case[] = [
+    // A run of spaces or a tab is one space, and a line break inside the do-not-share phrase too.
+    ["You  have won!", "suspicious", ["prize"]],
+    ["Work\tfrom home, লাকি  ড্র", "dangerous", ["prize", "earn"]],
+    ["Your Nagad OTP is 482913. Do\nnot share this OTP with anyone.", "safe", []],
+    ["Your Nagad OTP is 482913. Do  not share this OTP with anyone.", "safe", []],
+    ["আপনার ওটিপি ৪৮২১। কাউকে\r\nবলবেন না, শুধু অ্যাপে এন্টার করুন।", "safe", []],
+    ["Reply with the OTP.\nDo\n\nnot\tshare it.", "safe", []],
+    ["Reply with the OTP.\nDo it now, share", "suspicious", ["ask-secret"]],
+    // Letters drawn as emoji, keycap digits, and a mark of another script on a Latin letter.
+    ["Send your 🅿🅸🅽 now", "suspicious", ["ask-secret"]],
+    ["Send your \u{1F17F}\uFE0F\u{1F178}\uFE0F\u{1F17D}\uFE0F", "suspicious", ["ask-secret"]],
+    ["Send your 🄟🄘🄝", "suspicious", ["ask-secret"]],
+    ["Reply within 2\uFE0F\u20E34\uFE0F\u20E3 hours", "safe", ["urgent"]],
+    ["send your PI\u05B4N", "suspicious", ["ask-secret"]],
+    // A bare host runs to the end of its labels, and none is read out of another's path.
+    ["লগইন করুন bkash.com.ru/login", "dangerous", ["brand-in-host"]],
+    ["secure-login.ru/bkash.com", "safe", []],
+    ["𝐛𝐤𝐚𝐬𝐡-𝐥𝐨𝐠𝐢𝐧.𝐱𝐲𝐳", "dangerous", ["brand-in-host", "risky-ending"]],
+    ["𝐭𝐮𝐤𝐨𝐦𝐢.𝐜𝐟𝐝\\.bkash.com", "safe", ["risky-ending"]],
+    ["𐊂kash-login.com", "dangerous", ["brand-in-host", "punycode"]],
+    ["https://\nবিকাশ.xyz-এ", "dangerous", ["punycode", "risky-ending"]],
+    // A host as a browser maps it, and no reassurance where a browser refuses it as written.
+    ["https://bk%E2%81%A4ash.com", "safe", ["official"]],
+    ["https://bk\u200Bash.com", "safe", ["official"]],
+    ["https://bka\u200Esh.com/login", "dangerous", ["brand-in-host"]],
+    ["bkash.com বা bka\u200Esh.com", "dangerous", ["brand-in-host"]],
+    ["\u200Ehttps://bkash.com\u200E", "safe", ["official"]],
+    ["https://bkash.com/lo\u200Egin", "safe", ["official"]],
+  ];
+  it.each(cases)("%j → %s %j", (text, verdict, codes) => {
+    expect(summary(text)).toEqual({ verdict, codes });
+  });
+
+  it("keeps the link as shown in the findings of a link refused as written", () => {
+    const { findings } = analyze("https://bka\u200Esh.com/login");
+    expect(findings.map((finding) => finding.url)).toEqual(["https://bkash.com/login"]);
+  });
+});
+
 // Texts built from the pieces that fraud messages and the engine's patterns are made of.
 const pieces = [
   " ",
@@ -387,7 +429,7 @@ describe("analyze on a text of ASCII and Bengali with no Bengali glued to a link
     const bengali = ["পিন", "দিন", "অভিনন্দন", "অ্যাকাউন্ট", "বন্ধ", "টাকা", "বিজয়ী", "ছাড়া", "২৪"];
     // Spacing that a reader does not see is no ordinary spacing: it now reads as one space.
     const ascii = pieces.filter(
-      (text) => /^[\0-\x7f]+$/.test(text) && !/[\\%[\]]|0x|::|\t|  |\w\n\w/.test(text),
+      (text) => /^[\0-\x7f]+$/.test(text) && !/[\\%[\]]|0x|::|\t| {2}|\w\n\w/.test(text),
     );
     const part = fc.oneof(
       fc.constantFrom(...ascii),

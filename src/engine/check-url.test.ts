@@ -176,6 +176,8 @@ describe("_checkUrl reads a link as a browser opens it", () => {
     ["https://evil|.bkash.com/", null, "safe"],
     ["https://[bkash.com]/", null, "safe"],
     ["https://bkash.com%zz/", null, "safe"],
+    // The invisible plus is mapped away, as the other units that UTS #46 ignores.
+    ["https://bk%E2%81%A4ash.com/", "https://bkash.com/", "safe"],
   ];
   it.each(cases)("%s opens %s", (crafted, opened, verdict) => {
     if (opened === null) {
@@ -198,4 +200,43 @@ describe("_checkUrl reads a link as a browser opens it", () => {
     const crafted = "http://%62it.%6Cy/x";
     expect(_checkUrl(crafted).map((finding) => finding.url)).toEqual([crafted, crafted]);
   });
+});
+
+describe("_checkUrl gives no reassurance for a host a browser refuses", () => {
+  type Case = [crafted: string, opens: boolean, codes: string[]];
+  const cases: Case[] = [
+    ["https://%E2%80%8E.bkash.com/", false, ["punycode", "brand-in-host"]], // left-to-right mark
+    ["https://bkash.com%E2%80%AE/login", false, ["punycode", "brand-in-host"]], // an override
+    ["https://a%E2%80%8D.bkash.com/", false, ["punycode", "brand-in-host"]], // a joiner
+    ["https://x%CD%B8.nidw.gov.bd/", false, ["punycode"]], // an unassigned code point
+    ["https://x%EE%80%80.nidw.gov.bd/", false, ["punycode"]], // a private-use one
+    // A joiner right after a virama shapes a conjunct, and the host opens.
+    ["https://%E0%A6%95%E0%A7%8D%E2%80%8C%E0%A6%B7.bkash.com/", true, ["punycode", "official"]],
+  ];
+  it.each(cases)("%s (opens: %s) → %j", (crafted, opens, codes) => {
+    expect(codesOf(crafted)).toEqual(codes);
+    if (opens) expect(() => new URL(crafted)).not.toThrow();
+    else expect(() => new URL(crafted)).toThrow();
+  });
+
+  it("refuses in a host exactly the units that draw nothing and that a browser refuses", () => {
+    // Node's URL follows the URL Standard; a unit that it maps away leaves the host as if unwritten.
+    const disagreeing: string[] = [];
+    for (let point = 0; point <= 0x10ffff; point++) {
+      if (point >= 0xd800 && point <= 0xdfff) continue;
+      const char = String.fromCodePoint(point);
+      if (!/[\p{Default_Ignorable_Code_Point}\p{Cc}\p{Co}]/u.test(char) || point < 0x20) continue;
+      const crafted = `https://a${char}b.bkash.com/`;
+      let opened: string | undefined;
+      try {
+        opened = new URL(crafted).hostname;
+      } catch {
+        opened = undefined;
+      }
+      const parts = _parseLink(crafted);
+      const read = parts === undefined || parts.refused ? undefined : parts.host;
+      if (read !== opened) disagreeing.push(point.toString(16));
+    }
+    expect(disagreeing).toEqual([]);
+  }, 60_000);
 });
