@@ -31,6 +31,14 @@ function passes(check: (text: string) => unknown, count: number): () => void {
 const format = (value: number, digits = 0) =>
   value.toLocaleString("en-US", { maximumFractionDigits: digits, minimumFractionDigits: digits });
 
+// The goals, each checked where it is measured and said again at the end; a goal missed makes the
+// run fail (exit code 1). Other figures are printed as plain numbers.
+const goals: { readonly goal: string; readonly met: boolean; readonly measured: string }[] = [];
+function gate(goal: string, met: boolean, measured: string): string {
+  goals.push({ goal, met, measured });
+  return `${met ? "pass" : "FAIL"}: ${goal}`;
+}
+
 // Throughput over the mixed fixture, the engine and its literal reading in alternation.
 const passesPerRound = 40;
 const engineRun = passes(analyze, passesPerRound);
@@ -51,7 +59,10 @@ console.log(
 );
 console.log(`  engine                  ${format(engineRate)} messages/s`);
 console.log(`  literal reading         ${format(literalRate)} messages/s`);
-console.log(`  ratio                   ${format(engineRate / literalRate, 2)}×  (goal ≥ 3×)`);
+const fixtureRatio = engineRate / literalRate;
+console.log(
+  `  ratio                   ${format(fixtureRatio, 2)}×  ${gate("the engine at least 3× the literal reading", fixtureRatio >= 3, `${format(fixtureRatio, 2)}×`)}`,
+);
 
 // One typical SMS: the whole analysis, and the reading of its text against the plain lowercasing
 // that the rules read before invisible units and look-alikes were taken into account.
@@ -85,19 +96,26 @@ const smsKinds: readonly [string, readonly string[]][] = [
 console.log(
   "Per SMS                               analyze   checkMessage   ratio   text read as shown   lowercased",
 );
+let typicalAnalyze = 0;
 let typicalCheckRatio = 0;
 for (const [name, texts] of smsKinds) {
   const [whole, checked, shown, lowered] = microsPerCall(
     [analyze, checkMessage, readAsShown, readLowercased],
     texts,
   ) as [number, number, number, number];
-  if (texts.length === 1 && texts[0] === typicalSms) typicalCheckRatio = checked / whole;
+  if (texts.length === 1 && texts[0] === typicalSms) {
+    typicalAnalyze = whole;
+    typicalCheckRatio = checked / whole;
+  }
   console.log(
     `  ${name.padEnd(36)}${format(whole, 2).padStart(6)} µs  ${format(checked, 2).padStart(9)} µs  ${format(checked / whole, 2).padStart(5)}×  ${format(shown, 2).padStart(12)} µs  ${format(lowered, 2).padStart(9)} µs`,
   );
 }
 console.log(
-  "  (goal: analysis well under 50 µs; checkMessage at most 1.5× analyze; the text read as shown close to lowercasing)",
+  `  ${gate("analyze a typical SMS in under 50 µs", typicalAnalyze < 50, `${format(typicalAnalyze, 2)} µs`)}`,
+);
+console.log(
+  `  ${gate("checkMessage at most 1.5× analyze on a typical SMS", typicalCheckRatio <= 1.5, `${format(typicalCheckRatio, 2)}×`)}`,
 );
 
 // One megabyte (10^6 UTF-16 units) of ordinary text against the same amount of texts built to
@@ -139,6 +157,21 @@ const adversarial: readonly [string, string][] = [
   ["spaced-out letters", fill("O T P s e n d P.I.N ")],
   ["digits for letters", fill("w0n p1n 0tp b1kash p@ss ")],
   ['"call 01712345678 " repeated', fill("call 01712345678 ")],
+  // Spacing that reads as one space, and the do-not-share phrase across lines.
+  ["a run of spaces", `a${" ".repeat(size - 2)}b`],
+  ['"a", two spaces and a tab repeated', fill("a  \t")],
+  ['"otp do\\nnot  share " repeated', fill("otp do\nnot  share ")],
+  // Letters drawn as emoji, keycap digits and marks of other scripts on Latin letters.
+  ["negative squared letters", fill("🅿🅸🅽 🅾🆃🅿 ")],
+  ["emoji letters with their selector", fill("🅿\uFE0F🅸\uFE0F🅽\uFE0F ")],
+  ["parenthesised letters", fill("🄟🄘🄝 ⒪⒯⒫ ")],
+  ["keycap digits", fill("0\uFE0F\u20E31\uFE0F\u20E37\uFE0F\u20E3 ")],
+  ["Hebrew points on Latin letters", fill("PI\u05B4N O\u05B4TP ")],
+  // Hosts that run on, hosts in paths, and hosts refused as written.
+  ['"a.com." repeated without an ending after it', fill("a.com.b")],
+  ['"x.ru/a.com/" repeated', fill("x.ru/a.com/")],
+  ['"b\\u200Ekash.com " repeated', fill("b\u200Ekash.com ")],
+  ['"🅱🅺🅰🆂🅷-login.xyz " repeated', fill("🅱🅺🅰🆂🅷-login.xyz ")],
 ];
 // Each megabyte through the base rules and through the whole check, each against the ordinary
 // megabyte read the same way, in alternating rounds.
@@ -166,8 +199,12 @@ for (const [label, check] of [
       `  ${name.padEnd(36)}  ${format(time, 1)} ms  ${format(time / ordinaryMedian, 2)}×  (${text.length} units)`,
     );
   });
-  console.log(`  worst adversarial / ordinary          ${format(worst, 2)}×  (goal ≤ 3×)`);
+  console.log(
+    `  worst adversarial / ordinary          ${format(worst, 2)}×  ${gate(`every adversarial megabyte within 3× an ordinary one, through ${label}`, worst <= 3, `${format(worst, 2)}×`)}`,
+  );
 }
-console.log(
-  `checkMessage / analyze, typical SMS    ${format(typicalCheckRatio, 2)}×  (goal ≤ 1.5×)`,
-);
+console.log("Goals");
+for (const { goal, met, measured } of goals) {
+  console.log(`  ${met ? "pass" : "FAIL"}  ${goal} (${measured})`);
+}
+if (goals.some(({ met }) => !met)) process.exitCode = 1;

@@ -164,6 +164,7 @@ describe("_linkSigns", () => {
         skeleton: undefined,
         ipAddress: false,
         path: "",
+        refused: false,
       },
       [],
     )[0];
