@@ -364,8 +364,12 @@ export function _urlPattern(): RegExp {
   return urlPattern;
 }
 
-// The endings, for looking up a label that may be one.
-const endingSet: ReadonlySet<string> = new Set(_endings);
+// The endings, for looking up a label that may be one, each as a number: its letters in base 27,
+// "a" as 1, so that a label is read without building a text.
+const spell = (code: number, letter: number) => code * 27 + letter - 0x60;
+const endingCodes: ReadonlySet<number> = new Set(
+  _endings.map((ending) => Array.from(ending, (letter) => letter.charCodeAt(0)).reduce(spell, 0)),
+);
 const longestEnding = Math.max(..._endings.map((ending) => ending.length));
 
 const dot = 0x2e;
@@ -434,16 +438,17 @@ function endingLengthAt(
   spelling: "ascii" | "any",
 ): number {
   let at = from;
-  let spelt = "";
+  let spelt = 0;
+  let letters = 0;
   if (spelling === "ascii") {
-    for (; at < text.length && spelt.length <= longestEnding; at++) {
-      const unit = text.charCodeAt(at);
-      if ((unit | 0x20) < 0x61 || (unit | 0x20) > 0x7a) break;
-      spelt += String.fromCharCode(unit | 0x20);
+    for (; at < text.length && letters <= longestEnding; at++, letters++) {
+      const unit = text.charCodeAt(at) | 0x20;
+      if (unit < 0x61 || unit > 0x7a) break;
+      spelt = spell(spelt, unit);
     }
   } else {
     const [plane, astral] = endingLetters();
-    while (at < text.length && spelt.length <= longestEnding) {
+    for (; at < text.length && letters <= longestEnding; letters++) {
       const unit = text.charCodeAt(at);
       let letter = plane[unit] as number;
       let length = 1;
@@ -455,11 +460,12 @@ function endingLengthAt(
         }
       }
       if (letter === 0) break;
-      spelt += String.fromCharCode(letter);
+      spelt = spell(spelt, letter);
       at += length;
     }
   }
-  if (!endingSet.has(spelt) || labelGoesOn(text, at, foreign)) return 0;
+  if (letters > longestEnding || !endingCodes.has(spelt) || labelGoesOn(text, at, foreign))
+    return 0;
   return at - from;
 }
 
@@ -479,10 +485,7 @@ function isLetterAt(text: string, at: number, foreign: Uint8Array): boolean {
 // The end of the run of units that may stand in a link, from `from` on.
 function linkRunEnd(text: string, from: number): number {
   let end = from;
-  for (; end < text.length; end++) {
-    const unit = text.charCodeAt(end);
-    if (unit < 0x80 ? (kindOf(unit) & stop) !== 0 : isWideSpace(unit)) break;
-  }
+  while (end < text.length && !endsLink(text.charCodeAt(end))) end++;
   return end;
 }
 
@@ -558,9 +561,10 @@ function afterLabel(text: string, start: number, foreign: Uint8Array): boolean {
 }
 
 // Whether the text before `start` is a host and its path up to a slash ("x.ru/" before
-// "bkash.com"): no link starts there, as it is part of that host's link. Asked with rising
-// `start`, it reads each unit once: `read` is how far it has read, `stop` the last unit that ends
-// a link, `hostDot` the last dot or IDNA full stop between two letters.
+// "bkash.com"): no link starts there, as it is part of that host's link. Asked with rising `start`,
+// it reads back only to the start of the slash's token, and never twice over the same units: `read`
+// is how far it has read, `stop` the last unit before there that ends a link, `hostDot` the last
+// dot or IDNA full stop between two letters.
 interface PathWatch {
   read: number;
   stop: number;
@@ -568,19 +572,25 @@ interface PathWatch {
 }
 
 function inPath(text: string, start: number, foreign: Uint8Array, watch: PathWatch): boolean {
-  if (!isSlash(unitAt(text, start - 1))) return false;
-  for (; watch.read < start - 1; watch.read++) {
-    const unit = text.charCodeAt(watch.read);
-    if (unit < 0x80 ? (kindOf(unit) & stop) !== 0 : isWideSpace(unit)) watch.stop = watch.read;
-    else if (
-      isDotOrStop(unit) &&
-      isLetterAt(text, watch.read - 1, foreign) &&
-      isLetterAt(text, watch.read + 1, foreign)
-    ) {
-      watch.hostDot = watch.read;
+  // The unit before `start` is a slash.
+  const slashAt = start - 1;
+  if (slashAt < watch.read) return false;
+  let from = slashAt;
+  while (from > watch.read && !endsLink(text.charCodeAt(from - 1))) from--;
+  if (from > watch.read) watch.stop = from - 1;
+  for (let i = Math.max(from, watch.read); i < slashAt; i++) {
+    const unit = text.charCodeAt(i);
+    if (isDotOrStop(unit) && isLetterAt(text, i - 1, foreign) && isLetterAt(text, i + 1, foreign)) {
+      watch.hostDot = i;
     }
   }
+  watch.read = slashAt;
   return watch.hostDot > watch.stop;
+}
+
+// Whether a unit ends a link: white space, "<", ">" or the double quotation mark.
+function endsLink(unit: number): boolean {
+  return unit < 0x80 ? (kindOf(unit) & stop) !== 0 : isWideSpace(unit);
 }
 
 // Hosts of other letters have stretches of their own, whose labels also hold foreign letters and
@@ -678,19 +688,21 @@ function scanUrls(text: string, found: (start: number, end: number) => void): vo
     const unit = text.charCodeAt(start);
     const kind = kindOf(unit);
     let end = -1;
-    if ((kind & label) === 0) {
+    const afterSlash = start > 0 && isSlash(text.charCodeAt(start - 1));
+    // A start right after a slash may be part of the link of the host before it.
+    if (afterSlash && inPath(text, start, foreign, watch)) end = -1;
+    else if ((kind & label) === 0) {
       // Besides label units, only a foreign letter starts a match: a host of other letters, and
       // not inside a stretch of them whose host ends before here.
       if (unit >= 0x80 && foreign[unit] !== 0) {
         if (
           (start >= stretch.end || stretch.hostEnd > start) &&
-          isForeignAt(text, start, foreign) &&
-          !inPath(text, start, foreign, watch)
+          isForeignAt(text, start, foreign)
         ) {
           end = foreignHostEnd(text, start, foreign, stretch);
         }
       }
-    } else if (!inPath(text, start, foreign, watch)) {
+    } else {
       end = prefixedLinkEnd(text, start, lowerAscii(unit), foreign);
       const wordBefore = start > 0 && (kindOf(text.charCodeAt(start - 1)) & word) !== 0;
       const boundary = ((kind & word) !== 0) !== wordBefore;

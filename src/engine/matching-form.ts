@@ -31,6 +31,8 @@ const foldable =
 // reads as one space, so that "you  have\twon" is "you have won"; line breaks stay.
 const unseenSpacing = /\t| {2}/;
 const horizontalRun = /[ \t]{2,}|\t/g;
+// Either of the two, in one quick test: nearly every text has neither.
+const foldableOrSpaced = new RegExp(`${foldable.source}|${unseenSpacing.source}`);
 
 // The code points that NFKC writes out at more than three times their length: "ﷺ" (U+FDFA) becomes
 // 18 letters, "⒇" "(20)", "㍿" four. Each is one symbol to its reader and holds no word of the
@@ -404,6 +406,7 @@ function backwards(run: string): string {
  * two quick tests.
  */
 export function _drawnForm(text: string): string {
+  if (!foldableOrSpaced.test(text)) return text;
   const drawn = foldable.test(text) ? drawnLetters(text) : text;
   return unseenSpacing.test(drawn) ? drawn.replace(horizontalRun, " ") : drawn;
 }

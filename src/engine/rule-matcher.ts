@@ -6,7 +6,10 @@
 // alternatives are read out of the pattern here and answered by a sweep over the occurrences of
 // their words instead, which costs the same whatever the text holds.
 
-import { isLineBreak } from "../text/line-break";
+import { lineBreakClass } from "../text/line-break";
+
+// The line breaks, which no gap spans.
+const lineBreak = new RegExp(`[${lineBreakClass}]`, "g");
 
 /** One word of a chain stage; `before` and `after` ask for an ASCII word boundary at its start and end ("\bimo\b"). */
 export interface _Word {
@@ -241,7 +244,7 @@ export class _SweptText {
 
   constructor(readonly text: string) {
     const breaks: number[] = [];
-    for (let i = 0; i < text.length; i++) if (isLineBreak(text.charCodeAt(i))) breaks.push(i);
+    for (const found of text.matchAll(lineBreak)) breaks.push(found.index);
     this.breaks = breaks;
   }
 

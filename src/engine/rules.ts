@@ -128,11 +128,12 @@ const spaceRun = new RegExp(`[ \\t${lineBreakClass}]+`, "g");
  * does "your otp. do⏎not share it".
  */
 export function _asksForSecret(form: string): boolean {
-  const warned = unseenSpacing.test(form) ? form.replace(spaceRun, " ") : form;
-  // In this order, so a pattern that is not needed is never built.
-  if (_warning().test(warned)) return false;
+  // In this order, so a pattern that is not needed is never built; the warning across lines is
+  // read last, as only a text that names a secret and asks for something needs it.
+  if (_warning().test(form)) return false;
   if (!_secretWord().test(form)) return false;
-  return _askVerb().test(form);
+  if (!_askVerb().test(form)) return false;
+  return !(unseenSpacing.test(form) && _warning().test(form.replace(spaceRun, " ")));
 }
 
 /** A rule with its pattern, compiled for either route. */
