@@ -92,17 +92,19 @@ export function _readMessage(text: string): _Reading | undefined {
 
   const found: Finding[] = [];
   // A link that is refused as written at any of its places gives no reassurance.
-  const refusedAt = visible === text ? undefined : refusedAsWritten(text, visible);
-  const refused = new Set<number>();
-  const extracted = _linksAndSpans(
-    shown,
-    refusedAt &&
-      ((link, start, end) => {
-        if (!refused.has(link) && refusedAt(start, end)) refused.add(link);
-      }),
-  );
+  let refused: Set<number> | undefined;
+  let each: ((link: number, start: number, end: number) => void) | undefined;
+  if (visible !== text) {
+    const refusedAt = refusedAsWritten(text, visible);
+    const links = new Set<number>();
+    refused = links;
+    each = (link, start, end) => {
+      if (!links.has(link) && refusedAt(start, end)) links.add(link);
+    };
+  }
+  const extracted = _linksAndSpans(shown, each);
   const links = extracted.links.map((url, index) => {
-    const { parts, findings } = _judgeLink(url, refused.has(index));
+    const { parts, findings } = _judgeLink(url, refused?.has(index) === true);
     found.push(...findings);
     return { url, parts, findings };
   });

@@ -688,10 +688,7 @@ function scanUrls(text: string, found: (start: number, end: number) => void): vo
     const unit = text.charCodeAt(start);
     const kind = kindOf(unit);
     let end = -1;
-    const afterSlash = start > 0 && isSlash(text.charCodeAt(start - 1));
-    // A start right after a slash may be part of the link of the host before it.
-    if (afterSlash && inPath(text, start, foreign, watch)) end = -1;
-    else if ((kind & label) === 0) {
+    if ((kind & label) === 0) {
       // Besides label units, only a foreign letter starts a match: a host of other letters, and
       // not inside a stretch of them whose host ends before here.
       if (unit >= 0x80 && foreign[unit] !== 0) {
@@ -706,7 +703,7 @@ function scanUrls(text: string, found: (start: number, end: number) => void): vo
       end = prefixedLinkEnd(text, start, lowerAscii(unit), foreign);
       const wordBefore = start > 0 && (kindOf(text.charCodeAt(start - 1)) & word) !== 0;
       const boundary = ((kind & word) !== 0) !== wordBefore;
-      if (end < 0 && boundary && !afterLabel(text, start, foreign)) {
+      if (end < 0 && boundary) {
         if (start >= stretchEnd) {
           let i = start;
           hostEnd = -1;
@@ -735,7 +732,13 @@ function scanUrls(text: string, found: (start: number, end: number) => void): vo
         if (end < 0 && hostEnd > start) {
           end = pathEnd(text, labelsEnd(text, hostEnd + hostEndingLength));
         }
+        // A bare host does not start inside a label; asked only of a match, which is rare.
+        if (end >= 0 && afterLabel(text, start, foreign)) end = -1;
       }
+    }
+    // Nor does a link start in the path of a host before it.
+    if (end >= 0 && start > 0 && isSlash(text.charCodeAt(start - 1))) {
+      if (inPath(text, start, foreign, watch)) end = -1;
     }
     if (end < 0) start++;
     else {
