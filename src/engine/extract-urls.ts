@@ -84,7 +84,8 @@ const mathHigh = 0xd835;
 // The code points that NFKC makes one Latin letter: fullwidth, circled, mathematical and squared
 // letters, modifier and letterlike ones, Roman numerals… A browser maps them to that letter, so
 // they may spell a host's ending: "𝐱𝐲𝐳" is the ending "xyz" to a browser. A point or a range each.
-const latinByNfkc: readonly (number | readonly [number, number])[] = [
+/** The code points that NFKC makes one ASCII letter, each a point or an inclusive range. */
+export const _latinByNfkc: readonly (number | readonly [number, number])[] = [
   0xaa,
   0xba,
   0x17f,
@@ -161,8 +162,6 @@ const latinByNfkc: readonly (number | readonly [number, number])[] = [
   [0x1f12b, 0x1f12c],
   [0x1f130, 0x1f149],
 ];
-/** The code points that NFKC makes one ASCII letter, each a point or an inclusive range. */
-export const _latinByNfkc = latinByNfkc;
 // The full stops of IDNA besides ".": ideographic, fullwidth and halfwidth ideographic.
 const ideographicStops = [0x3002, 0xff0e, 0xff61] as const;
 
@@ -197,7 +196,7 @@ function _foreignUnits(): Uint8Array {
       }
     };
     for (const entry of foreignRanges) eachPoint(entry, add);
-    for (const entry of latinByNfkc) eachPoint(entry, add);
+    for (const entry of _latinByNfkc) eachPoint(entry, add);
     for (const point of _lookAlikeTable().keys()) add(point);
     units[mathHigh] = foreignHigh;
     for (let unit = 0x0980; unit <= 0x09ff; unit++) units[unit] = 0;
@@ -220,7 +219,7 @@ function endingLetters(): [Uint8Array, Map<number, number>] {
       plane[letter] = letter;
       plane[letter - 0x20] = letter;
     }
-    for (const entry of latinByNfkc) {
+    for (const entry of _latinByNfkc) {
       eachPoint(entry, (point) => {
         const letter = String.fromCodePoint(point).normalize("NFKC").toLowerCase().charCodeAt(0);
         if (point < 0x10000) plane[point] = letter;

@@ -231,25 +231,20 @@ export function _literalMatchingForm(text: string): string {
 }
 
 /**
- * The links of a text as shown, each with whether it is refused as written: whether, at any of its
- * places, the units between its first and last that draw nothing make a link whose host a browser
- * refuses. `kept` holds, for each unit of the text as shown, its place in the text as written.
+ * The links of a text as shown that are refused as written: at one of its places or more, the units
+ * between its first and last that draw nothing make a link whose host a browser refuses. `kept`
+ * holds, for each unit of the text as shown, its place in the text as written.
  */
-function literalLinksAsWritten(
-  written: string,
-  shown: string,
-  kept: readonly number[],
-): Map<string, boolean> {
-  const links = new Map<string, boolean>();
+function literalRefusedLinks(written: string, shown: string, kept: readonly number[]): Set<string> {
+  const refused = new Set<string>();
   for (const { link, start, end } of literalLinkPlaces(shown)) {
     const asWritten = written
       .slice(kept[start] as number, (kept[end - 1] as number) + 1)
       .replace(wrappedScheme, "$1");
     const parts = _parseLink(asWritten);
-    const refused = asWritten !== link && (parts === undefined || parts.refused);
-    links.set(link, (links.get(link) ?? false) || refused);
+    if (asWritten !== link && (parts === undefined || parts.refused)) refused.add(link);
   }
-  return links;
+  return refused;
 }
 
 /** The analysis of a text, computed the slow and obvious way. */
@@ -270,8 +265,9 @@ export function _literalAnalyze(text: string): Analysis {
   let lead = 0;
   while (isSpaceUnit(visible.charCodeAt(lead))) lead++;
   const findings: Finding[] = [];
-  for (const [link, refused] of literalLinksAsWritten(text, trimmed, kept.slice(lead))) {
-    findings.push(...literalCheckUrl(link, refused));
+  const refused = literalRefusedLinks(text, trimmed, kept.slice(lead));
+  for (const link of _literalLinks(trimmed)) {
+    findings.push(...literalCheckUrl(link, refused.has(link)));
   }
   const form = _literalMatchingForm(
     trimSpace(_literalDrawnOrder(text).replace(/\p{Default_Ignorable_Code_Point}/gu, "")),

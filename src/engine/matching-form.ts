@@ -107,10 +107,10 @@ export function _withPlaceholders(text: string): string {
 const parenthesisedLetter = /[\u249c-\u24b5]|\ud83c[\udd10-\udd29]/g;
 
 /**
- * The text with each parenthesised Latin letter read as the letter: `_withoutParentheses("🄟🄘🄝")` is
+ * The text with each parenthesised Latin letter read as the letter: `withoutParentheses("🄟🄘🄝")` is
  * "PIN" and "⒫" is "p"; "(P)" typed out stays as it is.
  */
-export function _withoutParentheses(text: string): string {
+function withoutParentheses(text: string): string {
   return text.replace(parenthesisedLetter, (letter) => {
     const unit = letter.charCodeAt(letter.length - 1);
     return String.fromCharCode(letter.length === 1 ? unit - 0x249c + 0x61 : unit - 0xdd10 + 0x41);
@@ -413,7 +413,7 @@ export function _drawnForm(text: string): string {
 
 /** Every step but the spacing: normalised, invisible units dropped, each unit read as drawn. */
 function drawnLetters(text: string): string {
-  const normalized = _streamSafe(_withPlaceholders(_withoutParentheses(text)))
+  const normalized = _streamSafe(_withPlaceholders(withoutParentheses(text)))
     .normalize("NFKC")
     .replace(invisible, "");
   return _readAsDrawn(normalized.replace(spaceSeparator, " "));

@@ -91,7 +91,7 @@ const joinerNotAfterVirama =
  * "bka\u200Esh.com" does, and so does "x\u0378.bkash.com" (unassigned); "বিকাশ.com" and
  * "ক্\u200Cষ.com" (a joiner after the virama) do not.
  */
-export function _refusedHost(mapped: string): boolean {
+function refusedHost(mapped: string): boolean {
   return refusedInHosts.test(mapped) || joinerNotAfterVirama.test(mapped);
 }
 
@@ -263,7 +263,7 @@ export function _parseLink(url: string): _LinkParts | undefined {
   let skeleton: string | undefined;
   let refused = false;
   if (!isAscii(mapped)) {
-    refused = _refusedHost(mapped);
+    refused = refusedHost(mapped);
     if (!convertible(mapped)) return undefined;
     try {
       host = toASCII(mapped);
