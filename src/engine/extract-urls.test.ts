@@ -291,6 +291,13 @@ describe("extractUrls", () => {
       urls: [`http://${"!".repeat(30_000)}a`],
     },
     { name: "e-mail domains repeated", text: "@a.co".repeat(10_000), urls: [] },
+    // Hosts that stand in another's path, or start inside a label, each before a long path.
+    { name: "hosts in paths repeated", text: "x.ru/a.com/".repeat(10_000), urls: [] },
+    {
+      name: "labels after an underscore, then a long path",
+      text: `_${"a.".repeat(10_000)}com/${"x".repeat(20_000)}`,
+      urls: [],
+    },
   ];
 
   it.each(adversarial)("handles $name", ({ text, urls }) => {

@@ -687,7 +687,11 @@ function scanUrls(text: string, found: (start: number, end: number) => void): vo
     const unit = text.charCodeAt(start);
     const kind = kindOf(unit);
     let end = -1;
-    if ((kind & label) === 0) {
+    // A start right after a slash may stand in the path of the host before it. Asked before a match
+    // is read: a match's path may run far, and reading it again at every start would be quadratic.
+    const afterSlash = start > 0 && isSlash(text.charCodeAt(start - 1));
+    if (afterSlash && inPath(text, start, foreign, watch)) end = -1;
+    else if ((kind & label) === 0) {
       // Besides label units, only a foreign letter starts a match: a host of other letters, and
       // not inside a stretch of them whose host ends before here.
       if (unit >= 0x80 && foreign[unit] !== 0) {
@@ -702,7 +706,7 @@ function scanUrls(text: string, found: (start: number, end: number) => void): vo
       end = prefixedLinkEnd(text, start, lowerAscii(unit), foreign);
       const wordBefore = start > 0 && (kindOf(text.charCodeAt(start - 1)) & word) !== 0;
       const boundary = ((kind & word) !== 0) !== wordBefore;
-      if (end < 0 && boundary) {
+      if (end < 0 && boundary && !afterLabel(text, start, foreign)) {
         if (start >= stretchEnd) {
           let i = start;
           hostEnd = -1;
@@ -731,13 +735,7 @@ function scanUrls(text: string, found: (start: number, end: number) => void): vo
         if (end < 0 && hostEnd > start) {
           end = pathEnd(text, labelsEnd(text, hostEnd + hostEndingLength));
         }
-        // A bare host does not start inside a label; asked only of a match, which is rare.
-        if (end >= 0 && afterLabel(text, start, foreign)) end = -1;
       }
-    }
-    // Nor does a link start in the path of a host before it.
-    if (end >= 0 && start > 0 && isSlash(text.charCodeAt(start - 1))) {
-      if (inPath(text, start, foreign, watch)) end = -1;
     }
     if (end < 0) start++;
     else {
