@@ -54,20 +54,25 @@ function refusedAsWritten(
   written: string,
   visible: string,
 ): (start: number, end: number) => boolean {
-  // Where each unit of the visible text stands in the written one.
-  const origin = new Int32Array(visible.length);
-  let at = 0;
-  let from = 0;
-  for (const unit of written.matchAll(invisible)) {
-    for (let i = from; i < unit.index; i++) origin[at++] = i;
-    from = unit.index + unit[0].length;
-  }
-  for (let i = from; i < written.length; i++) origin[at++] = i;
+  // Where each unit of the visible text stands in the written one, found when a link first asks.
+  let origin: Int32Array | undefined;
+  const originOf = () => {
+    const found = new Int32Array(visible.length);
+    let at = 0;
+    let from = 0;
+    for (const unit of written.matchAll(invisible)) {
+      for (let i = from; i < unit.index; i++) found[at++] = i;
+      from = unit.index + unit[0].length;
+    }
+    for (let i = from; i < written.length; i++) found[at++] = i;
+    return found;
+  };
   // The shown text is the visible one trimmed: it starts after the visible text's leading space.
   let lead = 0;
   while (lead < visible.length && isSpaceUnit(visible.charCodeAt(lead))) lead++;
   const answers = new Map<string, boolean>();
   return (start, end) => {
+    origin ??= originOf();
     const first = origin[lead + start] as number;
     const last = origin[lead + end - 1] as number;
     // Nothing was dropped inside: the link as written is the link as shown.

@@ -79,8 +79,6 @@ const foreignRanges: readonly (readonly [number, number])[] = [
   [0x1f150, 0x1f169],
   [0x1f170, 0x1f189],
 ];
-// Mathematical alphanumerics (U+1D400 to U+1D7FF) are the pairs of this high surrogate.
-const mathHigh = 0xd835;
 // The code points that NFKC makes one Latin letter: fullwidth, circled, mathematical and squared
 // letters, modifier and letterlike ones, Roman numerals… A browser maps them to that letter, so
 // they may spell a host's ending: "𝐱𝐲𝐳" is the ending "xyz" to a browser. A point or a range each.
@@ -170,7 +168,9 @@ const ideographicStops = [0x3002, 0xff0e, 0xff61] as const;
 const foreignLetter = 1;
 const foreignHigh = 2;
 let foreignUnits: Uint8Array | undefined;
-let astralForeign: Set<number> | undefined;
+// The foreign letters beyond the plane, all in the next one (U+10000 to U+1FFFF), by code point
+// less 0x10000.
+let astralForeign: Uint8Array | undefined;
 // The letter, in lower case, that each unit or code point reads as in a host's ending; 0 for none.
 let planeEndingLetters: Uint8Array | undefined;
 let astralEndingLetters: Map<number, number> | undefined;
@@ -185,20 +185,21 @@ const highOf = (point: number) => 0xd800 + ((point - 0x10000) >> 10);
 function _foreignUnits(): Uint8Array {
   if (foreignUnits === undefined || astralForeign === undefined) {
     foreignUnits = new Uint8Array(0x10000);
-    astralForeign = new Set();
+    astralForeign = new Uint8Array(0x10000);
     const units = foreignUnits;
     const astral = astralForeign;
     const add = (point: number) => {
       if (point < 0x10000) units[point] = foreignLetter;
       else {
-        astral.add(point);
+        astral[point - 0x10000] = 1;
         units[highOf(point)] = foreignHigh;
       }
     };
     for (const entry of foreignRanges) eachPoint(entry, add);
     for (const entry of _latinByNfkc) eachPoint(entry, add);
     for (const point of _lookAlikeTable().keys()) add(point);
-    units[mathHigh] = foreignHigh;
+    // Every mathematical alphanumeric, holes and digits too, as the look-alike table has most.
+    for (let point = 0x1d400; point <= 0x1d7ff; point++) add(point);
     for (let unit = 0x0980; unit <= 0x09ff; unit++) units[unit] = 0;
   }
   return foreignUnits;
@@ -206,8 +207,7 @@ function _foreignUnits(): Uint8Array {
 
 /** Whether a code point beyond the Basic Multilingual Plane is a letter that can pass for a Latin one. */
 function isAstralForeign(point: number): boolean {
-  _foreignUnits();
-  return (point >= 0x1d400 && point <= 0x1d7ff) || (astralForeign as Set<number>).has(point);
+  return point < 0x20000 && (astralForeign as Uint8Array)[point - 0x10000] === 1;
 }
 
 /** The ending letters, unpacked on first use from the points that NFKC makes Latin letters. */
@@ -267,9 +267,9 @@ function foreignClass(): string {
   const units = _foreignUnits();
   const points: number[] = [];
   for (let unit = 0; unit < 0x10000; unit++) if (units[unit] === foreignLetter) points.push(unit);
-  for (let low = 0xdc00; low <= 0xdfff; low++) points.push(0x1d400 + low - 0xdc00);
-  points.push(...(astralForeign as Set<number>));
-  return pointsPattern([...new Set(points)]);
+  const astral = astralForeign as Uint8Array;
+  for (let at = 0; at < astral.length; at++) if (astral[at] === 1) points.push(0x10000 + at);
+  return pointsPattern(points);
 }
 
 // A word in either letter case, as a class per letter: the pattern is compiled without the

@@ -104,17 +104,29 @@ export function _withPlaceholders(text: string): string {
 // Letters drawn in parentheses, which NFKC writes out with their parentheses ("🄟" as "(P)", "⒫" as
 // "(p)"): read as the plain letter before normalising. The parenthesised small letters of the Basic
 // Multilingual Plane, and the parenthesised capitals among the emoji (U+1F110 to U+1F129).
-const parenthesisedLetter = /[\u249c-\u24b5]|\ud83c[\udd10-\udd29]/g;
+const parenthesisedLetter = /[\u249c-\u24b5]|\ud83c[\udd10-\udd29]/;
 
 /**
  * The text with each parenthesised Latin letter read as the letter: `withoutParentheses("🄟🄘🄝")` is
  * "PIN" and "⒫" is "p"; "(P)" typed out stays as it is.
  */
 function withoutParentheses(text: string): string {
-  return text.replace(parenthesisedLetter, (letter) => {
-    const unit = letter.charCodeAt(letter.length - 1);
-    return String.fromCharCode(letter.length === 1 ? unit - 0x249c + 0x61 : unit - 0xdd10 + 0x41);
-  });
+  if (!parenthesisedLetter.test(text)) return text;
+  // Each letter is as long as its code point or shorter, so the buffer is long enough.
+  const units = new Uint16Array(text.length);
+  let written = 0;
+  for (let i = 0; i < text.length; i++) {
+    const unit = text.charCodeAt(i);
+    if (unit >= 0x249c && unit <= 0x24b5) units[written++] = unit - 0x249c + 0x61;
+    else if (unit === 0xd83c && i + 1 < text.length) {
+      const low = text.charCodeAt(i + 1);
+      if (low >= 0xdd10 && low <= 0xdd29) {
+        units[written++] = low - 0xdd10 + 0x41;
+        i++;
+      } else units[written++] = unit;
+    } else units[written++] = unit;
+  }
+  return textOf(units, written);
 }
 
 /**
@@ -219,8 +231,12 @@ function contextKinds(): Uint8Array {
 const isKeycapBase = (unit: number) =>
   (unit >= 0x30 && unit <= 0x39) || unit === 0x23 || unit === 0x2a;
 
-// A nonspacing or enclosing mark beyond the Basic Multilingual Plane, as a surrogate pair.
+// A nonspacing or enclosing mark beyond the Basic Multilingual Plane, as a surrogate pair. None
+// lies among the emoji and symbols from U+1F000 on (their high surrogates from U+D83C), nor above
+// them but the variation selectors, which are invisible and gone by then; so the pairs there, the
+// emoji letters among them, are not asked.
 const astralMarkOnTheLetter = /^[\p{Mn}\p{Me}]$/u;
+const emojiHigh = 0xd83c;
 
 const bengaliA = 0x0985;
 const bengaliAa = 0x0986;
@@ -284,7 +300,7 @@ export function _readAsDrawn(text: string): string {
     if (letter === 0 && (unit & 0xfc00) === 0xd800 && i + 1 < length) {
       const low = text.charCodeAt(i + 1);
       if ((low & 0xfc00) === 0xdc00) {
-        if (afterLatin && astralMarkOnTheLetter.test(text.slice(i, i + 2))) {
+        if (afterLatin && unit < emojiHigh && astralMarkOnTheLetter.test(text.slice(i, i + 2))) {
           i++;
           changed = true;
           continue;
