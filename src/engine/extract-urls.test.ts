@@ -1,6 +1,6 @@
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
-import { _endings, _latinByNfkc, _scanUrls, _urlPattern, extractUrls } from "./extract-urls";
+import { _endings, _latinByNfkcBlocks, _scanUrls, _urlPattern, extractUrls } from "./extract-urls";
 import { _literalLinks } from "./literal";
 
 // The pattern run by the regular-expression engine is the reference: exact, though quadratic on
@@ -69,17 +69,14 @@ describe("_scanUrls", () => {
 });
 
 describe("the letters of an ending in a host of other letters", () => {
-  it("are every code point that NFKC makes one ASCII letter", () => {
-    const listed = new Set<number>();
-    for (const entry of _latinByNfkc) {
-      const [first, last] = typeof entry === "number" ? [entry, entry] : entry;
-      for (let point = first; point <= last; point++) listed.add(point);
-    }
+  it("come from blocks that hold every code point that NFKC makes one ASCII letter", () => {
+    const inBlocks = (point: number) =>
+      _latinByNfkcBlocks.some(([first, last]) => point >= first && point <= last);
     const missing: string[] = [];
     for (let point = 0x80; point <= 0x10ffff; point++) {
       if (point >= 0xd800 && point <= 0xdfff) continue;
       const latin = /^[A-Za-z]$/.test(String.fromCodePoint(point).normalize("NFKC"));
-      if (latin !== listed.has(point)) missing.push(point.toString(16));
+      if (latin && !inBlocks(point)) missing.push(point.toString(16));
     }
     expect(missing).toEqual([]);
   }, 60_000);

@@ -56,9 +56,9 @@ export const _endings = [
 
 // Letters that can pass for Latin ones, in a bare host: accented Latin, IPA and phonetic letters
 // (small capitals among them), Greek, Cyrillic, circled and fullwidth letters and digits, the
-// combining marks that go on them, every letter that NFKC makes a Latin one, and every code point
-// of the look-alike table. Bengali is not among them: a host written straight after a Bengali word
-// is still found on its own.
+// combining marks that go on them, the emoji letters, the mathematical alphanumerics, and every code
+// point of the look-alike table. Bengali is not among them: a host written straight after a Bengali
+// word is still found on its own.
 const foreignRanges: readonly (readonly [number, number])[] = [
   [0x00c0, 0x00d6],
   [0x00d8, 0x00f6],
@@ -79,86 +79,29 @@ const foreignRanges: readonly (readonly [number, number])[] = [
   [0x1f150, 0x1f169],
   [0x1f170, 0x1f189],
 ];
-// The code points that NFKC makes one Latin letter: fullwidth, circled, mathematical and squared
-// letters, modifier and letterlike ones, Roman numerals… A browser maps them to that letter, so
-// they may spell a host's ending: "𝐱𝐲𝐳" is the ending "xyz" to a browser. A point or a range each.
-/** The code points that NFKC makes one ASCII letter, each a point or an inclusive range. */
-export const _latinByNfkc: readonly (number | readonly [number, number])[] = [
-  0xaa,
-  0xba,
-  0x17f,
-  0x2b0,
-  [0x2b2, 0x2b3],
-  [0x2b7, 0x2b8],
-  [0x2e1, 0x2e3],
-  0x1d2c,
-  0x1d2e,
-  [0x1d30, 0x1d31],
-  [0x1d33, 0x1d3a],
-  0x1d3c,
-  [0x1d3e, 0x1d43],
-  [0x1d47, 0x1d49],
-  0x1d4d,
-  [0x1d4f, 0x1d50],
-  0x1d52,
-  [0x1d56, 0x1d58],
-  0x1d5b,
-  [0x1d62, 0x1d65],
-  0x1d9c,
-  0x1da0,
-  0x1dbb,
-  0x2071,
-  0x207f,
-  [0x2090, 0x2093],
-  [0x2095, 0x209c],
-  0x2102,
-  [0x210a, 0x210e],
-  [0x2110, 0x2113],
-  0x2115,
-  [0x2119, 0x211d],
-  0x2124,
-  0x2128,
-  0x212a,
-  [0x212c, 0x212d],
-  [0x212f, 0x2131],
-  [0x2133, 0x2134],
-  0x2139,
-  [0x2145, 0x2149],
-  0x2160,
-  0x2164,
-  0x2169,
-  [0x216c, 0x2170],
-  0x2174,
-  0x2179,
-  [0x217c, 0x217f],
+// The blocks that hold every code point that NFKC makes one Latin letter: Latin-1 and Latin
+// Extended-A, the modifier letters, the phonetic extensions, super- and subscripts, letterlike
+// symbols, Roman numerals, circled letters, fullwidth letters, the modifier letters and outlined
+// letters beyond the plane, the mathematical alphanumerics and the squared letters. A browser maps
+// such a letter to the Latin one, so where a host of other letters may hold it, it may spell the
+// host's ending ("𝐱𝐲𝐳" is "xyz" to a browser); which of them are letters is read off NFKC when such
+// a host first needs it.
+/** The blocks, as inclusive ranges, that hold the code points NFKC makes one ASCII letter. */
+export const _latinByNfkcBlocks: readonly (readonly [number, number])[] = [
+  [0x00aa, 0x017f],
+  [0x02b0, 0x02e3],
+  [0x1d2c, 0x1dbb],
+  [0x2071, 0x209c],
+  [0x2102, 0x2149],
+  [0x2160, 0x217f],
   [0x24b6, 0x24e9],
   [0x2c7c, 0x2c7d],
   [0xa7f1, 0xa7f4],
-  [0xff21, 0xff3a],
-  [0xff41, 0xff5a],
-  0x107a5,
+  [0xff21, 0xff5a],
+  [0x107a5, 0x107a5],
   [0x1ccd6, 0x1ccef],
-  [0x1d400, 0x1d454],
-  [0x1d456, 0x1d49c],
-  [0x1d49e, 0x1d49f],
-  0x1d4a2,
-  [0x1d4a5, 0x1d4a6],
-  [0x1d4a9, 0x1d4ac],
-  [0x1d4ae, 0x1d4b9],
-  0x1d4bb,
-  [0x1d4bd, 0x1d4c3],
-  [0x1d4c5, 0x1d505],
-  [0x1d507, 0x1d50a],
-  [0x1d50d, 0x1d514],
-  [0x1d516, 0x1d51c],
-  [0x1d51e, 0x1d539],
-  [0x1d53b, 0x1d53e],
-  [0x1d540, 0x1d544],
-  0x1d546,
-  [0x1d54a, 0x1d550],
-  [0x1d552, 0x1d6a3],
-  [0x1f12b, 0x1f12c],
-  [0x1f130, 0x1f149],
+  [0x1d400, 0x1d6a3],
+  [0x1f12b, 0x1f149],
 ];
 // The full stops of IDNA besides ".": ideographic, fullwidth and halfwidth ideographic.
 const ideographicStops = [0x3002, 0xff0e, 0xff61] as const;
@@ -175,8 +118,7 @@ let astralForeign: Uint8Array | undefined;
 let planeEndingLetters: Uint8Array | undefined;
 let astralEndingLetters: Map<number, number> | undefined;
 
-const eachPoint = (entry: number | readonly [number, number], visit: (point: number) => void) => {
-  const [first, last] = typeof entry === "number" ? [entry, entry] : entry;
+const eachPoint = ([first, last]: readonly [number, number], visit: (point: number) => void) => {
   for (let point = first; point <= last; point++) visit(point);
 };
 const highOf = (point: number) => 0xd800 + ((point - 0x10000) >> 10);
@@ -195,8 +137,7 @@ function _foreignUnits(): Uint8Array {
         units[highOf(point)] = foreignHigh;
       }
     };
-    for (const entry of foreignRanges) eachPoint(entry, add);
-    for (const entry of _latinByNfkc) eachPoint(entry, add);
+    for (const range of foreignRanges) eachPoint(range, add);
     for (const point of _lookAlikeTable().keys()) add(point);
     // Every mathematical alphanumeric, holes and digits too, as the look-alike table has most.
     for (let point = 0x1d400; point <= 0x1d7ff; point++) add(point);
@@ -210,7 +151,10 @@ function isAstralForeign(point: number): boolean {
   return point < 0x20000 && (astralForeign as Uint8Array)[point - 0x10000] === 1;
 }
 
-/** The ending letters, unpacked on first use from the points that NFKC makes Latin letters. */
+/**
+ * The ending letters, read off NFKC on first use: ASCII letters, and the letters of the blocks that
+ * are foreign letters.
+ */
 function endingLetters(): [Uint8Array, Map<number, number>] {
   if (planeEndingLetters === undefined || astralEndingLetters === undefined) {
     const plane = new Uint8Array(0x10000);
@@ -219,11 +163,15 @@ function endingLetters(): [Uint8Array, Map<number, number>] {
       plane[letter] = letter;
       plane[letter - 0x20] = letter;
     }
-    for (const entry of _latinByNfkc) {
-      eachPoint(entry, (point) => {
-        const letter = String.fromCodePoint(point).normalize("NFKC").toLowerCase().charCodeAt(0);
-        if (point < 0x10000) plane[point] = letter;
-        else astral.set(point, letter);
+    for (const block of _latinByNfkcBlocks) {
+      eachPoint(block, (point) => {
+        const latin = String.fromCodePoint(point).normalize("NFKC");
+        const letter = latin.length === 1 ? latin.charCodeAt(0) | 0x20 : 0;
+        if (letter < 0x61 || letter > 0x7a) return;
+        // Only a letter that a host of other letters may hold can spell its ending.
+        if (point < 0x10000) {
+          if (_foreignUnits()[point] === foreignLetter) plane[point] = letter;
+        } else if (isAstralForeign(point)) astral.set(point, letter);
       });
     }
     planeEndingLetters = plane;
