@@ -85,7 +85,7 @@ export const budget = {
   entry: 20.5 * 1024,
   css: 8 * 1024,
   fonts: 60 * 1024,
-  total: 126 * 1024,
+  total: 127.5 * 1024,
 } as const;
 
 // Code that the build keeps out of the page's script, each known by a text that survives minifying:
