@@ -12,6 +12,7 @@ import type { NativeBridge } from "../platform/channel";
 import { type Host, hostOf } from "../platform/host";
 import { installForOffline } from "../platform/installation";
 import { browserPlatform, browserStandIn } from "../platform/platform";
+import { joinNegationsWhereDrawn } from "../theme/negation";
 import { FirstLookContext, takeOverFirstLook } from "./first-look";
 import { VozezaApp } from "./vozeza-app";
 
@@ -33,6 +34,8 @@ if (!root) throw new Error("index.html has no #app element");
 const host = hostOf(window);
 const bridge = nativeSide(host);
 const platform = browserPlatform(window, bridge, host.kind);
+// Before any element is made: as the page drawn at build time, every text keeps its negations joined.
+joinNegationsWhereDrawn();
 const app = (
   <FirstLookContext.Provider value={takeOverFirstLook(root)}>
     <VozezaApp platform={platform} />

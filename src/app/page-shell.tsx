@@ -1,6 +1,7 @@
 /** @jsxImportSource preact */
 import { renderToString } from "preact-render-to-string";
 import { pageShellPlatform } from "../platform/page-shell-platform";
+import { joinNegationsWhereDrawn } from "../theme/negation";
 import { callsPageChunk } from "./calls-tab";
 import { engineChunk } from "./engine-chunk";
 import { _ReloadOffer } from "./reload-offer";
@@ -12,6 +13,8 @@ import { VozezaApp } from "./vozeza-app";
  * script has run, and the app takes it over where it stands (hydration), so nothing visibly changes.
  */
 export async function pageShell(): Promise<string> {
+  // The texts as the app draws them, with their negations joined.
+  joinNegationsWhereDrawn();
   // Drawn before the chunks that the screens ask for have arrived, as in the browser at start.
   const shell = renderToString(<VozezaApp platform={pageShellPlatform()} />);
   await Promise.all([engineChunk.ready(), callsPageChunk.ready()]);

@@ -1,6 +1,5 @@
 /** @jsxImportSource preact */
-import type { ComponentChildren } from "preact";
-import { useId, useState } from "preact/hooks";
+import { useId, useLayoutEffect, useRef, useState } from "preact/hooks";
 import { BlockOffer } from "../calls/block-offer";
 import type { Analysis, Finding, Verdict } from "../engine";
 import { bnDigits } from "../theme/bn-digits";
@@ -11,78 +10,22 @@ import { roleName } from "../theme/palette";
 import { StateCard, type StateLook } from "../theme/state-card";
 import { lastWordsTogether } from "../theme/title";
 import { _boxLimit, _firstPart } from "./checker-page-state";
+import { _TellButtons } from "./tell-buttons";
+import { _verdictTexts } from "./verdict-texts";
 import "./result-view.css";
 
-interface VerdictLook extends StateLook {
-  readonly title: string;
-  readonly line: string;
-}
-
-const looks: Readonly<Record<Verdict, VerdictLook>> = {
-  dangerous: {
-    title: "বিপজ্জনক, সাবধান!",
-    line: "এটা প্রতারণা হওয়ার সম্ভাবনা বেশি।",
-    icon: icons.shieldCrossFilled,
-    strong: "dangerRed",
-    pale: "paleRed",
-  },
-  suspicious: {
-    title: "সন্দেহজনক",
-    line: "আগে যাচাই করে নিন।",
-    icon: icons.warningFilled,
-    strong: "warningAmber",
-    pale: "paleAmber",
-  },
-  safe: {
-    title: "সন্দেহজনক কিছু পাওয়া যায়নি",
-    line: "তবু সবসময় সাবধান থাকুন।",
-    icon: icons.shieldCheckFilled,
-    strong: "safeGreen",
-    pale: "paleGreen",
-  },
+// How each verdict looks: its icon, its strong colour and the pale fill that goes with it.
+const looks: Readonly<Record<Verdict, StateLook>> = {
+  dangerous: { icon: icons.shieldCrossFilled, strong: "dangerRed", pale: "paleRed" },
+  suspicious: { icon: icons.warningFilled, strong: "warningAmber", pale: "paleAmber" },
+  safe: { icon: icons.shieldCheckFilled, strong: "safeGreen", pale: "paleGreen" },
 };
 
-// What to do now, per verdict, in the order shown.
-const advice: Readonly<Record<Verdict, readonly string[]>> = {
-  dangerous: [
-    "লিংকে ক্লিক করবেন না, কোনো তথ্য দেবেন না।",
-    "পিন বা ওটিপি কাউকে বলবেন না।",
-    "ভুলে দিয়ে ফেললে এখনই বিকাশ ১৬২৪৭ বা নগদ ১৬১৬৭-এ ফোন করুন।",
-    "মেসেজটা ডিলিট করুন, নম্বরটা ব্লক করুন।",
-  ],
-  suspicious: [
-    "তাড়াহুড়ো করবেন না, আগে যাচাই করুন।",
-    "লিংকে না গিয়ে প্রতিষ্ঠানের অ্যাপ নিজে খুলে দেখুন।",
-    "পিন বা ওটিপি কাউকে দেবেন না।",
-  ],
-  safe: ["কোনো সন্দেহজনক চিহ্ন পাওয়া যায়নি, তবু পিন বা ওটিপি কাউকে দেবেন না।"],
-};
-
-// The helplines that the advice names, each with the number that the phone's dialer is opened with.
-const helplines: Readonly<Record<string, string>> = {
-  "বিকাশ ১৬২৪৭": "16247",
-  "নগদ ১৬১৬৭": "16167",
-};
-
-const helplineNames = new RegExp(`(${Object.keys(helplines).join("|")})`);
-
-/**
- * An advice item as shown: each helpline it names is a link that opens the phone's dialer, and its
- * last two words stay together, as a title's do: "বলবেন" over "না" would say the opposite.
- */
-function _adviceText(item: string): ComponentChildren {
-  // Split at the names, kept: every odd part is one of them.
-  const parts = item.split(helplineNames);
-  return parts.map((part, index) => {
-    if (index % 2 === 1)
-      return (
-        <a key={part} class="result__helpline" href={`tel:${helplines[part]}`}>
-          {part}
-        </a>
-      );
-    return index === parts.length - 1 ? lastWordsTogether(part) : part;
-  });
-}
+// The helplines that the dangerous advice names, each a button that opens the dialer with its number.
+const helplines = [
+  ["বিকাশ ১৬২৪৭", "16247"],
+  ["নগদ ১৬১৬৭", "16167"],
+] as const;
 
 // A card shows three lines of its link; laid out whole, a link a megabyte long would freeze the page.
 const linkShown = 500;
@@ -94,20 +37,54 @@ function _shownLink(url: string): string {
 }
 
 /** The colours of a finding's dot. */
-type _Dot = "dangerRed" | "warningAmber" | "safeGreen";
+type _Dot = "dangerRed" | "warningAmberMark" | "safeGreen";
 
-/** The colour of a finding's dot: danger red from 40 points, warning amber below, safe green for a reassuring sign. */
+/**
+ * The colour of a finding's dot: danger red from 40 points, warning amber below (its darker mark, which
+ * stands out on the white card), safe green for a reassuring sign.
+ */
 function _dotOf(finding: Finding): _Dot {
   if (finding.points >= 40) return "dangerRed";
-  return finding.points > 0 ? "warningAmber" : "safeGreen";
+  return finding.points > 0 ? "warningAmberMark" : "safeGreen";
 }
 
-// What a dot's colour tells, in words, for a screen reader.
+// What a dot's colour tells, in words, shown under the title.
 const weights: Readonly<Record<_Dot, string>> = {
   dangerRed: "বড় ঝুঁকি",
-  warningAmber: "কিছুটা ঝুঁকি",
+  warningAmberMark: "কিছুটা ঝুঁকি",
   safeGreen: "ভালো লক্ষণ",
 };
+
+/** One card of the result: the findings of one code and title, in a link or in several, or in the text. */
+interface _Card {
+  /** The first of them, the weightiest: its title, detail and points stand for all. */
+  readonly finding: Finding;
+  /** How many findings the card stands for. */
+  readonly places: number;
+  /** Their links, the first few. */
+  readonly urls: readonly string[];
+}
+
+// A card lists this many of its links; its header counts them all.
+const urlsListed = 3;
+
+/** The findings as cards, in their order: those of the same code and title are one card. */
+function _cardsOf(findings: readonly Finding[]): _Card[] {
+  const cards = new Map<string, { finding: Finding; places: number; urls: string[] }>();
+  for (const finding of findings) {
+    const key = `${finding.code}\n${finding.title}`;
+    const card = cards.get(key) ?? { finding, places: 0, urls: [] };
+    card.places++;
+    if (finding.url !== undefined && card.urls.length < urlsListed) card.urls.push(finding.url);
+    cards.set(key, card);
+  }
+  return [...cards.values()];
+}
+
+/** Where a card's finding was found, when more than once: "১২টা লিংকে", "৩টা জায়গায়". */
+function _placesOf({ finding, places }: _Card): string {
+  return places < 2 ? "" : `, ${bnDigits(places)}টা ${finding.url === undefined ? "জায়গায়" : "লিংকে"}`;
+}
 
 /** The heading over the reasons, with their count in Bengali digits: কেন সন্দেহ হলো (৩টা কারণ) for three. */
 function _reasonsHeading(count: number): string {
@@ -115,20 +92,24 @@ function _reasonsHeading(count: number): string {
 }
 
 /**
- * One finding as an expandable card: its dot and title, and when open its detail and its link.
- * It starts open or closed as `expanded` says, and then keeps what the user gives it.
+ * One card as it expands: its dot, its title and weight in words (and how often it was found), and
+ * when open its detail and its links. It starts open or closed as `expanded` says, and then keeps
+ * what the user gives it.
  */
 function _FindingCard({
-  finding,
+  card: shown,
   dot,
   expanded,
 }: {
-  readonly finding: Finding;
+  readonly card: _Card;
   readonly dot: _Dot;
   readonly expanded: boolean;
 }) {
   const [open, setOpen] = useState(expanded);
   const bodyId = useId();
+  const { finding, places, urls } = shown;
+  const weight = `${weights[dot]}${_placesOf(shown)}`;
+  const unlisted = places - urls.length;
   return (
     <div class={`${card()} finding${open ? " finding--open" : ""}`}>
       <h3 class="finding__heading">
@@ -137,22 +118,28 @@ function _FindingCard({
           class="finding__head"
           aria-expanded={open}
           aria-controls={bodyId}
-          // The title, then what the dot's colour says: a reason's weight is told in words too.
-          aria-label={`${finding.title} (${weights[dot]})`}
+          // The title, then its weight: a reader hears the two apart.
+          aria-label={`${finding.title} (${weight})`}
           onClick={() => setOpen((was) => !was)}
         >
           <span class={`finding__dot vz-bg-${roleName(dot)}`} />
-          <span class="finding__title">{lastWordsTogether(finding.title)}</span>
+          <span class="finding__text">
+            <span class="finding__title">{lastWordsTogether(finding.title)}</span>
+            <span class="finding__weight">{weight}</span>
+          </span>
           <Icon shape={icons.expand} size={24} class="finding__arrow" />
         </button>
       </h3>
       <div id={bodyId} class="finding__body" inert={!open}>
         <div class="finding__inner">
           <p class="finding__detail">{finding.detail}</p>
-          {finding.url !== undefined && (
-            <p class="finding__url">
-              <span class="finding__url-text">{_shownLink(finding.url)}</span>
+          {urls.map((url) => (
+            <p key={url} class="finding__url">
+              <span class="finding__url-text">{_shownLink(url)}</span>
             </p>
+          ))}
+          {urls.length > 0 && unlisted > 0 && (
+            <p class="finding__more">এমন আরও {bnDigits(unlisted)}টা লিংক আছে।</p>
           )}
         </div>
       </div>
@@ -164,15 +151,16 @@ function _FindingCard({
 // freeze the phone. So the cards come this many at a time, each tap on "more" bringing the next.
 const cardsAtATime = 30;
 
-/** The label of the button that shows the cards not yet drawn: আরও ৭ টি কারণ for seven. */
+/** The label of the button that shows the cards not yet drawn: আরও ৭টা কারণ দেখুন for seven. */
 function _moreLabel(hidden: number): string {
-  return `আরও ${bnDigits(hidden)} টি কারণ`;
+  return `আরও ${bnDigits(hidden)}টা কারণ দেখুন`;
 }
 
 /**
- * The result of one analysis: the verdict header, the reasons (the first one open), the reassuring
- * signs (all closed), the advice for the verdict, and the disclaimer. Of the cards, the first 30
- * are drawn, then a button that brings the next.
+ * The result of one analysis: the verdict header with "শুনুন" and "পরিবারকে জানান", then what to do
+ * (the advice for the verdict, its helplines, the offer to block the message's numbers), then the
+ * reasons (the first one open) and the reassuring signs (all closed), each code and title one card,
+ * and the disclaimer. Of the cards, the first 30 are drawn, then a button that brings the next.
  */
 export function _ResultView({
   analysis,
@@ -182,13 +170,23 @@ export function _ResultView({
   /** The text that was checked. */
   readonly text?: string;
 }) {
-  const look = looks[analysis.verdict];
-  const reasons = analysis.findings.filter((finding) => finding.points > 0);
-  const reassuring = analysis.findings.filter((finding) => finding.points === 0);
-  // How many cards are drawn, counted for this analysis; a new one starts again at 30.
-  const [drawn, setDrawn] = useState({ of: analysis, count: cardsAtATime });
+  const { verdict } = analysis;
+  const look = looks[verdict];
+  const { title, line, advice } = _verdictTexts[verdict];
+  const reasons = _cardsOf(analysis.findings.filter((finding) => finding.points > 0));
+  const reassuring = _cardsOf(analysis.findings.filter((finding) => finding.points === 0));
+  // How many cards are drawn, counted for this analysis (a new one starts again at 30), and whether
+  // the button drew the last of them: the focus then goes to the first of the new cards.
+  const [drawn, setDrawn] = useState({ of: analysis, count: cardsAtATime, more: false });
   const count = drawn.of === analysis ? drawn.count : cardsAtATime;
   const hidden = reasons.length + reassuring.length - count;
+  const findings = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    if (drawn.of !== analysis || !drawn.more) return;
+    findings.current
+      ?.querySelectorAll<HTMLElement>(".finding__head")
+      [drawn.count - cardsAtATime]?.focus();
+  }, [drawn]);
   return (
     <div class="result">
       <StateCard
@@ -198,12 +196,14 @@ export function _ResultView({
           <div>
             {/* Focusable, so that the check can move the focus here and a screen reader says the verdict. */}
             <h2 class={`result__title result__title--${roleName(look.strong)}`} tabIndex={-1}>
-              {lastWordsTogether(look.title)}
+              {lastWordsTogether(title)}
             </h2>
-            <p class="result__line">{look.line}</p>
+            <p class="result__line">{line}</p>
           </div>
         }
-      />
+      >
+        <_TellButtons analysis={analysis} text={text} />
+      </StateCard>
       {text.length > _boxLimit && (
         // The input holds only the first part of such a text: the reader is told that all was read.
         <p class="result__long">
@@ -212,46 +212,56 @@ export function _ResultView({
           )}
         </p>
       )}
+      <h2 class="result__heading">{lastWordsTogether("এখন কী করবেন")}</h2>
+      <div class={`${card()} result__advice`}>
+        <ul class="result__advice-list">
+          {advice.map((item) => (
+            <li key={item} class="result__advice-item">
+              <Icon shape={icons.checkCircleFilled} size={20} class="result__advice-icon" />
+              <span>{lastWordsTogether(item)}</span>
+            </li>
+          ))}
+        </ul>
+        {verdict === "dangerous" && (
+          <div class="result__calls">
+            {helplines.map(([name, number]) => (
+              <a key={number} class="result__call" href={`tel:${number}`}>
+                <Icon shape={icons.dialFilled} size={22} />
+                {name}-এ ফোন করুন
+              </a>
+            ))}
+          </div>
+        )}
+      </div>
+      {verdict !== "safe" && <BlockOffer text={text} />}
       {reasons.length > 0 && (
         <>
           <h2 class="result__heading">{lastWordsTogether(_reasonsHeading(reasons.length))}</h2>
           <p class="result__hint">কারণে চাপ দিলে বিস্তারিত দেখা যাবে।</p>
         </>
       )}
-      <div class="result__findings">
-        {reasons.slice(0, count).map((finding, index) => (
+      <div ref={findings} class="result__findings">
+        {reasons.slice(0, count).map((reason, index) => (
           <_FindingCard
             key={`reason-${index}`}
-            finding={finding}
-            dot={_dotOf(finding)}
+            card={reason}
+            dot={_dotOf(reason.finding)}
             expanded={index === 0}
           />
         ))}
-        {reassuring.slice(0, Math.max(0, count - reasons.length)).map((finding, index) => (
-          <_FindingCard key={`sign-${index}`} finding={finding} dot="safeGreen" expanded={false} />
+        {reassuring.slice(0, Math.max(0, count - reasons.length)).map((sign, index) => (
+          <_FindingCard key={`sign-${index}`} card={sign} dot="safeGreen" expanded={false} />
         ))}
       </div>
       {hidden > 0 && (
         <button
           type="button"
           class="vz-text-button result__more"
-          onClick={() => setDrawn({ of: analysis, count: count + cardsAtATime })}
+          onClick={() => setDrawn({ of: analysis, count: count + cardsAtATime, more: true })}
         >
           {_moreLabel(hidden)}
         </button>
       )}
-      <h2 class="result__heading">{lastWordsTogether("এখন কী করবেন")}</h2>
-      <div class={`${card()} result__advice`}>
-        <ul class="result__advice-list">
-          {advice[analysis.verdict].map((item) => (
-            <li key={item} class="result__advice-item">
-              <Icon shape={icons.checkCircleFilled} size={20} class="result__advice-icon" />
-              <span>{_adviceText(item)}</span>
-            </li>
-          ))}
-        </ul>
-      </div>
-      {analysis.verdict !== "safe" && <BlockOffer text={text} />}
       <p class="result__disclaimer">{lastWordsTogether("এটা সহায়ক মাত্র, সব প্রতারণা ধরতে পারে না।")}</p>
     </div>
   );

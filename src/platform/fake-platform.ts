@@ -9,6 +9,8 @@ import type { KeyValueStore } from "./key-value-store";
 import { listenerSet } from "./listener-set";
 import type { Platform } from "./platform";
 import { type ArgumentList, callPage, type Methods, type Protocol } from "./protocol";
+import type { Handed } from "./share-sheet";
+import type { Reading } from "./speech";
 
 /** One outbound call that the app made on a fake bridge. */
 export interface FakeCall {
@@ -56,6 +58,15 @@ export interface FakePlatform extends Platform {
   readonly scrolledTo: Element[];
   /** How often the keyboard focus was taken away. */
   focusReleases: number;
+  /** The texts read aloud, in order, and what each reading comes to; a promise keeps it under way. */
+  readonly spoken: string[];
+  reading: Reading | Promise<Reading>;
+  /** How often a reading was stopped, and the voice install opened (null: the phone has no install). */
+  stops: number;
+  voiceInstalls: number | null;
+  /** The texts handed to the share sheet, in order, and what the sheet answers. */
+  readonly handed: string[];
+  handing: Handed;
   /** Tells the app's listeners that it became visible again. */
   becomeVisible(): void;
   /** Tells the app's listeners that another window changed its stored state. */
@@ -124,6 +135,34 @@ export function fakePlatform(): FakePlatform {
     },
     scrolledTo: [],
     focusReleases: 0,
+    spoken: [],
+    reading: "done",
+    stops: 0,
+    voiceInstalls: null,
+    speech: {
+      read(text) {
+        platform.spoken.push(text);
+        return Promise.resolve(platform.reading);
+      },
+      stop: () => {
+        platform.stops++;
+      },
+      get installVoice() {
+        return platform.voiceInstalls === null
+          ? null
+          : () => {
+              platform.voiceInstalls = (platform.voiceInstalls ?? 0) + 1;
+            };
+      },
+    },
+    handed: [],
+    handing: "shared",
+    shareSheet: {
+      share(text) {
+        platform.handed.push(text);
+        return Promise.resolve(platform.handing);
+      },
+    },
     becomeVisible: visibleListeners.tell,
     storeElsewhere: storedListeners.tell,
   };

@@ -15,5 +15,7 @@ export function pageShellPlatform(): Platform {
     clipboard: { readText: () => never },
     lifecycle: { onVisible: () => () => {}, onStoredElsewhere: () => () => {} },
     view: { afterNextFrame: () => () => {}, scrollToTop: () => {}, releaseFocus: () => {} },
+    speech: { read: () => never, stop: () => {}, installVoice: null },
+    shareSheet: { share: () => never },
   };
 }

@@ -6,6 +6,8 @@ import type { Host } from "./host";
 import { type KeyValueStore, webStorageStore } from "./key-value-store";
 import { browserLifecycle, type Lifecycle } from "./lifecycle";
 import { type ArgumentList, callPage, type Methods, type Protocol } from "./protocol";
+import { browserShareSheet, nativeShareSheet, type ShareSheet } from "./share-sheet";
+import { browserSpeech, nativeSpeech, type Speech } from "./speech";
 import { browserView, type View } from "./view";
 
 /** Everything the screens need from the device, each behind its own small interface. */
@@ -17,6 +19,8 @@ export interface Platform {
   readonly clipboard: Clipboard;
   readonly lifecycle: Lifecycle;
   readonly view: View;
+  readonly speech: Speech;
+  readonly shareSheet: ShareSheet;
   /** On a page opened with `?demo` in a browser, the phone it plays; null elsewhere. */
   readonly demoPhone: DemoPhone | null;
   /** Whether the page is shown inside another site's frame, where a lure may lie over its buttons. */
@@ -65,19 +69,23 @@ declare global {
 
 /**
  * The platform of a browser window that runs in `runsIn`, reaching the native side through the given
- * bridge. Inside the Android app the clipboard is the native side's: its WebView refuses the browser's.
+ * bridge. Inside the Android app the clipboard, speech and the share sheet are the native side's: its
+ * WebView refuses the browser's clipboard and has neither of the others.
  */
 export function browserPlatform(
   window: Window & typeof globalThis,
   bridge: NativeBridge,
   runsIn: Host["kind"],
 ): Platform {
+  const native = runsIn === "android";
   return {
     bridge,
     runsIn,
-    clipboard: runsIn === "android" ? nativeClipboard(bridge) : browserClipboard(window.navigator),
+    clipboard: native ? nativeClipboard(bridge) : browserClipboard(window.navigator),
     lifecycle: browserLifecycle(window.document),
     view: browserView(window),
+    speech: native ? nativeSpeech(bridge) : browserSpeech(window),
+    shareSheet: native ? nativeShareSheet(bridge) : browserShareSheet(window.navigator),
     demoPhone: window.vozezaDemo ?? null,
     framedByAnotherOrigin: framedByAnotherOrigin(window),
   };

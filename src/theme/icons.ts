@@ -1,5 +1,6 @@
 // Material Symbols (outlined, weight 400), one file per symbol so that only these reach the app.
 
+import dialFilled from "@material-symbols/svg-400/outlined/call-fill.svg?raw";
 import checkCircleFilled from "@material-symbols/svg-400/outlined/check_circle-fill.svg?raw";
 import close from "@material-symbols/svg-400/outlined/close.svg?raw";
 import paste from "@material-symbols/svg-400/outlined/content_paste.svg?raw";
@@ -10,11 +11,14 @@ import call from "@material-symbols/svg-400/outlined/phone_callback.svg?raw";
 import callFilled from "@material-symbols/svg-400/outlined/phone_callback-fill.svg?raw";
 import pin from "@material-symbols/svg-400/outlined/pin.svg?raw";
 import giftCard from "@material-symbols/svg-400/outlined/redeem.svg?raw";
+import shareFilled from "@material-symbols/svg-400/outlined/share-fill.svg?raw";
 import shield from "@material-symbols/svg-400/outlined/shield.svg?raw";
 import shieldFilled from "@material-symbols/svg-400/outlined/shield-fill.svg?raw";
 import message from "@material-symbols/svg-400/outlined/sms.svg?raw";
 import messageFilled from "@material-symbols/svg-400/outlined/sms-fill.svg?raw";
+import stopFilled from "@material-symbols/svg-400/outlined/stop-fill.svg?raw";
 import shieldCheckFilled from "@material-symbols/svg-400/outlined/verified_user-fill.svg?raw";
+import speakerFilled from "@material-symbols/svg-400/outlined/volume_up-fill.svg?raw";
 import warningFilled from "@material-symbols/svg-400/outlined/warning-fill.svg?raw";
 
 /** The drawing of one symbol: the path data of its one path, on the symbols' 960-unit grid. */
@@ -58,4 +62,12 @@ export const icons = {
   giftCard: shapeOf(giftCard),
   /** A crossed-out link. */
   linkOff: shapeOf(linkOff),
+  /** A handset: a call to a helpline. */
+  dialFilled: shapeOf(dialFilled),
+  /** A loudspeaker: read aloud. */
+  speakerFilled: shapeOf(speakerFilled),
+  /** A square: stop reading aloud. */
+  stopFilled: shapeOf(stopFilled),
+  /** Three joined dots: hand on through the share sheet. */
+  shareFilled: shapeOf(shareFilled),
 } as const;

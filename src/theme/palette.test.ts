@@ -59,6 +59,18 @@ describe("the text roles", () => {
   });
 });
 
+describe("the amber mark", () => {
+  it("is a darker warning amber that stands out at 3:1 on white and pale amber, where warning amber does not", () => {
+    for (const fill of ["white", "paleAmber"] as const) {
+      expect(contrast("warningAmberMark", fill)).toBeGreaterThanOrEqual(3);
+      expect(contrast("warningAmber", fill)).toBeLessThan(3);
+    }
+    expect(
+      Math.abs(hueAndTone("warningAmberMark").hue - hueAndTone("warningAmber").hue),
+    ).toBeLessThan(1.5);
+  });
+});
+
 describe("the input outline", () => {
   it.each(["white", "pageBackground"] as const)(
     "stands out at 3:1 from %s, where border grey does not",

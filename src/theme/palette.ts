@@ -31,6 +31,12 @@ export const palette = {
   hintGreyText: "#697687",
   /** The outline of an idle input, at 3:1 on white and on the page background. */
   outlineGrey: "#858C96",
+  /**
+   * Warning amber as a mark that must stand out at 3:1, where warning amber itself does not: the
+   * suspicious state's badge under its white icon, and the dot of a reason worth under 40 points, on
+   * white and on pale amber.
+   */
+  warningAmberMark: "#C37A00",
 } as const;
 
 /** A palette role by name. */

@@ -15,6 +15,10 @@ export interface StateLook {
 // The badge's diameter and the icon's size in it: the verdict's large badge, the status's smaller one.
 const badgeIcons = { 58: 32, 52: 28 } as const;
 
+// A white icon on warning amber reads at less than 3:1: amber's badge takes its darker mark.
+const badgeFill = (strong: StateLook["strong"]): SurfaceRole =>
+  strong === "warningAmber" ? "warningAmberMark" : strong;
+
 /**
  * A state shown as a tinted card (the verdict of a check, the status of call protection): a round
  * badge in the state's strong colour with its icon in white, the heading beside it, and what follows
@@ -37,7 +41,9 @@ export function StateCard(props: {
       class={`${tintedCard(look.strong, look.pale)} vz-state${props.class ? ` ${props.class}` : ""}`}
     >
       <div class="vz-state__head">
-        <span class={`vz-state__badge vz-state__badge--${badge} vz-bg-${roleName(look.strong)}`}>
+        <span
+          class={`vz-state__badge vz-state__badge--${badge} vz-bg-${roleName(badgeFill(look.strong))}`}
+        >
           <Icon shape={look.icon} size={badgeIcons[badge]} />
         </span>
         {props.heading}
