@@ -34,9 +34,9 @@ describe("a chunk lost on the way", () => {
       const verdict = page.getByText("বিপজ্জনক, সাবধান!");
       await input.fill(fraudSms.bengali);
       await check.click();
-      await page.getByText("মেসেজ চেক করার অংশটি লোড হয়নি", { exact: false }).waitFor();
+      await page.getByText("মেসেজ চেক করার অংশটা লোড হয়নি", { exact: false }).waitFor();
       await page.getByRole("tab", { name: "কল সুরক্ষা" }).click();
-      await page.getByText("কল সুরক্ষার অংশটি লোড হয়নি", { exact: false }).waitFor();
+      await page.getByText("কল সুরক্ষার অংশটা লোড হয়নি", { exact: false }).waitFor();
 
       dropping = false;
       // The call tab asks again by itself, within a few seconds.

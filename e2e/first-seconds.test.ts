@@ -177,7 +177,7 @@ describe("a tap before the engine has arrived", () => {
     await appRuns(page);
     await input(page).fill(harmless);
     await check(page);
-    await page.getByText("মেসেজ চেক করার অংশটি লোড হয়নি", { exact: false }).waitFor();
+    await page.getByText("মেসেজ চেক করার অংশটা লোড হয়নি", { exact: false }).waitFor();
     held.stopDropping();
     expect(held.waiting()).toBe(0);
     await input(page).fill(fraudSms.bengali);

@@ -37,8 +37,8 @@ async function open(path: RegExp, how: Spoil): Promise<{ page: Page; server: Spo
 
 const input = messageInput;
 const check = (page: Page) => checkButton(page).click();
-const engineLost = "মেসেজ চেক করার অংশটি লোড হয়নি। ইন্টারনেট সংযোগ দেখে আবার “চেক করুন” চাপুন।";
-const callsLost = "কল সুরক্ষার অংশটি লোড হয়নি। ইন্টারনেট সংযোগ দেখে আবার চেষ্টা করুন।";
+const engineLost = "মেসেজ চেক করার অংশটা লোড হয়নি। ইন্টারনেট সংযোগ দেখে আবার “চেক করুন” চাপুন।";
+const callsLost = "কল সুরক্ষার অংশটা লোড হয়নি। ইন্টারনেট সংযোগ দেখে আবার চেষ্টা করুন।";
 
 describe("the engine's and the call tab's chunks", () => {
   const cases: readonly [what: string, how: Spoil, wait: number][] = [

@@ -49,7 +49,7 @@ export function CallsTab({ vozeza }: { readonly vozeza: CallVozeza }) {
   return (
     <CallsFrame>
       <p class="calls__error" role="alert">
-        কল সুরক্ষার অংশটি লোড হয়নি। ইন্টারনেট সংযোগ দেখে আবার চেষ্টা করুন।
+        কল সুরক্ষার অংশটা লোড হয়নি। ইন্টারনেট সংযোগ দেখে আবার চেষ্টা করুন।
       </p>
       <button
         type="button"

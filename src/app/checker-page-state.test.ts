@@ -48,6 +48,29 @@ describe("a check", () => {
     expect([taken._input, taken._analysis?.verdict]).toEqual([" pasted ", "dangerous"]);
   });
 
+  it.each([
+    ["asked", (state: ReturnType<typeof _initial>) => _asked(state, " \n")],
+    ["taken in", (state: ReturnType<typeof _initial>) => _takenIn(state, " \n")],
+  ])(
+    "of a blank text, %s, is not made: it asks for the message, and a check waiting gives way",
+    (_how, ask) => {
+      const analyze = engine();
+      const shown = _answered(_asked(_initial(), "first"), fakeAnalysis);
+      const waiting = _asked(_typed(shown, "kept"), "second");
+      const blank = _answered(ask(waiting), analyze);
+      expect(analyze).not.toHaveBeenCalled();
+      expect(blank).toMatchObject({
+        _input: "kept",
+        _analysis: shown._analysis,
+        _waiting: null,
+        _actions: 3,
+        _notice: { text: "আগে মেসেজটা এখানে বসান, তারপর “চেক করুন” চাপুন।", turn: 1 },
+      });
+      // The next check that brings a text takes the line away.
+      expect(_asked(blank, "third")._notice).toBeNull();
+    },
+  );
+
   it("leaves the result while the input is edited; a clear brings back the tips", () => {
     const shown = _answered(_asked(_initial(), "first"), fakeAnalysis);
     const edited = _typed(shown, "second");

@@ -1,5 +1,6 @@
 import type { Analysis } from "../engine";
 import { isBlank } from "../text/space";
+import { _emptyCheck } from "./notice";
 
 /**
  * The most the input holds, in UTF-16 units: a browser lays out every unit of the input at every
@@ -34,8 +35,8 @@ export interface _CheckerPageState {
   /** How many results have been shown: each new one is a fresh result view, its cards as their flags say. */
   readonly _shown: number;
   /**
-   * What the screen says of a paste or a share that brought nothing to check, and its turn (the same
-   * line said again is a new turn); null for nothing.
+   * What the screen says of a check, a paste or a share that brought nothing to check, and its turn
+   * (the same line said again is a new turn); null for nothing.
    */
   readonly _notice: { readonly text: string; readonly turn: number } | null;
 }
@@ -75,20 +76,21 @@ export function _inputText(state: _CheckerPageState): string {
 /**
  * The state once a check of the text is asked for: the text as it stands at the tap, untrimmed (the
  * engine ignores white space at the ends). It waits for `_answered`; a newer check takes its place.
+ * A blank text is not checked, since a verdict on nothing would read as "safe": the screen asks for
+ * the message instead, and what it shows stays.
  */
 export function _asked(state: _CheckerPageState, text: string): _CheckerPageState {
-  return {
-    ...state,
-    _waiting: text,
-    _engineLost: false,
-    _actions: state._actions + 1,
-    _notice: null,
-  };
+  const asked = { ...state, _engineLost: false, _actions: state._actions + 1 };
+  if (isBlank(text)) return _noticed({ ...asked, _waiting: null }, _emptyCheck);
+  return { ...asked, _waiting: text, _notice: null };
 }
 
-/** The state once a text from elsewhere (a paste, a share) replaces the whole input and its check is asked. */
+/**
+ * The state once a text from elsewhere (a paste, a share) replaces the whole input and its check is
+ * asked; a blank one replaces nothing, and the screen asks for the message.
+ */
 export function _takenIn(state: _CheckerPageState, text: string): _CheckerPageState {
-  return _asked(_typed(state, text), text);
+  return _asked(isBlank(text) ? state : _typed(state, text), text);
 }
 
 /**
@@ -134,8 +136,8 @@ export function _cleared(state: _CheckerPageState): _CheckerPageState {
 }
 
 /**
- * The state once a paste or a share brought nothing to check: the screen says so, and keeps its
- * input and its result as they are.
+ * The state once a check, a paste or a share brought nothing to check: the screen says so, and keeps
+ * its input and its result as they are.
  */
 export function _noticed(state: _CheckerPageState, text: string): _CheckerPageState {
   return { ...state, _notice: { text, turn: (state._notice?.turn ?? 0) + 1 } };

@@ -3,6 +3,7 @@
 import { act, cleanup, fireEvent, screen } from "@testing-library/preact";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { checkMessage } from "../engine";
+import { fakePlatform } from "../platform/fake-platform";
 import { CheckerPage, exampleMessage } from "./checker-page";
 import { engineChunk } from "./engine-chunk";
 import { type FirstLook, FirstLookContext } from "./first-look";
@@ -28,11 +29,14 @@ const input = () =>
   screen.getByRole("textbox", { name: "মেসেজ বা লিংক চেক করুন" }) as HTMLTextAreaElement;
 const checkButton = () => screen.getByRole("button", { name: "চেক করুন" });
 const clearButton = () => screen.queryByRole("button", { name: "মুছুন" });
-const exampleButton = () => screen.queryByRole("button", { name: "উদাহরণ দিয়ে দেখুন" });
+const exampleButton = () => screen.queryByRole("button", { name: "একটা উদাহরণ দেখুন" });
 const tipsShown = () => screen.queryByRole("heading", { name: "মনে রাখুন" }) !== null;
 // The fake finding is worth 60 points: its card says "বড় ঝুঁকি" after its title.
 const resultTitle = (text: string) =>
   screen.queryByRole("button", { name: `checked: ${text} (বড় ঝুঁকি)` });
+
+// What the line under the check button says: why there was nothing to check.
+const said = () => document.querySelector(".checker__notice")?.textContent;
 
 function page() {
   const shared = new TextHolder();
@@ -81,12 +85,42 @@ describe("CheckerPage", () => {
     expect(exampleButton()).toBeNull();
   });
 
-  it("checks an empty input too: the safe result with no reasons", () => {
-    page();
+  type BlankCase = readonly [what: string, text: string];
+  const blanks: readonly BlankCase[] = [
+    ["an empty input", ""],
+    ["only white space", " \n\t\u00a0\u0085\ufeff"],
+  ];
+
+  it.each(blanks)(
+    "asks for the message on a check of %s, with no verdict, and keeps what it shows",
+    (_what, text) => {
+      page();
+      type(text);
+      fireEvent.click(checkButton());
+      expect(said()).toBe("আগে মেসেজটা এখানে বসান, তারপর “চেক করুন” চাপুন।");
+      expect(checkMessage).not.toHaveBeenCalled();
+      expect(screen.queryByRole("heading", { name: "সন্দেহজনক কিছু পাওয়া যায়নি" })).toBeNull();
+      expect(tipsShown()).toBe(true);
+      // After a result, the result stays too.
+      type("a message");
+      fireEvent.click(checkButton());
+      type(text);
+      fireEvent.click(checkButton());
+      expect(resultTitle("a message")).not.toBeNull();
+      expect(said()).toBe("আগে মেসেজটা এখানে বসান, তারপর “চেক করুন” চাপুন।");
+      expect(checkMessage).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it("asks for the message for a blank shared text, and keeps the input and the result", async () => {
+    const { shared } = page();
+    type("mine");
     fireEvent.click(checkButton());
-    expect(screen.getByRole("heading", { name: "সন্দেহজনক কিছু পাওয়া যায়নি" })).toBeTruthy();
-    expect(screen.queryByText(/কেন সন্দেহ হলো/)).toBeNull();
-    expect(clearButton()).not.toBeNull();
+    type("mine, edited");
+    await act(() => shared.set("  \n "));
+    expect(input().value).toBe("mine, edited");
+    expect(resultTitle("mine")).not.toBeNull();
+    expect(said()).toBe("আগে মেসেজটা এখানে বসান, তারপর “চেক করুন” চাপুন।");
   });
 
   it("skips the scroll when the screen is gone before the frame", async () => {
@@ -109,7 +143,7 @@ describe("CheckerPage", () => {
     expect(resultTitle("second")).not.toBeNull();
   });
 
-  it("clears input and result, brings back the tips, and hides the clear control", () => {
+  it("clears input and result, brings back the tips, hides the clear control, and keeps the focus on the input", () => {
     page();
     type("text");
     expect(clearButton()).not.toBeNull();
@@ -118,6 +152,7 @@ describe("CheckerPage", () => {
     expect(input().value).toBe("");
     expect(tipsShown()).toBe(true);
     expect(clearButton()).toBeNull();
+    expect(document.activeElement).toBe(input());
   });
 
   it("pastes the clipboard's text over the whole input, untrimmed, and checks it at once", async () => {
@@ -155,9 +190,8 @@ describe("CheckerPage", () => {
     ["only white space", " \n\t\u00a0"],
   ];
 
-  const said = () => screen.getByRole("status").textContent;
   const emptyPaste =
-    "পেস্ট করার মতো কোনো লেখা পাওয়া যায়নি। মেসেজটি কপি করে আবার “পেস্ট” চাপুন, অথবা ঘরে চেপে ধরে পেস্ট করুন।";
+    "পেস্ট করার মতো কোনো লেখা পাওয়া যায়নি। মেসেজটা কপি করে আবার “পেস্ট” চাপুন, অথবা ঘরে চেপে ধরে পেস্ট করুন।";
   const paste = () =>
     act(async () => {
       fireEvent.click(screen.getByRole("button", { name: "পেস্ট" }));
@@ -254,6 +288,7 @@ describe("CheckerPage", () => {
     const { platform } = page();
     let answer: (text: string | null) => void = () => {};
     platform.clipboard.readText = () => new Promise((resolve) => (answer = resolve));
+    type("typed");
     fireEvent.click(screen.getByRole("button", { name: "পেস্ট" }));
     fireEvent.click(checkButton());
     await act(async () => answer(null));
@@ -282,17 +317,21 @@ describe("CheckerPage", () => {
     expect(resultTitle("early")).not.toBeNull();
   });
 
-  it("takes over the pre-drawn input's text and cursor, and answers a tap made there for the tapped text", async () => {
-    const firstLook: FirstLook = {
-      input: "typed, then edited",
-      selection: [7, 11, "forward"],
-      tapped: "typed",
-    };
-    const { platform } = renderOn(
+  function drawnFirst(firstLook: FirstLook) {
+    return renderOn(
       <FirstLookContext.Provider value={firstLook}>
         <CheckerPage shared={new TextHolder()} />
       </FirstLookContext.Provider>,
     );
+  }
+
+  it("takes over the pre-drawn input's text and cursor, and answers a tap made there for the tapped text", async () => {
+    const { platform } = drawnFirst({
+      input: "typed, then edited",
+      selection: [7, 11, "forward"],
+      tapped: { kind: "check", text: "typed" },
+      tab: 0,
+    });
     expect(input().value).toBe("typed, then edited");
     expect([input().selectionStart, input().selectionEnd]).toEqual([7, 11]);
     expect(checkMessage).toHaveBeenCalledWith("typed");
@@ -301,5 +340,26 @@ describe("CheckerPage", () => {
     expect(platform.focusReleases).toBe(0);
     await act(() => platform.flushFrames());
     expect(document.activeElement?.textContent).toBe("বিপজ্জনক, সাবধান!");
+  });
+
+  it("carries out a tap on the example or on paste made on the pre-drawn page", async () => {
+    drawnFirst({ input: "typed", selection: [5, 5, "none"], tapped: { kind: "example" }, tab: 0 });
+    expect(input().value).toBe(exampleMessage);
+    expect(resultTitle(exampleMessage)).not.toBeNull();
+    cleanup();
+    const platform = fakePlatform();
+    platform.clipboardText = "from the clipboard";
+    await act(async () => {
+      renderOn(
+        <FirstLookContext.Provider
+          value={{ input: "", selection: [0, 0, "none"], tapped: { kind: "paste" }, tab: 0 }}
+        >
+          <CheckerPage shared={new TextHolder()} />
+        </FirstLookContext.Provider>,
+        platform,
+      );
+    });
+    expect(input().value).toBe("from the clipboard");
+    expect(resultTitle("from the clipboard")).not.toBeNull();
   });
 });

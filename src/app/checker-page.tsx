@@ -57,8 +57,14 @@ export function CheckerPage({
 }) {
   const { clipboard, view } = usePlatform();
   const firstLook = useContext(FirstLookContext);
-  // What was typed into the pre-drawn page before the app took it over is kept.
-  const { state, change, current, alive } = useScreenState(() => _initial(firstLook?.input));
+  // What was typed into the pre-drawn page before the app took it over is kept, and a check or the
+  // example tapped there is under way from the start: the page shows it so already.
+  const { state, change, current, alive } = useScreenState(() => {
+    const start = _initial(firstLook?.input);
+    const tapped = firstLook?.tapped;
+    if (tapped?.kind === "check") return _asked(start, tapped.text);
+    return tapped?.kind === "example" ? _takenIn(start, exampleMessage) : start;
+  });
   const _resultKey = useRef<HTMLDivElement>(null);
   const inputRef = useRef<HTMLTextAreaElement>(null);
   const headingId = useId();
@@ -87,7 +93,11 @@ export function CheckerPage({
     answer();
   };
 
-  const _clear = () => change(_cleared);
+  // The clear control goes with what it cleared: the focus stays on the input, not on the page.
+  const _clear = () => {
+    change(_cleared);
+    inputRef.current?.focus();
+  };
 
   const _paste = async () => {
     const since = current()._actions;
@@ -123,14 +133,14 @@ export function CheckerPage({
   };
 
   // Once, before the first frame: the cursor stays where the user left it in the pre-drawn input, and
-  // a tap made there is answered (the keyboard was closed at the tap).
+  // the latest tap made there on the check, the example or paste is carried out (the keyboard was
+  // closed at the tap).
   useLayoutEffect(() => {
     if (!firstLook) return;
     inputRef.current?.setSelectionRange(...firstLook.selection);
     const { tapped } = firstLook;
-    if (tapped === null) return;
-    change((s) => _asked(s, tapped));
-    answer();
+    if (tapped?.kind === "paste") _paste();
+    else if (tapped) answer();
   }, []);
 
   // Watching starts before the first frame; one look after it takes a text that came in earlier.
@@ -211,7 +221,7 @@ export function CheckerPage({
           }}
         />
         <div class="checker__actions">
-          <button type="button" class="vz-text-button" onClick={_paste}>
+          <button type="button" class="vz-text-button checker__paste" onClick={_paste}>
             <Icon shape={icons.paste} size={22} />
             পেস্ট
           </button>
@@ -228,7 +238,7 @@ export function CheckerPage({
                 onClick={() => _checkText(exampleMessage)}
               >
                 <Icon shape={icons.message} size={22} />
-                উদাহরণ দিয়ে দেখুন
+                একটা উদাহরণ দেখুন
               </button>
             </span>
           )}
@@ -239,9 +249,13 @@ export function CheckerPage({
         চেক করুন
       </button>
       <_NoticeLine notice={state._notice} />
+      <p class="checker__working" role="status">
+        {/* Drawn hidden, so that the page's first script can show it at a tap before the app runs. */}
+        <span hidden={state._waiting === null || state._engineLost}>মেসেজটা চেক করা হচ্ছে…</span>
+      </p>
       {state._engineLost && (
         <p class="checker__error" role="alert">
-          মেসেজ চেক করার অংশটি লোড হয়নি। ইন্টারনেট সংযোগ দেখে আবার “চেক করুন” চাপুন।
+          মেসেজ চেক করার অংশটা লোড হয়নি। ইন্টারনেট সংযোগ দেখে আবার “চেক করুন” চাপুন।
         </p>
       )}
       <div class="checker__below">

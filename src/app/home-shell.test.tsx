@@ -8,6 +8,7 @@ import type { Value } from "../platform/channel";
 import { type FakePlatform, fakePlatform } from "../platform/fake-platform";
 import { shareChannel, shareProtocol } from "../platform/share-channel";
 import { engineChunk } from "./engine-chunk";
+import { FirstLookContext } from "./first-look";
 import { HomeShell } from "./home-shell";
 import { renderOn } from "./test-app";
 
@@ -77,6 +78,21 @@ async function callAsSent(platform: FakePlatform, method: string, argument: Valu
 }
 
 describe("HomeShell start-up", () => {
+  it.each([
+    [1, "কল সুরক্ষা"],
+    [0, "মেসেজ চেক"],
+    [null, "মেসেজ চেক"],
+  ] as const)("shows tab %s tapped on the pre-drawn page: %s", (tapped, shown) => {
+    renderOn(
+      <FirstLookContext.Provider
+        value={{ input: "", selection: [0, 0, "none"], tapped: null, tab: tapped }}
+      >
+        <HomeShell vozeza={vozeza} />
+      </FirstLookContext.Provider>,
+    );
+    expect(tab(shown).getAttribute("aria-selected")).toBe("true");
+  });
+
   it("registers its share handler first, then asks once for a share that launched the app", () => {
     const platform = fakePlatform();
     let handlerWhenAsked: unknown;
@@ -140,12 +156,13 @@ describe("HomeShell share intake", () => {
     expect(vi.mocked(checkMessage).mock.calls).toEqual([["same"], ["same"]]);
   });
 
-  it("checks a blank shared text too: it switches tabs and shows the safe result", async () => {
+  it("takes a blank shared text too: it switches tabs and asks for the message, with no verdict", async () => {
     const platform = start();
     fireEvent.click(callTab());
     await share(platform, " ");
     expect(messageTab().getAttribute("aria-selected")).toBe("true");
-    expect(screen.getByRole("heading", { name: "সন্দেহজনক কিছু পাওয়া যায়নি" })).toBeTruthy();
+    expect(screen.getByText("আগে মেসেজটা এখানে বসান, তারপর “চেক করুন” চাপুন।")).toBeTruthy();
+    expect(screen.queryByRole("heading", { name: "সন্দেহজনক কিছু পাওয়া যায়নি" })).toBeNull();
   });
 
   it("switches from the call tab to the message tab for a share", async () => {

@@ -1,6 +1,6 @@
 /** @jsxImportSource preact */
 import type { ComponentChildren } from "preact";
-import { useId, useLayoutEffect, useRef, useState } from "preact/hooks";
+import { useContext, useId, useLayoutEffect, useRef, useState } from "preact/hooks";
 import type { CallVozeza } from "../calls/call-vozeza";
 import { usePlatform } from "../platform/context";
 import { receiveShares } from "../platform/share-channel";
@@ -9,6 +9,7 @@ import { icons } from "../theme/icons";
 import { lastWordsTogether } from "../theme/title";
 import { CallsTab } from "./calls-tab";
 import { CheckerPage } from "./checker-page";
+import { FirstLookContext } from "./first-look";
 import { TextHolder } from "./text-holder";
 import "./home-shell.css";
 
@@ -113,6 +114,13 @@ export function HomeShell({ vozeza }: { readonly vozeza: CallVozeza }) {
   useRingForKeyboard(home);
 
   const select = (tab: TabIndex) => setState((current) => _selected(current, tab));
+
+  // A tab tapped on the pre-drawn page before the app ran is shown now that it runs: after the page
+  // is taken over as it stands, which shows the first tab.
+  const firstTab = useContext(FirstLookContext)?.tab;
+  useLayoutEffect(() => {
+    if (firstTab) select(firstTab);
+  }, []);
 
   // Before the first frame, so that a share that launched the app is asked for at once.
   useLayoutEffect(() => {

@@ -9,7 +9,7 @@ import { bigButton, card } from "../theme/card";
 export function _ReloadOffer() {
   return (
     <div class={`${card()} reload-offer`} role="alert" hidden>
-      <p class="reload-offer__text">অ্যাপটি এখনো লোড হয়নি। ইন্টারনেট সংযোগ দেখে আবার লোড করুন।</p>
+      <p class="reload-offer__text">অ্যাপটা এখনো লোড হয়নি। ইন্টারনেট সংযোগ দেখে আবার লোড করুন।</p>
       <button type="button" class={`${bigButton()} reload-offer__reload`}>
         আবার লোড করুন
       </button>
