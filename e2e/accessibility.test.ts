@@ -7,6 +7,7 @@ import type { Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
 import { App, type CallsNative, fraudSms } from "./app";
 import { useChromium } from "./chromium";
+import { asRead } from "./screen";
 
 const browser = useChromium();
 
@@ -27,8 +28,11 @@ async function violations(page: Page): Promise<string[]> {
   );
 }
 
-/** What is measured of an element: the colour of its text, of its placeholder, or of its outline. */
-type Measured = "text" | "placeholder" | "outline";
+/**
+ * What is measured of an element: the colour of its text (or of its icon), of its placeholder, of its
+ * outline, or of its own fill as a mark (a dot) on what it stands on.
+ */
+type Measured = "text" | "placeholder" | "outline" | "mark";
 
 // Runs in the page: the contrast ratio (WCAG 2) of the element's text, placeholder or outline against
 // the opaque background under it; for an outline, the lower of its ratios to the inside and the outside.
@@ -64,6 +68,7 @@ function contrastOf([selector, measured]: readonly [string, Measured]): number {
     return (light + 0.05) / (dark + 0.05);
   };
   const inside = backgroundUnder(element);
+  if (measured === "mark") return ratio(inside, backgroundUnder(element.parentElement));
   if (measured === "outline") {
     const line = rgb(getComputedStyle(element).borderTopColor);
     const outside = backgroundUnder(element.parentElement);
@@ -83,10 +88,11 @@ async function contrasts(
 }
 
 // Runs in the page: each visible title, advice item, tip or disclaimer whose last word stands alone
-// on its line although it would fit there beside the word before it.
+// on its line although it would fit there beside the word before it. A reason card's heading is its
+// title, over the line of its weight.
 function loneLastWords(): string[] {
   const titles = document.querySelectorAll(
-    ".home__title, .vz-screen h1, .vz-screen h2, .vz-screen h3, .result__advice-item, .tips__text, .result__disclaimer",
+    ".home__title, .vz-screen h1, .vz-screen h2, .vz-screen h3:not(.finding__heading), .finding__title, .result__advice-item, .tips__text, .result__disclaimer",
   );
   const found: string[] = [];
   for (const title of titles) {
@@ -169,7 +175,7 @@ describe("the message tab", () => {
     async (_verdict, text, title) => {
       app = await App.open(browser());
       await check(app, text);
-      expect(await app.page.locator(".result__title").innerText()).toBe(title);
+      expect(asRead(await app.page.locator(".result__title").innerText())).toBe(title);
       // The first reason is open; a reassuring sign opens on a tap.
       const last = app.page.locator(".finding__head").last();
       if ((await last.getAttribute("aria-expanded")) === "false") await last.tap();
@@ -182,16 +188,33 @@ describe("the message tab", () => {
     },
   );
 
-  it("tells a reason's weight in words, not by its dot's colour alone", async () => {
+  it("draws the amber badge's icon and an amber reason's dot at 3:1 on what they stand on", async () => {
+    app = await App.open(browser());
+    await check(app, "বিস্তারিত দেখুন: bit.ly/3xYz");
+    expect(await app.page.locator(".result__title").innerText()).toBe("সন্দেহজনক");
+    const [icon = 0, dot = 0] = await contrasts(app.page, [
+      [".vz-state__badge svg", "text"],
+      [".finding__dot", "mark"],
+    ]);
+    expect(icon).toBeGreaterThanOrEqual(3);
+    expect(dot).toBeGreaterThanOrEqual(3);
+  });
+
+  it("tells a reason's weight in words, shown and to a screen reader, not by its dot's colour alone", async () => {
     app = await App.open(browser());
     await check(app, `${fraudSms.bengali} https://www.bkash.com`);
-    const names = await app.page
+    const heads = await app.page
       .locator(".finding__head")
-      .evaluateAll((heads) => heads.map((head) => head.getAttribute("aria-label")));
-    expect(names).toEqual([
-      "পিন, ওটিপি বা পাসওয়ার্ড চাওয়া হচ্ছে (বড় ঝুঁকি)",
-      "পুরস্কার বা লটারির টোপ (কিছুটা ঝুঁকি)",
-      "এটা বিকাশ-এর আসল ঠিকানা (ভালো লক্ষণ)",
+      .evaluateAll((all) =>
+        all.map((head) => [
+          head.getAttribute("aria-label"),
+          (head.querySelector(".finding__weight") as HTMLElement).innerText,
+        ]),
+      );
+    expect(heads).toEqual([
+      ["পিন, ওটিপি বা পাসওয়ার্ড চাওয়া হচ্ছে (বড় ঝুঁকি)", "বড় ঝুঁকি"],
+      ["পুরস্কার বা লটারির টোপ (কিছুটা ঝুঁকি)", "কিছুটা ঝুঁকি"],
+      ["এটা বিকাশ-এর আসল ঠিকানা (ভালো লক্ষণ)", "ভালো লক্ষণ"],
     ]);
   });
 });
@@ -210,7 +233,7 @@ describe("the call tab", () => {
     async (_state, calls, title) => {
       app = await App.open(browser(), "/", calls ? { calls } : {});
       await app.openCalls();
-      expect(await app.page.locator(".calls__status-title").innerText()).toBe(title);
+      expect(asRead(await app.page.locator(".calls__status-title").innerText())).toBe(title);
       expect(await violations(app.page)).toEqual([]);
       const [ratio = 0] = await contrasts(app.page, [[".calls__status-title", "text"]]);
       expect(ratio).toBeGreaterThanOrEqual(4.5);

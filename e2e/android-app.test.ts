@@ -8,7 +8,7 @@ import { callsIn, chromeNeeded } from "../scripts/webview-gate";
 import { App, fraudSms } from "./app";
 import { useChromium } from "./chromium";
 import { JavaHost, launchedFromHistory, type RoleAnswer } from "./java-host";
-import { blockField, listRows, messageHeading, namedButton, namedHeading } from "./screen";
+import { asRead, blockField, listRows, messageHeading, namedButton, namedHeading } from "./screen";
 
 const browser = useChromium();
 
@@ -313,7 +313,8 @@ describe("share intake on the Java core", () => {
 
 describe("shared files and shares without text, on the Java core", () => {
   const send = "android.intent.action.SEND";
-  const said = (app: App) => app.page.getByRole("status").filter({ hasText: /\S/ });
+  // The line under the check button that says why there was nothing to check.
+  const said = (app: App) => app.page.locator(".checker__notice").filter({ hasText: /\S/ });
 
   it("checks a shared text file, and says so for a file that is not text, keeping what is shown", async () => {
     const phone = host();
@@ -325,7 +326,7 @@ describe("shared files and shares without text, on the Java core", () => {
     await app.openCalls();
     await phone.share({ action: send, file: { type: "image/jpeg", bytes: [0xff, 0xd8, 0xff] } });
     await said(app).waitFor();
-    expect(await said(app).innerText()).toBe(
+    expect(asRead(await said(app).innerText())).toBe(
       "ফাইলটিতে সাধারণ লেখা নেই, তাই চেক করা যায়নি। মেসেজটি কপি করে এখানে পেস্ট করুন।",
     );
     expect(await app.tab("মেসেজ চেক").getAttribute("aria-selected")).toBe("true");
@@ -338,7 +339,7 @@ describe("shared files and shares without text, on the Java core", () => {
     expect(await phone.launch({ action: send })).toBeNull();
     const app = await open(phone);
     await said(app).waitFor();
-    expect(await said(app).innerText()).toBe(
+    expect(asRead(await said(app).innerText())).toBe(
       "শেয়ার করা জিনিসটিতে কোনো লেখা নেই। মেসেজটি কপি করে এখানে পেস্ট করুন।",
     );
     expect(await app.tips.isVisible()).toBe(true);

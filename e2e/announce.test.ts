@@ -27,7 +27,7 @@ function focused(app: App) {
 describe("the verdict of a check", () => {
   it.each([
     ["a dangerous text", fraudSms.bengali, "বিপজ্জনক, সাবধান!"],
-    ["an empty input", "", "সন্দেহজনক কিছু পাওয়া যায়নি"],
+    ["a safe text", "আজ বিকেলে চা খেতে আসবে?", "সন্দেহজনক কিছু পাওয়া যায়নি"],
   ])("takes the focus after a tap, without a ring: %s", async (_what, text, title) => {
     app = await App.open(browser());
     await app.input.fill(text);

@@ -3,7 +3,14 @@
 import type { Browser, BrowserContext, Locator, Page } from "playwright-core";
 import { inject } from "vitest";
 import { phoneContext } from "../scripts/chromium";
-import { checkButton, clearButton, messageHeading, messageInput, tipsHeading } from "./screen";
+import {
+  asRead,
+  checkButton,
+  clearButton,
+  messageHeading,
+  messageInput,
+  tipsHeading,
+} from "./screen";
 
 /**
  * Fraud messages as they reach Bangladeshi phones, each asking for a PIN behind a prize. The Bengali
@@ -210,7 +217,7 @@ export class App {
   /** The visible lines of the result, top to bottom, as a reader sees them. */
   async resultLines(): Promise<string[]> {
     await this.result.waitFor();
-    const text = await this.result.innerText();
+    const text = asRead(await this.result.innerText());
     return text
       .split("\n")
       .map((line) => line.replace(/\s+$/, ""))

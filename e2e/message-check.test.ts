@@ -16,21 +16,28 @@ async function open(path = "/", native?: Parameters<typeof App.open>[2]): Promis
   return app;
 }
 
-// What a reader sees of the result for both fraud messages: the verdict, the two reasons with the
-// first one open, the advice for a dangerous message, and the disclaimer.
+// What a reader sees of the result for both fraud messages: the verdict with its two buttons, what to
+// do (the advice for a dangerous message and its two helplines), then the two reasons with their
+// weights, the first one open, and the disclaimer.
 const dangerousResult = [
   "বিপজ্জনক, সাবধান!",
   "এটা প্রতারণা হওয়ার সম্ভাবনা বেশি।",
-  "কেন সন্দেহ হলো (২টা কারণ)",
-  "কারণে চাপ দিলে বিস্তারিত দেখা যাবে।",
-  "পিন, ওটিপি বা পাসওয়ার্ড চাওয়া হচ্ছে",
-  "বিকাশ, নগদ, ব্যাংক বা কোনো সেবা কখনো ফোন বা মেসেজে আপনার পিন, ওটিপি বা পাসওয়ার্ড চায় না। যে চাইছে সে প্রতারক। এটা কাউকে দেবেন না, কোনো ফর্মেও লিখবেন না।",
-  "পুরস্কার বা লটারির টোপ",
+  "শুনুন",
+  "পরিবারকে জানান",
   "এখন কী করবেন",
   "লিংকে ক্লিক করবেন না, কোনো তথ্য দেবেন না।",
   "পিন বা ওটিপি কাউকে বলবেন না।",
   "ভুলে দিয়ে ফেললে এখনই বিকাশ ১৬২৪৭ বা নগদ ১৬১৬৭-এ ফোন করুন।",
   "মেসেজটা ডিলিট করুন, নম্বরটা ব্লক করুন।",
+  "বিকাশ ১৬২৪৭-এ ফোন করুন",
+  "নগদ ১৬১৬৭-এ ফোন করুন",
+  "কেন সন্দেহ হলো (২টা কারণ)",
+  "কারণে চাপ দিলে বিস্তারিত দেখা যাবে।",
+  "পিন, ওটিপি বা পাসওয়ার্ড চাওয়া হচ্ছে",
+  "বড় ঝুঁকি",
+  "বিকাশ, নগদ, ব্যাংক বা কোনো সেবা কখনো ফোন বা মেসেজে আপনার পিন, ওটিপি বা পাসওয়ার্ড চায় না। যে চাইছে সে প্রতারক। এটা কাউকে দেবেন না, কোনো ফর্মেও লিখবেন না।",
+  "পুরস্কার বা লটারির টোপ",
+  "কিছুটা ঝুঁকি",
   "এটা সহায়ক মাত্র, সব প্রতারণা ধরতে পারে না।",
 ];
 
@@ -154,12 +161,22 @@ describe("share intake", () => {
 });
 
 describe("the message check", () => {
-  it("checks an empty input as safe, with the one safe advice", async () => {
+  it("answers a check of an empty input with no verdict: it asks for the message", async () => {
     const app = await open();
+    await app.checkButton.click();
+    await app.page.getByText("আগে মেসেজটা এখানে বসান, তারপর “চেক করুন” চাপুন।").waitFor();
+    expect(await app.result.count()).toBe(0);
+    expect(await app.tips.isVisible()).toBe(true);
+  });
+
+  it("checks a message it finds safe: the one safe advice, and no warning for the family", async () => {
+    const app = await open();
+    await app.input.fill("আজ বিকেলে চা খেতে আসবে?");
     await app.checkButton.click();
     expect(await app.resultLines()).toEqual([
       "সন্দেহজনক কিছু পাওয়া যায়নি",
       "তবু সবসময় সাবধান থাকুন।",
+      "শুনুন",
       "এখন কী করবেন",
       "কোনো সন্দেহজনক চিহ্ন পাওয়া যায়নি, তবু পিন বা ওটিপি কাউকে দেবেন না।",
       "এটা সহায়ক মাত্র, সব প্রতারণা ধরতে পারে না।",

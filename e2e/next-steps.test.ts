@@ -1,5 +1,5 @@
 // One tap to what comes next: the first screen's example message, checked at once, and the helplines
-// of the advice, which open the phone's dialer.
+// of the advice, buttons that say whom they call and open the phone's dialer.
 import { afterEach, describe, expect, it } from "vitest";
 import { App, fraudSms } from "./app";
 import { useChromium } from "./chromium";
@@ -13,7 +13,7 @@ afterEach(async () => {
   app = undefined;
 });
 
-const example = (app: App) => app.page.getByRole("button", { name: "উদাহরণ দিয়ে দেখুন" });
+const example = (app: App) => app.page.getByRole("button", { name: "একটা উদাহরণ দেখুন" });
 
 describe("the example message", () => {
   it("fills the input with a fraud SMS that holds a link, and checks it: dangerous", async () => {
@@ -42,7 +42,7 @@ describe("the example message", () => {
 });
 
 describe("the helplines of the advice", () => {
-  it("are plain links to the dialer that the page follows", async () => {
+  it("are buttons at least 48 pixels tall that say whom they call, plain links to the dialer", async () => {
     app = await App.open(browser());
     await app.input.fill(fraudSms.bengali);
     await app.checkButton.tap();
@@ -54,12 +54,16 @@ describe("the helplines of the advice", () => {
           link.textContent,
           link.getAttribute("href"),
           link.getAttribute("target"),
+          link.getBoundingClientRect().height >= 48,
         ]),
       ),
     ).toEqual([
-      ["বিকাশ ১৬২৪৭", "tel:16247", null],
-      ["নগদ ১৬১৬৭", "tel:16167", null],
+      ["বিকাশ ১৬২৪৭-এ ফোন করুন", "tel:16247", null, true],
+      ["নগদ ১৬১৬৭-এ ফোন করুন", "tel:16167", null, true],
     ]);
+    expect(
+      await app.page.getByRole("link", { name: "বিকাশ ১৬২৪৭-এ ফোন করুন", exact: true }).count(),
+    ).toBe(1);
     // A tap is not refused by the page: nothing stops the link's own action.
     const followed = await links.first().evaluate((link) => {
       let stopped = true;

@@ -33,3 +33,9 @@ export const namedHeading = (page: Page, name: string): Locator =>
 /** The rows of one of the call tab's lists: the block list, or the blocked calls. */
 export const listRows = (page: Page, name: "ব্লক করা নম্বর" | "যা আটকানো হয়েছে"): Locator =>
   page.getByRole("list", { name }).getByRole("listitem");
+
+/**
+ * A text drawn on the page as a reader reads it: the no-break space that keeps a negation on the line
+ * of the word before it is a space.
+ */
+export const asRead = (drawn: string): string => drawn.replace(/\u00a0/g, " ");

@@ -44,11 +44,12 @@ describe("joinNegationsWhereDrawn", () => {
           <button type="button" aria-label="দেবেন না">
             {"দেবেন না"}
           </button>
+          <>কোনো তথ্য দেবেন না</>
         </div>,
       ),
     ).toBe(
       `<div><p>ভাবার সময় দেয়${nb}না।</p><p>আরও 3 টা${nb}নেই সময় দেয়${nb}না</p>` +
-        `<button type="button" aria-label="দেবেন না">দেবেন${nb}না</button></div>`,
+        `<button type="button" aria-label="দেবেন না">দেবেন${nb}না</button>কোনো তথ্য দেবেন${nb}না</div>`,
     );
   });
 });

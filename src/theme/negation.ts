@@ -1,4 +1,4 @@
-import { options } from "preact";
+import { Fragment, options } from "preact";
 
 // A space before a negation that stands as a word of its own: না, নয়, নেই, নি, নাই, then anything
 // but another Bengali letter or sign ("নাম" and "নিন" are words, "না।" and "না," are the negation).
@@ -24,14 +24,16 @@ function joinedChildren(children: unknown): unknown {
  * From now on, every text that an element of the page holds is drawn with its negations joined
  * (`joinNegations`), in the browser and when the page is drawn at build time alike: the texts of the
  * screens, of the engine's findings and of the call tab, with no screen having to think of it.
- * Preact calls the hook for each element as it is made, before it is drawn or written out.
+ * Preact calls the hook for each element (and fragment) as it is made, before it is drawn or
+ * written out.
  */
 export function joinNegationsWhereDrawn(): void {
   if (joining) return;
   const before = options.vnode;
   joining = (vnode) => {
     const props = vnode.props as { children?: unknown };
-    if (typeof vnode.type === "string" && props.children !== undefined)
+    // An element's texts, and those of a fragment, which hands them on to an element as they are.
+    if ((typeof vnode.type === "string" || vnode.type === Fragment) && props.children !== undefined)
       props.children = joinedChildren(props.children);
     before?.(vnode);
   };
