@@ -208,7 +208,7 @@ describe("the message tab", () => {
       .evaluateAll((all) =>
         all.map((head) => [
           head.getAttribute("aria-label"),
-          (head.querySelector(".finding__weight") as HTMLElement).innerText,
+          head.querySelector(".finding__weight")?.textContent,
         ]),
       );
     expect(heads).toEqual([

@@ -1,6 +1,6 @@
 // The first seconds on a slow phone lose nothing: what the user types and taps before the app's
 // script, or before its engine, has arrived is kept and answered, for the text as it stood at the tap,
-// and the latest action wins. The scripts are held back (or dropped) on the way to make those seconds.
+// and the latest action wins; a check that waits says at once that it is under way. The scripts are held back (or dropped) on the way to make those seconds.
 import type { BrowserContext, Page, Route } from "playwright-core";
 import { afterEach, describe, expect, inject, it } from "vitest";
 import { phoneContext } from "../scripts/chromium";
@@ -112,7 +112,62 @@ describe("before the app has taken the page over", () => {
   });
 });
 
+describe("before the app has taken the page over, a tap", () => {
+  const working = (page: Page) => page.getByText("মেসেজটা চেক করা হচ্ছে…");
+
+  it("on the check button shows at once that the check is under way, until its verdict", async () => {
+    const { page, held } = await openHeldBack(entry);
+    await input(page).fill(fraudSms.bengali);
+    await check(page);
+    expect(await working(page).isVisible()).toBe(true);
+    await held.release();
+    await expect.poll(() => verdict(page).innerText(), { timeout: 5000 }).toBe("বিপজ্জনক, সাবধান!");
+    expect(await working(page).isVisible()).toBe(false);
+  });
+
+  it("on the example is carried out once the app runs", async () => {
+    const { page, held } = await openHeldBack(entry);
+    await page.getByRole("button", { name: "একটা উদাহরণ দেখুন" }).click();
+    expect(await working(page).isVisible()).toBe(true);
+    await held.release();
+    await expect.poll(() => verdict(page).innerText(), { timeout: 5000 }).toBe("বিপজ্জনক, সাবধান!");
+    expect(await input(page).inputValue()).toMatch(/bkash-verify\.top/);
+  });
+
+  it("on paste is carried out once the app runs: the clipboard's text, checked", async () => {
+    const { page, held } = await openHeldBack(entry);
+    await page.evaluate((text) => navigator.clipboard.writeText(text), fraudSms.english);
+    await page.getByRole("button", { name: "পেস্ট" }).click();
+    await held.release();
+    await expect.poll(() => verdict(page).innerText(), { timeout: 5000 }).toBe("বিপজ্জনক, সাবধান!");
+    expect(await input(page).inputValue()).toBe(fraudSms.english);
+  });
+
+  it("on the call tab shows the call tab once the app runs", async () => {
+    const { page, held } = await openHeldBack(entry);
+    await page.getByRole("tab", { name: "কল সুরক্ষা" }).click();
+    await held.release();
+    await appRuns(page);
+    await expect
+      .poll(() => page.getByRole("tab", { name: "কল সুরক্ষা" }).getAttribute("aria-selected"))
+      .toBe("true");
+    expect(await input(page).isVisible()).toBe(false);
+  });
+});
+
 describe("a tap before the engine has arrived", () => {
+  it("shows at once that the check is under way, until its verdict", async () => {
+    const { page, held } = await openHeldBack(engine);
+    await appRuns(page);
+    await input(page).fill(fraudSms.bengali);
+    await check(page);
+    const working = page.getByRole("status").getByText("মেসেজটা চেক করা হচ্ছে…");
+    await working.waitFor();
+    await held.release();
+    await expect.poll(() => verdict(page).innerText(), { timeout: 5000 }).toBe("বিপজ্জনক, সাবধান!");
+    expect(await working.isVisible()).toBe(false);
+  });
+
   type Case = readonly [
     what: string,
     act: (page: Page) => Promise<void>,

@@ -79,6 +79,14 @@ describe("browserSpeech", () => {
     expect(cancels()).toBe(3);
   });
 
+  it("reads as no speech where the browser refuses an utterance", async () => {
+    const { window } = fakeWindow([voice("bn-BD", "bn")]);
+    (window.speechSynthesis as unknown as { speak(): void }).speak = () => {
+      throw new TypeError("not a voice");
+    };
+    await expect(browserSpeech(window).read("এক")).resolves.toBe("unavailable");
+  });
+
   type NoneCase = readonly [
     what: string,
     voices: ReturnType<typeof voice>[] | null,

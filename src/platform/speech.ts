@@ -97,6 +97,7 @@ export function browserSpeech(window: Window): Speech {
       const voice = bengaliVoice(await voicesOf(synth));
       if (!voice) return "noVoice";
       stop();
+      // A browser whose speech refuses the utterance (throws) has none to give.
       return new Promise<Reading>((resolve) => {
         settle = resolve;
         // One utterance a line: a browser may cut a long one short.
@@ -114,6 +115,9 @@ export function browserSpeech(window: Window): Speech {
             };
           synth.speak(utterance);
         });
+      }).catch(() => {
+        stop();
+        return "unavailable";
       });
     },
     stop,
