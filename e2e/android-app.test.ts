@@ -327,7 +327,7 @@ describe("shared files and shares without text, on the Java core", () => {
     await phone.share({ action: send, file: { type: "image/jpeg", bytes: [0xff, 0xd8, 0xff] } });
     await said(app).waitFor();
     expect(asRead(await said(app).innerText())).toBe(
-      "ফাইলটিতে সাধারণ লেখা নেই, তাই চেক করা যায়নি। মেসেজটি কপি করে এখানে পেস্ট করুন।",
+      "ফাইলটায় সাধারণ লেখা নেই, তাই চেক করা যায়নি। মেসেজটা কপি করে এখানে পেস্ট করুন।",
     );
     expect(await app.tab("মেসেজ চেক").getAttribute("aria-selected")).toBe("true");
     expect(await app.input.inputValue()).toBe(fraudSms.bengali);
@@ -340,7 +340,7 @@ describe("shared files and shares without text, on the Java core", () => {
     const app = await open(phone);
     await said(app).waitFor();
     expect(asRead(await said(app).innerText())).toBe(
-      "শেয়ার করা জিনিসটিতে কোনো লেখা নেই। মেসেজটি কপি করে এখানে পেস্ট করুন।",
+      "শেয়ার করা জিনিসটায় কোনো লেখা নেই। মেসেজটা কপি করে এখানে পেস্ট করুন।",
     );
     expect(await app.tips.isVisible()).toBe(true);
     expect(phone.inbound).toEqual(["kavora.vozeza/share sharedNoText"]);

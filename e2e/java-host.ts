@@ -49,6 +49,24 @@ type Waiter = (reply: { result?: unknown; error?: { code: string } }) => void;
  * What the app's WebView client did with an address the page went to: loaded it, opened the dialer
  * with a number, or neither (refused: the page stays as it is).
  */
+
+/** A voice of the phone's text-to-speech engine, as Android describes it. */
+export interface EngineVoice {
+  readonly name: string;
+  readonly language: string;
+  readonly country?: string;
+  readonly quality?: number;
+  readonly network?: boolean;
+  readonly installed?: boolean;
+}
+
+/** What the phone's text-to-speech engine was asked to do. */
+export interface Spoken {
+  readonly readings: { readonly voice: string; readonly utterances: readonly string[] }[];
+  readonly stops: number;
+  readonly installs: number;
+}
+
 export interface Navigation {
   readonly url: string;
   readonly load: boolean;
@@ -266,6 +284,32 @@ export class JavaHost {
     const navigation = { url, ...decided };
     this.navigations.push(navigation);
     return navigation;
+  }
+
+  /**
+   * The voices of the phone's text-to-speech engine (one Bengali voice of Bangladesh at start), or
+   * null for a phone without one.
+   */
+  async voices(voices: readonly EngineVoice[] | null): Promise<void> {
+    await this.control("voices", voices);
+  }
+
+  /** What the engine was given to speak, in which voice, and how often it was stopped and asked to install voices. */
+  async spoken(): Promise<Spoken> {
+    return (await this.control("spoken", null)) as Spoken;
+  }
+
+  /** The engine has spoken the last utterance of its reading. */
+  async spokenToTheEnd(): Promise<void> {
+    await this.control("spokenToTheEnd", null);
+  }
+
+  /**
+   * The sends that Android's share sheet was opened over so far; `opens` sets whether it opens from
+   * now on (no app that takes text: false).
+   */
+  async shareSheet(opens?: boolean): Promise<{ readonly text: string; readonly title: string }[]> {
+    return (await this.control("shareSheet", opens ?? null)) as { text: string; title: string }[];
   }
 
   /**

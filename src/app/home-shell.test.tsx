@@ -199,7 +199,7 @@ describe("HomeShell share intake", () => {
     fireEvent.input(input(), { target: { value: "mine" } });
     fireEvent.click(screen.getByRole("button", { name: "চেক করুন" }));
     fireEvent.click(callTab());
-    const line = "ফাইলটিতে সাধারণ লেখা নেই, তাই চেক করা যায়নি। মেসেজটি কপি করে এখানে পেস্ট করুন।";
+    const line = "ফাইলটায় সাধারণ লেখা নেই, তাই চেক করা যায়নি। মেসেজটা কপি করে এখানে পেস্ট করুন।";
     await act(async () => {
       await expect(
         platform.bridge.callApp(shareProtocol, "sharedNoText", line),

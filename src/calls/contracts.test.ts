@@ -9,7 +9,9 @@ import { memoryStore } from "../platform/fake-platform";
 import { screenProtocol } from "../platform/kept-screen";
 import type { Protocol } from "../platform/protocol";
 import { shareProtocol } from "../platform/share-channel";
+import { shareSheetProtocol } from "../platform/share-sheet";
 import { sharedTextOf } from "../platform/share-target";
+import { speechProtocol } from "../platform/speech";
 import { matchesBlockList } from "./block-match";
 import { BlockMode, CallSettings, ChannelCallVozeza } from "./call-vozeza";
 import { callsChannel, callsProtocol, maxEntries, maxEntryLength } from "./calls-protocol";
@@ -36,13 +38,19 @@ describe("the channels, as the Android app's core names them", () => {
   const byName = (a: ChannelNames, b: ChannelNames) => a.name.localeCompare(b.name);
 
   it("are the web side's channels, each with the same methods in each direction", () => {
-    const web = [callsProtocol, shareProtocol, clipboardProtocol, screenProtocol].map(
-      (protocol: Protocol) =>
-        names({
-          name: protocol.channel,
-          toNative: Object.keys(protocol.outbound),
-          toApp: Object.keys(protocol.inbound),
-        }),
+    const web = [
+      callsProtocol,
+      shareProtocol,
+      clipboardProtocol,
+      screenProtocol,
+      speechProtocol,
+      shareSheetProtocol,
+    ].map((protocol: Protocol) =>
+      names({
+        name: protocol.channel,
+        toNative: Object.keys(protocol.outbound),
+        toApp: Object.keys(protocol.inbound),
+      }),
     );
     expect(web.sort(byName)).toEqual(channels.map(names).sort(byName));
   });

@@ -23,7 +23,7 @@ export function _DemoPhoneCard({ phone }: { readonly phone: DemoPhone }) {
       <h2 id={id} class="calls__heading">
         ডেমো ফোন
       </h2>
-      <p class="calls__hint">একটা নম্বর লিখে চাপুন: সেই নম্বর থেকে কল আসবে।</p>
+      <p class="calls__hint">একটা নম্বর লিখে “কল আসুক” চাপুন: সেই নম্বর থেকে কল আসবে।</p>
       <form
         class="calls__input-row"
         onSubmit={(event) => {

@@ -13,12 +13,33 @@ public class Intent {
   public static final String EXTRA_STREAM = "android.intent.extra.STREAM";
 
   /** API 1. */
+  public static final String ACTION_SEND = "android.intent.action.SEND";
+
+  /** API 1; the text of an ACTION_SEND. */
+  public static final String EXTRA_TEXT = "android.intent.extra.TEXT";
+
+  /** API 1. */
   public Intent(String action) {
     throw new RuntimeException("Stub!");
   }
 
   /** API 1. */
   public Intent(String action, Uri uri) {
+    throw new RuntimeException("Stub!");
+  }
+
+  /** API 1; a chooser over the target, titled, that Android shows as its share sheet. */
+  public static Intent createChooser(Intent target, CharSequence title) {
+    throw new RuntimeException("Stub!");
+  }
+
+  /** API 1. */
+  public Intent setType(String type) {
+    throw new RuntimeException("Stub!");
+  }
+
+  /** API 1. */
+  public Intent putExtra(String name, String value) {
     throw new RuntimeException("Stub!");
   }
 

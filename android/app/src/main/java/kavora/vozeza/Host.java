@@ -15,7 +15,10 @@ import kavora.vozeza.core.CallRole;
 import kavora.vozeza.core.CallStore;
 import kavora.vozeza.core.FileStorage;
 import kavora.vozeza.core.HostBridge;
+import kavora.vozeza.core.Protocol;
 import kavora.vozeza.core.Screening;
+import kavora.vozeza.core.ShareSheetChannel;
+import kavora.vozeza.core.SpeechChannel;
 
 /**
  * The one native host of the app process, shared by the screen and the screening service: it outlives
@@ -28,6 +31,8 @@ final class Host {
 
   final SystemRole role;
   final HostBridge bridge;
+  private final SystemSpeaker speaker;
+  private final SystemShareSheet shareSheet = new SystemShareSheet();
   final Screening screening;
   private final Context app;
   private final CallStore store;
@@ -44,10 +49,14 @@ final class Host {
         new CallStore(
             new FileStorage(device.getFilesDir(), Host::syncDirectory), System::currentTimeMillis);
     CallRole callRole = new CallRole(() -> Build.VERSION.SDK_INT, role);
-    bridge = new HostBridge(store, callRole, new SystemClipboard(app));
-    // The log is written on a thread of the core's own; the page is told on the main thread, where
-    // the WebView takes its messages.
+    // The log is written on a thread of the core's own, and the speech engine answers on one of
+    // its own; the page is told on the main thread, where the WebView takes its messages.
     Handler main = new Handler(Looper.getMainLooper());
+    speaker = new SystemSpeaker(app, main);
+    bridge =
+        new HostBridge(store, callRole, new SystemClipboard(app))
+            .with(Protocol.SPEECH, new SpeechChannel(speaker))
+            .with(Protocol.SHARE_SHEET, new ShareSheetChannel(shareSheet));
     screening = new Screening(store, callRole, () -> main.post(bridge::logChanged));
   }
 
@@ -83,6 +92,8 @@ final class Host {
   void show(Activity activity) {
     shown = activity;
     role.attach(activity);
+    speaker.attach(activity);
+    shareSheet.attach(activity);
   }
 
   // Android may destroy an older activity after a newer one has started (back out, then a quick
@@ -91,6 +102,8 @@ final class Host {
     if (shown != activity) return;
     shown = null;
     role.detach();
+    speaker.release();
+    shareSheet.attach(null);
     bridge.detach();
   }
 

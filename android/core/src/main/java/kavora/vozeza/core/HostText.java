@@ -6,18 +6,18 @@ public final class HostText {
 
   /** The WebView could not be created: Android System WebView is missing or being updated. */
   public static final String NO_WEBVIEW =
-      "অ্যাপটি এখন খোলা যাচ্ছে না: ফোনের “Android System WebView” পাওয়া যাচ্ছে না, অথবা"
-          + " সেটি হালনাগাদ হচ্ছে। একটু পরে অ্যাপটি আবার খুলুন।";
+      "অ্যাপটা এখন খোলা যাচ্ছে না: ফোনের “Android System WebView” পাওয়া যাচ্ছে না, অথবা"
+          + " সেটা আপডেট হচ্ছে। একটু পরে অ্যাপটা আবার খুলুন।";
 
   /** The WebView is too old to let the page reach the app's native side. */
   public static final String OLD_WEBVIEW =
-      "অ্যাপটি চালাতে ফোনের “Android System WebView” হালনাগাদ করতে হবে। Play Store-এ “Android"
-          + " System WebView” খুঁজে হালনাগাদ করুন, তারপর অ্যাপটি আবার খুলুন।";
+      "অ্যাপটা চালাতে ফোনের “Android System WebView” আপডেট করতে হবে। Play Store-এ “Android"
+          + " System WebView” খুঁজে আপডেট করুন, তারপর অ্যাপটা আবার খুলুন।";
 
   /** The page's renderer died several times within a minute: the phone is short of memory, say. */
   public static final String PAGE_KEEPS_DYING =
-      "অ্যাপের পাতাটি বারবার বন্ধ হয়ে যাচ্ছে, হয়তো ফোনের মেমরি কম। অন্য কিছু অ্যাপ বন্ধ করে"
-          + " একটু পরে অ্যাপটি আবার খুলুন। ব্লক তালিকা আর কল সুরক্ষা যেমন ছিল তেমনই আছে।";
+      "অ্যাপের পাতাটা বারবার বন্ধ হয়ে যাচ্ছে, হয়তো ফোনের মেমরি কম। অন্য কিছু অ্যাপ বন্ধ করে"
+          + " একটু পরে অ্যাপটা আবার খুলুন। ব্লক তালিকা আর কল সুরক্ষা যেমন ছিল তেমনই আছে।";
 
   /**
    * What the message check says of a share that brings no text, for its reason (Share.EMPTY,
@@ -27,13 +27,13 @@ public final class HostText {
   public static String noText(String reason) {
     switch (reason) {
       case Share.NOT_TEXT:
-        return "ফাইলটিতে সাধারণ লেখা নেই, তাই চেক করা যায়নি। মেসেজটি কপি করে এখানে পেস্ট করুন।";
+        return "ফাইলটায় সাধারণ লেখা নেই, তাই চেক করা যায়নি। মেসেজটা কপি করে এখানে পেস্ট করুন।";
       case Share.TOO_LONG:
-        return "ফাইলটি অনেক বড়, তাই চেক করা যায়নি। সন্দেহজনক অংশটুকু কপি করে এখানে পেস্ট করুন।";
+        return "ফাইলটা অনেক বড়, তাই চেক করা যায়নি। সন্দেহজনক অংশটুকু কপি করে এখানে পেস্ট করুন।";
       case Share.UNREADABLE:
-        return "ফাইলটি খোলা যায়নি। মেসেজটি কপি করে এখানে পেস্ট করুন।";
+        return "ফাইলটা খোলা যায়নি। মেসেজটা কপি করে এখানে পেস্ট করুন।";
       default:
-        return "শেয়ার করা জিনিসটিতে কোনো লেখা নেই। মেসেজটি কপি করে এখানে পেস্ট করুন।";
+        return "শেয়ার করা জিনিসটায় কোনো লেখা নেই। মেসেজটা কপি করে এখানে পেস্ট করুন।";
     }
   }
 }

@@ -29,6 +29,12 @@ public final class Protocol {
   /** What the message check shows, kept across a page or a screen that starts again. */
   public static final String SCREEN = "kavora.vozeza/screen";
 
+  /** Reading a result aloud, through the phone's text-to-speech engine. */
+  public static final String SPEECH = "kavora.vozeza/speech";
+
+  /** Android's share sheet, for the warning to the family. */
+  public static final String SHARE_SHEET = "kavora.vozeza/sharesheet";
+
   // The page calls these on CALLS.
   public static final String STATUS = "status";
   public static final String REQUEST_ROLE = "requestRole";
@@ -62,6 +68,33 @@ public final class Protocol {
   /** The page calls this on SCREEN when it starts: the kept {"input", "checked"}, or null. */
   public static final String TAKE_KEPT = "takeKept";
 
+  /**
+   * The page calls this on SPEECH with a text; the answer comes once the reading has ended, one of
+   * the readings below.
+   */
+  public static final String SPEAK = "speak";
+
+  /** The page calls this on SPEECH to end the reading under way. */
+  public static final String STOP = "stop";
+
+  /** The page calls this on SPEECH to open the engine's screen that installs voices. */
+  public static final String INSTALL_VOICE = "installVoice";
+
+  /** How a reading ended: read to its end. */
+  public static final String READ_DONE = "done";
+
+  /** How a reading ended: stopped by "stop", or by the next "speak". */
+  public static final String READ_STOPPED = "stopped";
+
+  /** How a reading ended: the phone has no Bengali voice on it. */
+  public static final String READ_NO_VOICE = "noVoice";
+
+  /** How a reading ended: the phone has no engine, or it failed. */
+  public static final String READ_UNAVAILABLE = "unavailable";
+
+  /** The page calls this on SHARE_SHEET with the text to hand on; true once the sheet is open. */
+  public static final String SHARE_TEXT = "shareText";
+
   /** Methods the page calls, by channel. */
   public static final Map<String, List<String>> TO_NATIVE =
       byChannel(
@@ -75,11 +108,14 @@ public final class Protocol {
               CLEAR_LOG),
           names(TAKE_SHARED_TEXT),
           names(READ_TEXT),
-          names(KEEP, TAKE_KEPT));
+          names(KEEP, TAKE_KEPT),
+          names(SPEAK, STOP, INSTALL_VOICE),
+          names(SHARE_TEXT));
 
   /** Methods the native side calls on the page, by channel. */
   public static final Map<String, List<String>> TO_APP =
-      byChannel(names(LOG_CHANGED), names(SHARED, SHARED_NO_TEXT), names(), names());
+      byChannel(
+          names(LOG_CHANGED), names(SHARED, SHARED_NO_TEXT), names(), names(), names(), names());
 
   /** No handler for the channel or the method. */
   public static final String UNIMPLEMENTED = "unimplemented";
@@ -122,12 +158,19 @@ public final class Protocol {
   }
 
   private static Map<String, List<String>> byChannel(
-      List<String> calls, List<String> share, List<String> clipboard, List<String> screen) {
+      List<String> calls,
+      List<String> share,
+      List<String> clipboard,
+      List<String> screen,
+      List<String> speech,
+      List<String> shareSheet) {
     Map<String, List<String>> channels = new HashMap<>();
     channels.put(CALLS, calls);
     channels.put(SHARE, share);
     channels.put(CLIPBOARD, clipboard);
     channels.put(SCREEN, screen);
+    channels.put(SPEECH, speech);
+    channels.put(SHARE_SHEET, shareSheet);
     return Collections.unmodifiableMap(channels);
   }
 }

@@ -10,7 +10,10 @@ import java.io.IOException;
 import java.io.InputStreamReader;
 import java.io.PrintStream;
 import java.nio.charset.StandardCharsets;
+import java.util.ArrayList;
+import java.util.List;
 import java.util.concurrent.Executor;
+import java.util.function.Consumer;
 import java.util.function.LongSupplier;
 import org.json.JSONArray;
 import org.json.JSONException;
@@ -55,6 +58,13 @@ import org.json.JSONObject;
  *   <li>"navigate" (an address): the page goes to an address outside itself, a link's say; answers
  *       what the WebView client does: {"load": whether the WebView loads it, "dial": the number it
  *       opens the dialer with, or null}; false and null: refused, the page stays as it is.
+ *   <li>"voices" ([{name, language, country, quality, network, installed}], or null for a phone
+ *       without a text-to-speech engine): the engine's voices (one Bengali voice of Bangladesh at
+ *       start). "spoken": what the engine was given to speak, [{voice, utterances}], and how often
+ *       it was stopped and asked to install voices, {readings, stops, installs}. "spokenToTheEnd":
+ *       the engine has spoken the last utterance.
+ *   <li>"shareSheet" (true or false): whether the share sheet opens (it does at start); answers the
+ *       sends it was opened over so far, [{text, title}].
  * </ul>
  */
 public final class HostHarness {
@@ -149,6 +159,50 @@ public final class HostHarness {
     }
   }
 
+  /** A text-to-speech engine that starts at once with the journey's voices, and speaks when told. */
+  private static final class ScriptedSpeaker implements Speaker {
+    List<SpeechVoice> voices =
+        List.of(new SpeechVoice("bn-BD-standard", "bn", "BD", 400, false, true));
+    final JSONArray readings = new JSONArray();
+    Consumer<Ended> speaking;
+    int stops;
+    int installs;
+
+    @Override
+    public void start(Consumer<List<SpeechVoice>> started) {
+      started.accept(voices);
+    }
+
+    @Override
+    public void speak(SpeechVoice voice, List<String> utterances, Consumer<Ended> ended) {
+      try {
+        readings.put(
+            new JSONObject()
+                .put("voice", voice.name)
+                .put("utterances", new JSONArray(utterances)));
+      } catch (JSONException impossible) {
+        throw new IllegalStateException(impossible);
+      }
+      speaking = ended;
+    }
+
+    @Override
+    public void stop() {
+      stops++;
+    }
+
+    @Override
+    public boolean installVoices() {
+      installs++;
+      return true;
+    }
+
+    @Override
+    public int maxLength() {
+      return 4000;
+    }
+  }
+
   /**
    * The host with the harness channel, over the storage, the scripted role and the clock, whose log
    * is written at once after each answer: a session's next step finds it written.
@@ -163,7 +217,23 @@ public final class HostHarness {
     CallStore store = new CallStore(storage, clock);
     CallRole callRole = new CallRole(() -> 29, role);
     SetClipboard clipboard = new SetClipboard();
-    HostBridge bridge = new HostBridge(store, callRole, clipboard);
+    ScriptedSpeaker speaker = new ScriptedSpeaker();
+    JSONArray sends = new JSONArray();
+    boolean[] sheetOpens = {true};
+    HostBridge bridge =
+        new HostBridge(store, callRole, clipboard)
+            .with(Protocol.SPEECH, new SpeechChannel(speaker))
+            .with(
+                Protocol.SHARE_SHEET,
+                new ShareSheetChannel(
+                    send -> {
+                      try {
+                        sends.put(new JSONObject().put("text", send.text).put("title", send.title));
+                      } catch (JSONException impossible) {
+                        throw new IllegalStateException(impossible);
+                      }
+                      return sheetOpens[0];
+                    }));
     bridge.foreground(true);
     Screening screening =
         logWriter == null
@@ -279,10 +349,52 @@ public final class HostHarness {
               }
               reply.accept(Reply.of(decided));
               return;
+            case "voices":
+              speaker.voices = argument instanceof JSONArray ? voicesOf((JSONArray) argument) : null;
+              reply.accept(Reply.of(null));
+              return;
+            case "spoken":
+              try {
+                reply.accept(
+                    Reply.of(
+                        new JSONObject()
+                            .put("readings", speaker.readings)
+                            .put("stops", speaker.stops)
+                            .put("installs", speaker.installs)));
+              } catch (JSONException impossible) {
+                throw new IllegalStateException(impossible);
+              }
+              return;
+            case "spokenToTheEnd":
+              if (speaker.speaking != null) speaker.speaking.accept(Speaker.Ended.SPOKEN);
+              reply.accept(Reply.of(null));
+              return;
+            case "shareSheet":
+              if (argument instanceof Boolean) sheetOpens[0] = (Boolean) argument;
+              reply.accept(Reply.of(sends));
+              return;
             default:
               throw ChannelFailure.unimplemented(CHANNEL, method);
           }
         });
+  }
+
+  // The engine's voices as a journey lists them.
+  private static List<SpeechVoice> voicesOf(JSONArray listed) {
+    List<SpeechVoice> voices = new ArrayList<>();
+    for (int i = 0; i < listed.length(); i++) {
+      JSONObject voice = listed.optJSONObject(i);
+      if (voice == null) continue;
+      voices.add(
+          new SpeechVoice(
+              voice.optString("name"),
+              voice.optString("language"),
+              voice.optString("country"),
+              voice.optInt("quality", 300),
+              voice.optBoolean("network"),
+              voice.optBoolean("installed", true)));
+    }
+    return voices;
   }
 
   // android.net.Uri.parse(handle).getScheme(): up to the first ":", or none.
