@@ -226,7 +226,6 @@ export function _ResultView({
           <div class="result__calls">
             {helplines.map(([name, number]) => (
               <a key={number} class="result__call" href={`tel:${number}`}>
-                <Icon shape={icons.dialFilled} size={22} />
                 {name}-এ ফোন করুন
               </a>
             ))}

@@ -1,6 +1,5 @@
 // Material Symbols (outlined, weight 400), one file per symbol so that only these reach the app.
 
-import dialFilled from "@material-symbols/svg-400/outlined/call-fill.svg?raw";
 import checkCircleFilled from "@material-symbols/svg-400/outlined/check_circle-fill.svg?raw";
 import close from "@material-symbols/svg-400/outlined/close.svg?raw";
 import paste from "@material-symbols/svg-400/outlined/content_paste.svg?raw";
@@ -62,8 +61,6 @@ export const icons = {
   giftCard: shapeOf(giftCard),
   /** A crossed-out link. */
   linkOff: shapeOf(linkOff),
-  /** A handset: a call to a helpline. */
-  dialFilled: shapeOf(dialFilled),
   /** A loudspeaker: read aloud. */
   speakerFilled: shapeOf(speakerFilled),
   /** A square: stop reading aloud. */
