@@ -24,3 +24,11 @@ export function _adding(settings: CallSettings, typed: string): _Adding {
   if (blocked.includes(entry)) return { added: null, error: "duplicate" };
   return { added: entry, settings: settings.copyWith({ blocked: [entry, ...blocked] }) };
 }
+
+/**
+ * The settings without every copy of the entry, the one way the app removes one: the other entries in
+ * their order, the mode unchanged.
+ */
+export function _removing(settings: CallSettings, entry: string): CallSettings {
+  return settings.copyWith({ blocked: settings.blocked.filter((listed) => listed !== entry) });
+}

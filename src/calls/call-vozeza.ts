@@ -1,7 +1,13 @@
 import type { NativeBridge } from "../platform/channel";
 import { listenerSet } from "../platform/listener-set";
 import { type Client, clientOf, listening } from "../platform/protocol";
-import { callsChannel, callsProtocol, type ModeName, modeOf } from "./calls-protocol";
+import {
+  callsChannel,
+  callsProtocol,
+  type ModeName,
+  modeOf,
+  type SettingsNotice,
+} from "./calls-protocol";
 
 /** What happens to a blocked call: "reject" (it never rings) or "silence" (it comes in without sound). */
 export type BlockMode = ModeName;
@@ -14,24 +20,42 @@ export const BlockMode = {
   fromKey: modeOf,
 } as const;
 
-/** What the user has chosen: the block-list entries in the order shown, and the block mode. */
+/**
+ * What the user has chosen: the block-list entries in the order shown, the block mode, and whether
+ * every caller not in the phone's contacts is silenced (off unless chosen). Settings read from the
+ * native side also say what of the stored ones could not be read (`notice`), until they are changed.
+ */
 export class CallSettings {
   readonly blocked: readonly string[];
   readonly mode: BlockMode;
+  readonly silenceUnknown: boolean;
+  readonly notice: SettingsNotice;
 
-  constructor(blocked: readonly string[], mode: BlockMode) {
+  constructor(
+    blocked: readonly string[],
+    mode: BlockMode,
+    silenceUnknown = false,
+    notice: SettingsNotice = {},
+  ) {
     // A copy of its own, so that no caller's list can change a record after the fact.
     this.blocked = Object.freeze([...blocked]);
     this.mode = mode;
+    this.silenceUnknown = silenceUnknown;
+    this.notice = notice;
     Object.freeze(this);
   }
 
-  /** New settings with each given field replaced and each omitted one copied. */
+  /** New settings with each given field replaced and each omitted one copied; a change has no notice. */
   copyWith(changes: {
     readonly blocked?: readonly string[];
     readonly mode?: BlockMode;
+    readonly silenceUnknown?: boolean;
   }): CallSettings {
-    return new CallSettings(changes.blocked ?? this.blocked, changes.mode ?? this.mode);
+    return new CallSettings(
+      changes.blocked ?? this.blocked,
+      changes.mode ?? this.mode,
+      changes.silenceUnknown ?? this.silenceUnknown,
+    );
   }
 }
 
@@ -77,8 +101,11 @@ export interface CallVozeza {
   saveSettings(settings: CallSettings): Promise<void>;
   /** The blocked calls, in the order to list them; never a partial list. */
   log(): Promise<readonly CallLogEntry[]>;
-  /** Empties the log; completes when the native side has replied. */
-  clearLog(): Promise<void>;
+  /**
+   * Empties the log, or, given the newest call the screen lists, that call and every older one, so
+   * that a call logged since stays; completes when the native side has replied.
+   */
+  clearLog(newest?: CallLogEntry): Promise<void>;
   /** Opens Android's default-apps settings, where the role can be given by hand after a refusal. */
   openRoleSettings(): Promise<void>;
   /** Calls the listener each time the native side has logged a blocked call; returns the unsubscribe. */
@@ -88,6 +115,8 @@ export interface CallVozeza {
    * made it (the call screen, or the block offer of a checked message); returns the unsubscribe.
    */
   onSaved(listener: (settings: CallSettings) => void): () => void;
+  /** Calls the listener with the answer each time a request for the role has been answered; returns the unsubscribe. */
+  onRoleAnswered(listener: (granted: boolean) => void): () => void;
 }
 
 /**
@@ -107,6 +136,7 @@ export class ChannelCallVozeza implements CallVozeza {
     last: () => this.bridge.setHandler(callsChannel, null),
   });
   private readonly saveListeners = listenerSet<[CallSettings]>();
+  private readonly roleListeners = listenerSet<[boolean]>();
 
   constructor(bridge: NativeBridge) {
     this.bridge = bridge;
@@ -118,19 +148,26 @@ export class ChannelCallVozeza implements CallVozeza {
     return new CallStatus(supported, enabled);
   }
 
-  requestRole(): Promise<boolean> {
-    return this.channel.call("requestRole");
+  async requestRole(): Promise<boolean> {
+    const granted = await this.channel.call("requestRole");
+    this.roleListeners.tell(granted);
+    return granted;
   }
 
   async settings(): Promise<CallSettings> {
-    const { blocked, mode } = await this.channel.call("getSettings");
-    return new CallSettings(blocked, mode);
+    const { blocked, mode, silenceUnknown, damaged, setAside } =
+      await this.channel.call("getSettings");
+    return new CallSettings(blocked, mode, silenceUnknown === true, {
+      ...(damaged && { damaged }),
+      ...(setAside && { setAside }),
+    });
   }
 
   async saveSettings(settings: CallSettings): Promise<void> {
     await this.channel.call("saveSettings", {
       blocked: [...settings.blocked],
       mode: settings.mode,
+      ...(settings.silenceUnknown && { silenceUnknown: true }),
     });
     this.saveListeners.tell(settings);
   }
@@ -142,8 +179,13 @@ export class ChannelCallVozeza implements CallVozeza {
     );
   }
 
-  async clearLog(): Promise<void> {
-    await this.channel.call("clearLog");
+  async clearLog(newest?: CallLogEntry): Promise<void> {
+    await this.channel.call(
+      "clearLog",
+      newest && {
+        newest: { number: newest.number, at: newest.at.getTime(), action: newest.action },
+      },
+    );
   }
 
   async openRoleSettings(): Promise<void> {
@@ -156,5 +198,9 @@ export class ChannelCallVozeza implements CallVozeza {
 
   onSaved(listener: (settings: CallSettings) => void): () => void {
     return this.saveListeners.add(listener);
+  }
+
+  onRoleAnswered(listener: (granted: boolean) => void): () => void {
+    return this.roleListeners.add(listener);
   }
 }

@@ -22,8 +22,10 @@ import {
   _saveFailed,
   _typed,
   _undoExpired,
+  _unknownChosen,
 } from "./calls-page-state";
-import { _shownAt, _statusState } from "./calls-views";
+import { _shownAt } from "./calls-views";
+import { _protectionOf } from "./shared-words";
 
 const listed = new CallSettings(["92*", "01712345678"], "silence");
 
@@ -43,7 +45,8 @@ describe("_added", () => {
     ["12345", "refused", null],
     ["0171*", "refused", null],
     ["", "refused", null],
-    ["০১৭১২৩৪৫৬৭৮", "refused", null],
+    // Bengali digits are the number they write, listed already.
+    ["০১৭১২৩৪৫৬৭৮", "duplicate", null],
   ];
   it.each(cases)("%j: error %j, saves %j", (input, error, save) => {
     const state = _added(typed(input, "notSaved"));
@@ -60,29 +63,48 @@ describe("what the screen says, and where the focus goes", () => {
   const said = (state: _CallsPageState) => state._said?.what;
   const focus = (state: _CallsPageState) => state._focus?.what;
 
-  it("says an addition, and leaves the focus where it is", () => {
-    const added = _added(typed("+880 1712-000000"));
-    expect([said(added), focus(added)]).toEqual([
-      { kind: "added", entry: "01712000000" },
-      undefined,
-    ]);
-    // A refused or listed number says nothing new: its error line is heard.
-    expect(_added(typed("12345"))._said).toBeNull();
+  // What an addition says with each state of protection: a listed number is not a blocked call
+  // until protection is on, nor ever in a plain browser or on a phone that cannot screen calls.
+  type ProtectionCase = [status: CallStatus | null, inBrowser: boolean, protection: string];
+  const protections: ProtectionCase[] = [
+    [new CallStatus(true, true), false, "on"],
+    [new CallStatus(true, false), false, "off"],
+    [new CallStatus(false, false), true, "browser"],
+    [new CallStatus(false, false), false, "unsupported"],
+    [null, false, "unknown"],
+  ];
+  it.each(protections)(
+    "says an addition with %j (in a browser: %s) as %s, and leaves the focus where it is",
+    (status, inBrowser, protection) => {
+      const added = _added({ ...typed("+880 1712-000000"), _status: status }, inBrowser);
+      expect([said(added), focus(added)]).toEqual([
+        { kind: "added", entry: "01712000000", protection },
+        undefined,
+      ]);
+    },
+  );
+
+  it("says why a number is not added, again for each try", () => {
+    const once = _added(typed("12345"));
+    expect(said(once)).toEqual({ kind: "listError", error: "refused" });
+    expect(_added(once)._said?.turn).toBeGreaterThan(once._said?.turn ?? 0);
+    expect(said(_added(typed("92*")))).toEqual({ kind: "listError", error: "duplicate" });
   });
 
   it("says a removal, with the focus on the undo in its place, and undoes it where it stood", () => {
     const removed = _removed(typed(""), "01712345678");
-    expect(removed._undo).toEqual({ entry: "01712345678", index: 1 });
+    const id = removed._saves;
+    expect(removed._undos).toEqual([{ id, entry: "01712345678", index: 1 }]);
     expect([said(removed), focus(removed), removed._saves]).toEqual([
       { kind: "removed", entry: "01712345678" },
-      "undo",
+      { undo: id },
       1,
     ]);
-    const restored = _restored(removed);
+    const restored = _restored(removed, id);
     expect(restored._settings.blocked).toEqual(listed.blocked);
     expect(restored._settings.mode).toBe("silence");
-    expect([restored._undo, said(restored), focus(restored), restored._saves]).toEqual([
-      null,
+    expect([restored._undos, said(restored), focus(restored), restored._saves]).toEqual([
+      [],
       { kind: "restored", entry: "01712345678" },
       { row: 1 },
       2,
@@ -91,22 +113,56 @@ describe("what the screen says, and where the focus goes", () => {
 
   it("undoes a removal last in a list grown shorter, and not twice for an entry listed again", () => {
     const removed = _removed(typed(""), "01712345678");
+    const id = removed._saves;
     // The entry stood second; the list has become empty since (another window, say).
     const emptied = { ...removed, _settings: new CallSettings([], "silence") };
-    expect(_restored(emptied)._settings.blocked).toEqual(["01712345678"]);
-    const again = _restored({ ...removed, _settings: listed });
-    expect([again._undo, again._saves, again._said]).toEqual([null, 1, removed._said]);
+    expect(_restored(emptied, id)._settings.blocked).toEqual(["01712345678"]);
+    const again = _restored({ ...removed, _settings: listed }, id);
+    expect([again._undos, again._saves, again._said]).toEqual([[], 1, removed._said]);
   });
 
-  it("ends an undo once its time is up, with the focus on the row now in its place", () => {
+  it("keeps every removal's undo, each in its place, and undoes any of them where it stood", () => {
+    const five = typed("");
+    const list = ["11*", "22*", "33*", "44*", "55*"];
+    const state = { ...five, _settings: new CallSettings(list, "reject") };
+    // The second, then the fourth, then the first: each undo where its row stood.
+    const removed = ["22*", "44*", "11*"].reduce((s, entry) => _removed(s, entry), state);
+    expect(removed._settings.blocked).toEqual(["33*", "55*"]);
+    expect(removed._undos.map(({ entry, index }) => [entry, index])).toEqual([
+      ["11*", 0],
+      ["22*", 0],
+      ["44*", 1],
+    ]);
+    // Any one first, back between the rows it stood between; the others stay, and go back after it.
+    for (const [entry, at] of [
+      ["11*", 0],
+      ["22*", 0],
+      ["44*", 1],
+    ] as const) {
+      const undo = removed._undos.find((one) => one.entry === entry);
+      const back = _restored(removed, undo?.id ?? -1);
+      expect(back._settings.blocked.indexOf(entry)).toBe(at);
+      const all = back._undos.reduce((s, other) => _restored(s, other.id), back);
+      expect(all._settings.blocked).toEqual(list);
+    }
+    // An addition on top moves every place down by one, and takes the undo of what it adds again.
+    const added = _added({ ...removed, _input: "+66*" });
+    expect(added._undos.map(({ index }) => index)).toEqual([1, 1, 2]);
+    expect(_added({ ...removed, _input: "+33*" })._undos).toBe(removed._undos);
+    const readded = _added({ ...removed, _input: "+22*" });
+    expect(readded._undos.map(({ entry }) => entry)).toEqual(["11*", "44*"]);
+  });
+
+  it("ends each undo once its own time is up, with the focus on the row now in its place", () => {
     const removed = _removed(typed(""), "92*");
-    const undo = removed._undo;
-    if (!undo) throw new Error("no undo");
-    const expired = _undoExpired(removed, undo);
-    expect([expired._undo, focus(expired), expired._saves]).toEqual([null, { row: 0 }, 1]);
-    // A later removal brings its own undo, which the earlier time leaves alone.
+    const first = removed._saves;
+    const expired = _undoExpired(removed, first);
+    expect([expired._undos, focus(expired), expired._saves]).toEqual([[], { row: 0 }, 1]);
+    // A second removal within the time: the first one's end leaves the second's undo alone.
     const later = _removed(removed, "01712345678");
-    expect(_undoExpired(later, undo)).toBe(later);
+    const ended = _undoExpired(later, first);
+    expect(ended._undos.map((undo) => undo.entry)).toEqual(["01712345678"]);
+    expect(_undoExpired(ended, first)).toBe(ended);
   });
 
   it("asks before clearing the log: keep puts the focus back, clear on the log's heading", () => {
@@ -146,6 +202,16 @@ describe("_removed and _chosen", () => {
     expect(_removed({ ..._initial, _settings: twice }, "44*")._settings.blocked).toEqual(
       twice.blocked,
     );
+  });
+
+  it("save the choice to silence unknown callers, the list and the mode as they are", () => {
+    const on = _unknownChosen(typed(""), true);
+    expect([on._settings.silenceUnknown, on._settings.blocked, on._saves]).toEqual([
+      true,
+      listed.blocked,
+      1,
+    ]);
+    expect(_unknownChosen(on, false)._settings.silenceUnknown).toBe(false);
   });
 
   it("save the chosen mode also when it is the current one", () => {
@@ -203,8 +269,8 @@ describe("loads", () => {
   it("take away an undo whose entry is listed again", () => {
     const removed = _removed(typed(""), "92*");
     const { state, load } = started(removed);
-    expect(_loadEnded(state, load, reading(["01712345678"]))._undo).toEqual(removed._undo);
-    expect(_loadEnded(state, load, reading(["92*", "01712345678"]))._undo).toBeNull();
+    expect(_loadEnded(state, load, reading(["01712345678"]))._undos).toEqual(removed._undos);
+    expect(_loadEnded(state, load, reading(["92*", "01712345678"]))._undos).toEqual([]);
   });
 
   it("show what they read, and leave the field and the error line alone", () => {
@@ -255,14 +321,24 @@ describe("loads", () => {
 });
 
 describe("saves", () => {
-  it("that fail show why; what is stored then comes with the next load", () => {
+  it("that fail show and say why, in place of what the change said; what is stored then comes with the next load", () => {
     const added = _added(typed("+44*"));
-    const failed = _saveFailed(added, "+44*");
+    const failed = _saveFailed(added, added._saves, "+44*");
     expect(failed._error).toBe("notSaved");
+    expect(failed._said?.what).toEqual({ kind: "listError", error: "notSaved" });
+    expect(failed._said?.turn).toBeGreaterThan(added._said?.turn ?? 0);
     expect(failed._settings).toBe(added._settings);
     // The typed number comes back to try again, unless the user has typed another since.
     expect(failed._input).toBe("+44*");
-    expect(_saveFailed(_typed(added, "017"), "+44*")._input).toBe("017");
+    expect(_saveFailed(_typed(added, "017"), added._saves, "+44*")._input).toBe("017");
+  });
+
+  it("that fail take away the undo of the removal they were to store, and no other", () => {
+    const first = _removed(typed(""), "92*");
+    const second = _removed(first, "01712345678");
+    const failed = _saveFailed(second, second._saves);
+    expect(failed._undos.map((undo) => undo.entry)).toEqual(["92*"]);
+    expect(failed._said?.what).toEqual({ kind: "listError", error: "notSaved" });
   });
 
   it("made elsewhere in the app show at once, and keep a load under way from bringing the older list back", () => {
@@ -292,8 +368,8 @@ describe("_shownAt", () => {
   });
 });
 
-describe("_statusState", () => {
-  type Case = [status: CallStatus | null, state: ReturnType<typeof _statusState>];
+describe("_protectionOf", () => {
+  type Case = [status: CallStatus | null, state: ReturnType<typeof _protectionOf>];
   const cases: Case[] = [
     [null, "unknown"],
     [new CallStatus(false, false), "unsupported"],
@@ -303,13 +379,13 @@ describe("_statusState", () => {
     [new CallStatus(true, false), "off"],
   ];
   it.each(cases)("%j is %s", (status, state) => {
-    expect(_statusState(status)).toBe(state);
+    expect(_protectionOf(status, false)).toBe(state);
   });
 
   it("tells the browser from a phone that cannot screen calls", () => {
-    expect(_statusState(new CallStatus(false, false), true)).toBe("browser");
+    expect(_protectionOf(new CallStatus(false, false), true)).toBe("browser");
     // A demo phone in the browser screens calls like any other.
-    expect(_statusState(new CallStatus(true, false), true)).toBe("off");
-    expect(_statusState(null, true)).toBe("unknown");
+    expect(_protectionOf(new CallStatus(true, false), true)).toBe("off");
+    expect(_protectionOf(null, true)).toBe("unknown");
   });
 });

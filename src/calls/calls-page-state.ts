@@ -1,4 +1,4 @@
-import { _adding, type _ListError } from "./block-list";
+import { _adding, type _ListError, _removing } from "./block-list";
 import {
   type BlockMode,
   type CallLogEntry,
@@ -6,29 +6,36 @@ import {
   type CallStatus,
   emptySettings,
 } from "./call-vozeza";
+import { type _Protection, _protectionOf } from "./shared-words";
 
-/** A removal that can still be undone: the entry removed, and where it stood in the list. */
+/**
+ * A removal that can still be undone: the number of the save that removed it (which names it), the
+ * entry removed, and where it goes back: before the entry now at `index` of the list, or last.
+ */
 export interface _Undo {
+  readonly id: number;
   readonly entry: string;
   readonly index: number;
 }
 
 /**
- * Where the focus goes once an action has taken away the control it was on: the undo button of a
- * removed row, the remove button of the row at `row` (or the last row, or the number field), the
+ * Where the focus goes once an action has taken away the control it was on: the undo button of the
+ * removal `undo`, the remove button of the row at `row` (or the last row, or the number field), the
  * status card's title, the log's clear button, the "keep" answer of the question before clearing, or
  * the log's heading.
  */
-export type _FocusTarget = "undo" | "status" | "clear" | "keep" | "log" | { readonly row: number };
+export type _FocusTarget =
+  "status" | "clear" | "keep" | "log" | { readonly row: number } | { readonly undo: number };
 
 /**
- * What the screen says to a screen reader after an action: an entry added, removed or brought back,
- * protection switched on, the log cleared or not, a role request refused. The call tab's views give
- * each kind its words.
+ * What the screen says to a screen reader after an action: an entry added (and, where its calls are
+ * not stopped yet, why), removed or brought back, why the list is not as asked, protection switched
+ * on, the log cleared or not, a role request refused. The call tab's views give each kind its words.
  */
 export type _Said =
-  | { readonly kind: "added"; readonly entry: string }
+  | { readonly kind: "added"; readonly entry: string; readonly protection: _Protection }
   | { readonly kind: "removed"; readonly entry: string }
+  | { readonly kind: "listError"; readonly error: _ListError }
   | { readonly kind: "restored"; readonly entry: string }
   | { readonly kind: "switchedOn" }
   | { readonly kind: "logCleared" }
@@ -59,8 +66,8 @@ export interface _CallsPageState {
   readonly _newestShown: number;
   /** How many times settings were saved: a load that read them before a save leaves them alone. */
   readonly _saves: number;
-  /** The last removal while it can be undone; null for none. */
-  readonly _undo: _Undo | null;
+  /** The removals that can still be undone, each for its own time, in the order of their places. */
+  readonly _undos: readonly _Undo[];
   /** Whether the question before clearing the log is open. */
   readonly _askingToClear: boolean;
   /** Whether the last request for the role came back refused. */
@@ -84,7 +91,7 @@ export const _initial: _CallsPageState = {
   _loadsStarted: 0,
   _newestShown: 0,
   _saves: 0,
-  _undo: null,
+  _undos: [],
   _askingToClear: false,
   _refused: false,
   _said: null,
@@ -132,16 +139,23 @@ function sameList(a: readonly string[], b: readonly string[]): boolean {
   return a.length === b.length && a.every((entry, index) => entry === b[index]);
 }
 
+// The undos without those of entries that are listed: their removal has been undone some other way.
+function unlisted(undos: readonly _Undo[], blocked: readonly string[]): readonly _Undo[] {
+  return undos.some((undo) => blocked.includes(undo.entry))
+    ? undos.filter((undo) => !blocked.includes(undo.entry))
+    : undos;
+}
+
 // The state once the list shown has become another one: an error line about the old list (a number
 // listed already) has gone stale, and so has the undo of an entry that is listed again.
 function listReplaced(state: _CallsPageState, settings: CallSettings): _CallsPageState {
   if (sameList(state._settings.blocked, settings.blocked)) return { ...state, _settings: settings };
-  const { _undo, _error } = state;
+  const { _error } = state;
   return {
     ...state,
     _settings: settings,
     _error: _error === "duplicate" ? null : _error,
-    _undo: _undo && settings.blocked.includes(_undo.entry) ? null : _undo,
+    _undos: unlisted(state._undos, settings.blocked),
   };
 }
 
@@ -186,47 +200,71 @@ function _saved(state: _CallsPageState, settings: CallSettings): _CallsPageState
 
 /**
  * The state once the typed number is added: the new entry first in the list, the field empty, the
- * error line gone, the addition said, the settings to be saved. A refused or listed number keeps its
- * text in the field, shows why, and saves nothing (its error line is set; an added one's is null).
+ * error line gone, the addition said (with where protection stands, as a listed number is not yet a
+ * blocked call where protection is off), the settings to be saved. A refused or listed number keeps
+ * its text in the field, shows and says why, and saves nothing (its error line is set; an added
+ * one's is null).
  */
-export function _added(state: _CallsPageState): _CallsPageState {
+export function _added(state: _CallsPageState, inBrowser = false): _CallsPageState {
   const adding = _adding(state._settings, state._input);
-  if (adding.added === null) return { ...state, _error: adding.error };
-  return said(_saved({ ...state, _input: "", _error: null, _undo: null }, adding.settings), {
+  if (adding.added === null) {
+    return said({ ...state, _error: adding.error }, { kind: "listError", error: adding.error });
+  }
+  // The new entry stands before every place an undo would go back to.
+  const undos = unlisted(state._undos, [adding.added]).map((undo) => ({
+    ...undo,
+    index: undo.index + 1,
+  }));
+  return said(_saved({ ...state, _input: "", _error: null, _undos: undos }, adding.settings), {
     kind: "added",
     entry: adding.added,
+    protection: _protectionOf(state._status, inBrowser),
   });
 }
 
 /**
  * The state once every copy of the entry is removed from the list, to be saved: the error line gone,
- * the removal said, and the focus on the undo that takes the removed row's place.
+ * the removal said, and the focus on the undo that takes the removed row's place. Undos of earlier
+ * removals stay, each where it was.
  */
 export function _removed(state: _CallsPageState, entry: string): _CallsPageState {
   const { blocked } = state._settings;
   const index = blocked.indexOf(entry);
-  const next = _saved(
-    { ...state, _error: null, _undo: index < 0 ? state._undo : { entry, index } },
-    state._settings.copyWith({ blocked: blocked.filter((listed) => listed !== entry) }),
+  const next = _saved({ ...state, _error: null }, _removing(state._settings, entry));
+  if (index < 0) return next;
+  // The new undo goes after those before the removed row and before those after it, whose places
+  // move up by the row.
+  const before = state._undos.filter((undo) => undo.index <= index);
+  const after = state._undos
+    .filter((undo) => undo.index > index)
+    .map((undo) => ({ ...undo, index: undo.index - 1 }));
+  const id = next._saves;
+  return said(
+    { ...next, _undos: [...before, { id, entry, index }, ...after] },
+    { kind: "removed", entry },
+    { undo: id },
   );
-  return index < 0 ? next : said(next, { kind: "removed", entry }, "undo");
 }
 
 /**
- * The state once the last removal is undone: the entry back where it stood (or last, should the list
+ * The state once the removal `id` is undone: the entry back where it stood (or last, should the list
  * have become shorter), to be saved, said, with the focus on its remove button. An entry that is
- * listed again meanwhile is not listed twice, and nothing is saved.
+ * listed again meanwhile is not listed twice, and nothing is saved. Other undos stay.
  */
-export function _restored(state: _CallsPageState): _CallsPageState {
-  const undo = state._undo;
-  if (undo === null) return state;
+export function _restored(state: _CallsPageState, id: number): _CallsPageState {
+  const at = state._undos.findIndex((undo) => undo.id === id);
+  const undo = state._undos[at];
+  if (undo === undefined) return state;
+  const others = state._undos.filter((other) => other !== undo);
   const { blocked } = state._settings;
-  if (blocked.includes(undo.entry)) return { ...state, _undo: null };
+  if (blocked.includes(undo.entry)) return { ...state, _undos: others };
   const index = Math.min(undo.index, blocked.length);
   const restored = [...blocked.slice(0, index), undo.entry, ...blocked.slice(index)];
+  // The places after it move down by the row it is back in.
+  const undos = others.map((other, i) => (i < at ? other : { ...other, index: other.index + 1 }));
   return said(
     _saved(
-      { ...state, _error: null, _undo: null },
+      { ...state, _error: null, _undos: undos },
       state._settings.copyWith({ blocked: restored }),
     ),
     { kind: "restored", entry: undo.entry },
@@ -235,12 +273,16 @@ export function _restored(state: _CallsPageState): _CallsPageState {
 }
 
 /**
- * The state once the time to undo the removal has run out: the undo gone, and the focus, should it
- * have been there, on the row now in its place. A later removal's undo stays.
+ * The state once the time to undo the removal `id` has run out: that undo gone, and the focus, should
+ * it have been there, on the row now in its place. Every other removal's undo stays.
  */
-export function _undoExpired(state: _CallsPageState, undo: _Undo): _CallsPageState {
-  if (state._undo !== undo) return state;
-  return focused({ ...state, _undo: null }, { row: undo.index });
+export function _undoExpired(state: _CallsPageState, id: number): _CallsPageState {
+  const undo = state._undos.find((other) => other.id === id);
+  if (undo === undefined) return state;
+  return focused(
+    { ...state, _undos: state._undos.filter((other) => other !== undo) },
+    { row: undo.index },
+  );
 }
 
 /** The state with the mode chosen, to be saved: on every tap, also of the current mode. */
@@ -248,12 +290,27 @@ export function _chosen(state: _CallsPageState, mode: BlockMode): _CallsPageStat
   return _saved(state, state._settings.copyWith({ mode }));
 }
 
+/** The state with every caller not in the contacts silenced, or no longer, to be saved. */
+export function _unknownChosen(state: _CallsPageState, silenced: boolean): _CallsPageState {
+  return _saved(state, state._settings.copyWith({ silenceUnknown: silenced }));
+}
+
 /**
- * The state once a save has failed: the error line says so, and the number typed for it, if any,
- * is back in a field left empty, to try again; what is stored is then loaded again.
+ * The state once the save numbered `save` has failed: the error line says so, and so does the
+ * screen to a screen reader, in place of what the change said (an addition or a removal that did not
+ * happen); the number typed for it, if any, is back in a field left empty, to try again, and a
+ * removal it made can no longer be undone. What is stored is then loaded again.
  */
-export function _saveFailed(state: _CallsPageState, typed = ""): _CallsPageState {
-  return { ...state, _error: "notSaved", _input: state._input === "" ? typed : state._input };
+export function _saveFailed(state: _CallsPageState, save: number, typed = ""): _CallsPageState {
+  return said(
+    {
+      ...state,
+      _error: "notSaved",
+      _input: state._input === "" ? typed : state._input,
+      _undos: state._undos.filter((undo) => undo.id !== save),
+    },
+    { kind: "listError", error: "notSaved" },
+  );
 }
 
 /**

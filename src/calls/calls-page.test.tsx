@@ -5,8 +5,8 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { fakePlatform } from "../platform/fake-platform";
 import { callIcons } from "./call-icons";
 import { CallLogEntry, CallSettings, CallStatus } from "./call-vozeza";
-import { _undoFor } from "./calls-page";
 import { _beforeRequestText } from "./calls-views";
+import { _undoFor } from "./shared-words";
 import { FakeCallVozeza, renderPage, settle } from "./test-calls";
 
 afterEach(cleanup);
@@ -34,6 +34,9 @@ const removeButtons = () =>
   });
 const statusTitle = () => screen.getAllByRole("heading", { level: 2 })[0]?.textContent;
 const said = () => screen.getByRole("status").textContent;
+// The line under the number field: the hint, or why the list is not as asked.
+const line = () =>
+  document.getElementById(field().getAttribute("aria-describedby") ?? "")?.textContent;
 
 function backend(settings: readonly string[] = [], log: readonly CallLogEntry[] = []) {
   const vozeza = new FakeCallVozeza();
@@ -111,7 +114,7 @@ describe("CallsPage loading", () => {
     }
     await shown(vozeza);
     await add("+92*");
-    expect(rows("ব্লক করা নম্বর")).toEqual(["92… (এই দিয়ে শুরু সব নম্বর)"]);
+    expect(rows("ব্লক করা নম্বর")).toEqual(["+92 দিয়ে শুরু সব নম্বর (পাকিস্তান)"]);
   });
 
   it("loads again each time the app is visible again, and no longer once it is gone", async () => {
@@ -122,7 +125,7 @@ describe("CallsPage loading", () => {
     await act(() => platform.becomeVisible());
     await settle();
     expect(statusTitle()).toBe("কল সুরক্ষা চালু আছে");
-    expect(rows("ব্লক করা নম্বর")).toEqual(["880… (এই দিয়ে শুরু সব নম্বর)"]);
+    expect(rows("ব্লক করা নম্বর")).toEqual(["+880 দিয়ে শুরু সব নম্বর (বাংলাদেশ)"]);
     expect(mode("নীরব করুন")).toBe("true");
     unmount();
     platform.becomeVisible();
@@ -228,7 +231,7 @@ describe("adding and removing numbers", () => {
     await shown(vozeza);
     await add(" +880 1712-345678 ");
     expect(field().value).toBe("");
-    expect(rows("ব্লক করা নম্বর")).toEqual(["01712 345678", "92… (এই দিয়ে শুরু সব নম্বর)"]);
+    expect(rows("ব্লক করা নম্বর")).toEqual(["01712 345678", "+92 দিয়ে শুরু সব নম্বর (পাকিস্তান)"]);
     expect(vozeza.saved.map((s) => [s.blocked, s.mode])).toEqual([
       [["01712345678", "92*"], "reject"],
     ]);
@@ -248,7 +251,7 @@ describe("adding and removing numbers", () => {
     ["01712345678", duplicate],
     ["0088 01712-345678", duplicate],
     ["12345", refused],
-    ["০১৭১২৩৪৫৬৭৮", refused],
+    ["০১৭১২৩৪৫৬৭৮", duplicate],
   ];
   it.each(refusals)(
     "%j shows %j in place of the hint, keeps the text, and saves nothing",
@@ -256,8 +259,8 @@ describe("adding and removing numbers", () => {
       const vozeza = backend(["01712345678"]);
       await shown(vozeza);
       await add(typed);
-      expect(screen.getByText(error)).toBeTruthy();
-      expect(screen.queryByText(hint)).toBeNull();
+      expect(line()).toBe(error);
+      expect(said()).toBe(error);
       expect(field().value).toBe(typed);
       expect(field().getAttribute("aria-invalid")).toBe("true");
       expect(vozeza.saved).toHaveLength(0);
@@ -272,28 +275,26 @@ describe("adding and removing numbers", () => {
     fireEvent.click(button("নীরব করুন"));
     await act(() => platform.becomeVisible());
     await settle();
-    expect(screen.getByText(refused)).toBeTruthy();
+    expect(line()).toBe(refused);
     await add("+44*");
-    expect(screen.queryByText(refused)).toBeNull();
-    expect(screen.getByText(hint)).toBeTruthy();
+    expect(line()).not.toBe(refused);
     expect(field().value).toBe("");
-    expect(rows("ব্লক করা নম্বর")[0]).toBe("44… (এই দিয়ে শুরু সব নম্বর)");
+    expect(rows("ব্লক করা নম্বর")[0]).toBe("+44 দিয়ে শুরু সব নম্বর (যুক্তরাজ্য)");
   });
 
   it("takes a stale error line away once the list changes: the listed number removed", async () => {
     await shown(backend(["01712345678", "92*"]));
     await add("+8801712345678");
-    expect(screen.getByText(duplicate)).toBeTruthy();
+    expect(line()).toBe(duplicate);
     fireEvent.click(button("01712 345678 সরিয়ে দিন"));
     await settle();
-    expect(screen.queryByText(duplicate)).toBeNull();
-    expect(screen.getByText(hint)).toBeTruthy();
+    expect(line()).toBe(hint);
   });
 
   it("names each remove button with its number", async () => {
     await shown(backend(["92*", "01712345678"]));
     expect(removeButtons().map((remove) => remove.getAttribute("aria-label"))).toEqual([
-      "92… (এই দিয়ে শুরু সব নম্বর) সরিয়ে দিন",
+      "+92 দিয়ে শুরু সব নম্বর (পাকিস্তান) সরিয়ে দিন",
       "01712 345678 সরিয়ে দিন",
     ]);
     expect(removeButtons().map((remove) => remove.title)).toEqual(["সরিয়ে দিন", "সরিয়ে দিন"]);
@@ -304,7 +305,7 @@ describe("adding and removing numbers", () => {
     await shown(vozeza);
     fireEvent.click(removeButtons()[0] as HTMLElement);
     expect(rows("ব্লক করা নম্বর")).toEqual([
-      "92… (এই দিয়ে শুরু সব নম্বর) সরানো হয়েছেফিরিয়ে আনুন",
+      "+92 দিয়ে শুরু সব নম্বর (পাকিস্তান) সরানো হয়েছেফিরিয়ে আনুন",
       "01712 345678",
     ]);
     await settle();
@@ -314,14 +315,14 @@ describe("adding and removing numbers", () => {
   it("undoes a removal: the entry back where it stood, saved, the focus on its remove button", async () => {
     const vozeza = backend(["01712345678", "92*"]);
     await shown(vozeza);
-    fireEvent.click(button("92… (এই দিয়ে শুরু সব নম্বর) সরিয়ে দিন"));
+    fireEvent.click(button("+92 দিয়ে শুরু সব নম্বর (পাকিস্তান) সরিয়ে দিন"));
     await settle();
-    expect(said()).toBe("92… (এই দিয়ে শুরু সব নম্বর) সরানো হয়েছে");
+    expect(said()).toBe("+92 দিয়ে শুরু সব নম্বর (পাকিস্তান) সরানো হয়েছে");
     expect(document.activeElement).toBe(button("ফিরিয়ে আনুন"));
     fireEvent.click(button("ফিরিয়ে আনুন"));
     await settle();
-    expect(rows("ব্লক করা নম্বর")).toEqual(["01712 345678", "92… (এই দিয়ে শুরু সব নম্বর)"]);
-    expect(said()).toBe("92… (এই দিয়ে শুরু সব নম্বর) ফিরিয়ে আনা হয়েছে");
+    expect(rows("ব্লক করা নম্বর")).toEqual(["01712 345678", "+92 দিয়ে শুরু সব নম্বর (পাকিস্তান)"]);
+    expect(said()).toBe("+92 দিয়ে শুরু সব নম্বর (পাকিস্তান) ফিরিয়ে আনা হয়েছে");
     expect(document.activeElement).toBe(removeButtons()[1]);
     expect(vozeza.saved.map((s) => s.blocked)).toEqual([["01712345678"], ["01712345678", "92*"]]);
   });
@@ -330,7 +331,7 @@ describe("adding and removing numbers", () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     try {
       await shown(backend(["92*"]));
-      fireEvent.click(button("92… (এই দিয়ে শুরু সব নম্বর) সরিয়ে দিন"));
+      fireEvent.click(button("+92 দিয়ে শুরু সব নম্বর (পাকিস্তান) সরিয়ে দিন"));
       await settle();
       act(() => {
         vi.advanceTimersByTime(_undoFor - 100);
@@ -348,12 +349,147 @@ describe("adding and removing numbers", () => {
     }
   });
 
+  it("keeps each removal's undo for its own time, however many follow within it", async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      const vozeza = backend(["92*", "01712345678", "880*"]);
+      await shown(vozeza);
+      fireEvent.click(button("+92 দিয়ে শুরু সব নম্বর (পাকিস্তান) সরিয়ে দিন"));
+      await settle();
+      act(() => {
+        vi.advanceTimersByTime(5000);
+      });
+      // A tap puts the focus on the button it removes.
+      button("+880 দিয়ে শুরু সব নম্বর (বাংলাদেশ) সরিয়ে দিন").focus();
+      fireEvent.click(button("+880 দিয়ে শুরু সব নম্বর (বাংলাদেশ) সরিয়ে দিন"));
+      await settle();
+      // Each in its row's place.
+      expect(rows("ব্লক করা নম্বর")).toEqual([
+        "+92 দিয়ে শুরু সব নম্বর (পাকিস্তান) সরানো হয়েছেফিরিয়ে আনুন",
+        "01712 345678",
+        "+880 দিয়ে শুরু সব নম্বর (বাংলাদেশ) সরানো হয়েছেফিরিয়ে আনুন",
+      ]);
+      expect(document.activeElement).toBe(screen.getAllByRole("button", { name: "ফিরিয়ে আনুন" })[1]);
+      act(() => {
+        vi.advanceTimersByTime(3100);
+      });
+      // The first one's time is up, the second's is not; the first can still be undone up to then.
+      expect(screen.getAllByRole("button", { name: "ফিরিয়ে আনুন" })).toHaveLength(1);
+      fireEvent.click(button("ফিরিয়ে আনুন"));
+      await settle();
+      expect(rows("ব্লক করা নম্বর")).toEqual(["01712 345678", "+880 দিয়ে শুরু সব নম্বর (বাংলাদেশ)"]);
+      expect(vozeza.heldSettings.blocked).toEqual(["01712345678", "880*"]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it("undoes an earlier removal while a later one's undo stands", async () => {
+    const vozeza = backend(["92*", "01712345678", "880*"]);
+    await shown(vozeza);
+    fireEvent.click(button("+92 দিয়ে শুরু সব নম্বর (পাকিস্তান) সরিয়ে দিন"));
+    fireEvent.click(button("01712 345678 সরিয়ে দিন"));
+    await settle();
+    fireEvent.click(screen.getAllByRole("button", { name: "ফিরিয়ে আনুন" })[0] as HTMLElement);
+    await settle();
+    expect(rows("ব্লক করা নম্বর")).toEqual([
+      "+92 দিয়ে শুরু সব নম্বর (পাকিস্তান)",
+      "01712 345678 সরানো হয়েছেফিরিয়ে আনুন",
+      "+880 দিয়ে শুরু সব নম্বর (বাংলাদেশ)",
+    ]);
+    fireEvent.click(button("ফিরিয়ে আনুন"));
+    await settle();
+    expect(vozeza.heldSettings.blocked).toEqual(["92*", "01712345678", "880*"]);
+  });
+
+  it("draws one row for an addition or a removal, the other rows left as they are", async () => {
+    const list = Array.from({ length: 50 }, (_, i) => `0171${String(i).padStart(7, "0")}`);
+    await shown(backend(list));
+    const listed = screen.getByRole("list", { name: "ব্লক করা নম্বর" });
+    const before = [...listed.children];
+    const changes: MutationRecord[] = [];
+    const watch = new MutationObserver((records) => changes.push(...records));
+    watch.observe(listed, {
+      childList: true,
+      subtree: true,
+      characterData: true,
+      attributes: true,
+    });
+    await add("01812345678");
+    await settle();
+    // One row put in at the top, and nothing else touched.
+    expect(changes.map((change) => [change.type, change.target])).toEqual([["childList", listed]]);
+    expect([...listed.children].slice(1)).toEqual(before);
+    changes.length = 0;
+    fireEvent.click(button("01710 000020 সরিয়ে দিন"));
+    await settle();
+    watch.disconnect();
+    // The removed row gives its place to the undo; every other row stays the node it was.
+    expect(changes.every((change) => change.type === "childList" && change.target === listed)).toBe(
+      true,
+    );
+    expect([...listed.children].filter((row) => before.includes(row))).toHaveLength(49);
+  });
+
   it("says an addition, the focus staying where it was", async () => {
-    await shown(backend());
+    const vozeza = backend();
+    vozeza.heldStatus = new CallStatus(true, true);
+    await shown(vozeza);
     field().focus();
     await add("01712345678");
     expect(said()).toBe("01712 345678 যোগ হয়েছে");
+    expect(line()).toBe(hint);
     expect(document.activeElement).toBe(field());
+  });
+
+  // Where a listed number is not yet a blocked call, the addition says so, under the field too.
+  type NotStoppedCase = [where: string, status: CallStatus, inBrowser: boolean, words: string];
+  const notStopped: NotStoppedCase[] = [
+    [
+      "protection off",
+      new CallStatus(true, false),
+      false,
+      "তবে কল সুরক্ষা চালু না করা পর্যন্ত এই নম্বরের কল আটকাবে না।",
+    ],
+    [
+      "a plain browser",
+      new CallStatus(false, false),
+      true,
+      "তবে ব্রাউজার কল আটকাতে পারে না, পারে শুধু Kavora Vozeza-র অ্যান্ড্রয়েড অ্যাপ।",
+    ],
+    [
+      "a phone that cannot screen calls",
+      new CallStatus(false, false),
+      false,
+      "তবে এই ফোনে কল আটকানো যায় না।",
+    ],
+  ];
+  it.each(notStopped)(
+    "with %s says that calls are not stopped yet",
+    async (_where, status, inBrowser, words) => {
+      const vozeza = backend();
+      vozeza.heldStatus = status;
+      renderPage(vozeza, { ...fakePlatform(), runsIn: inBrowser ? "browser" : "android" });
+      await settle();
+      await add("1712345678");
+      const text = `01712 345678 যোগ হয়েছে, ${words}`;
+      expect([said(), line()]).toEqual([text, text]);
+      // Only protection that is off can be switched on right there.
+      expect(queryButton("কল সুরক্ষা চালু করুন") !== null).toBe(status.supported);
+    },
+  );
+
+  it("switches protection on from beside the addition, and says so", async () => {
+    const vozeza = backend();
+    await shown(vozeza);
+    await add("01712345678");
+    fireEvent.click(button("কল সুরক্ষা চালু করুন"));
+    await settle();
+    expect(vozeza.calls.slice(4)).toEqual(["requestRole", "status", "settings", "log"]);
+    expect(statusTitle()).toBe("কল সুরক্ষা চালু আছে");
+    expect(said()).toBe("কল সুরক্ষা চালু হয়েছে");
+    expect(line()).toBe(hint);
+    expect(queryButton("কল সুরক্ষা চালু করুন")).toBeNull();
   });
 });
 
@@ -383,20 +519,36 @@ describe("the demo phone", () => {
 });
 
 describe("a save that fails", () => {
-  it("shows the error line, and then the list as stored", async () => {
+  it("shows the error line, says it in place of the addition, and then shows the list as stored", async () => {
     const vozeza = backend(["92*"]);
-    await shown(vozeza);
+    const { platform } = await shown(vozeza);
     vozeza.failing.add("saveSettings");
     await add("01712345678");
-    expect(screen.getByText(notSaved)).toBeTruthy();
-    expect(rows("ব্লক করা নম্বর")).toEqual(["92… (এই দিয়ে শুরু সব নম্বর)"]);
+    expect(line()).toBe(notSaved);
+    expect(said()).toBe(notSaved);
+    // Also once the app has been away and is back.
+    await act(() => platform.becomeVisible());
+    await settle();
+    expect(said()).toBe(notSaved);
+    expect(rows("ব্লক করা নম্বর")).toEqual(["+92 দিয়ে শুরু সব নম্বর (পাকিস্তান)"]);
     expect(field().value).toBe("01712345678");
-    expect(vozeza.calls.slice(3)).toEqual(["saveSettings", "status", "settings", "log"]);
+    expect(vozeza.calls.slice(3, 7)).toEqual(["saveSettings", "status", "settings", "log"]);
     // The next change that is stored takes the line away.
     vozeza.failing.delete("saveSettings");
     await add("01712345678");
-    expect(screen.queryByText(notSaved)).toBeNull();
-    expect(rows("ব্লক করা নম্বর")).toEqual(["01712 345678", "92… (এই দিয়ে শুরু সব নম্বর)"]);
+    expect(line()).not.toBe(notSaved);
+    expect(rows("ব্লক করা নম্বর")).toEqual(["01712 345678", "+92 দিয়ে শুরু সব নম্বর (পাকিস্তান)"]);
+  });
+
+  it("of a removal says so in place of the removal, and offers no undo of what did not happen", async () => {
+    const vozeza = backend(["92*", "01712345678"]);
+    await shown(vozeza);
+    vozeza.failing.add("saveSettings");
+    fireEvent.click(button("01712 345678 সরিয়ে দিন"));
+    await settle();
+    expect(said()).toBe(notSaved);
+    expect(queryButton("ফিরিয়ে আনুন")).toBeNull();
+    expect(rows("ব্লক করা নম্বর")).toEqual(["+92 দিয়ে শুরু সব নম্বর (পাকিস্তান)", "01712 345678"]);
   });
 
   it("of a mode shows the mode stored", async () => {
@@ -406,7 +558,7 @@ describe("a save that fails", () => {
     fireEvent.click(button("নীরব করুন"));
     await settle();
     expect([mode("কেটে দিন"), mode("নীরব করুন")]).toEqual(["true", "false"]);
-    expect(screen.getByText(notSaved)).toBeTruthy();
+    expect(line()).toBe(notSaved);
   });
 });
 
@@ -425,7 +577,10 @@ describe("changes made elsewhere", () => {
     vozeza.heldSettings = new CallSettings(["880*", "92*"], "reject");
     await act(() => platform.storeElsewhere());
     await settle();
-    expect(rows("ব্লক করা নম্বর")).toEqual(["880… (এই দিয়ে শুরু সব নম্বর)", "92… (এই দিয়ে শুরু সব নম্বর)"]);
+    expect(rows("ব্লক করা নম্বর")).toEqual([
+      "+880 দিয়ে শুরু সব নম্বর (বাংলাদেশ)",
+      "+92 দিয়ে শুরু সব নম্বর (পাকিস্তান)",
+    ]);
   });
 
   it("shows a list saved elsewhere in the app at once, and its own saves as they were", async () => {
@@ -433,7 +588,7 @@ describe("changes made elsewhere", () => {
     await shown(vozeza);
     await act(() => vozeza.saveSettings(new CallSettings(["01712345678", "92*"], "reject")));
     await settle();
-    expect(rows("ব্লক করা নম্বর")).toEqual(["01712 345678", "92… (এই দিয়ে শুরু সব নম্বর)"]);
+    expect(rows("ব্লক করা নম্বর")).toEqual(["01712 345678", "+92 দিয়ে শুরু সব নম্বর (পাকিস্তান)"]);
     // Two quick saves of its own: the first one's completion does not put the older list back.
     vozeza.holding = true;
     await add("+44*");
@@ -458,6 +613,56 @@ describe("_ModeSwitch", () => {
       [["92*"], "reject"],
       [["92*"], "silence"],
     ]);
+  });
+});
+
+describe("silencing every unknown caller", () => {
+  it("is off at first, and is saved with the list and the mode as they are, on and off", async () => {
+    const vozeza = backend(["92*"]);
+    await shown(vozeza);
+    const choice = screen.getByRole("switch", { name: "অচেনা সব নম্বরের কল নীরব করুন" });
+    expect(choice.getAttribute("aria-checked")).toBe("false");
+    expect(choice.getAttribute("aria-describedby")).toBeTruthy();
+    fireEvent.click(choice);
+    await settle();
+    expect(choice.getAttribute("aria-checked")).toBe("true");
+    fireEvent.click(choice);
+    await settle();
+    expect(vozeza.saved.map((s) => [s.blocked, s.mode, s.silenceUnknown])).toEqual([
+      [["92*"], "reject", true],
+      [["92*"], "reject", false],
+    ]);
+  });
+
+  it("shows the choice as the native side holds it", async () => {
+    const vozeza = backend();
+    vozeza.heldSettings = new CallSettings(["92*"], "silence", true);
+    await shown(vozeza);
+    expect(screen.getByRole("switch").getAttribute("aria-checked")).toBe("true");
+  });
+});
+
+describe("stored settings that did not read whole", () => {
+  const damaged =
+    "ফোনে রাখা তালিকার কিছু অংশ পড়া যায়নি। যতটা পড়া গেছে, ততটাই এখানে আছে; কোনো নম্বর না দেখলে আবার যোগ করুন।";
+  const setAside = "তালিকার ৩টা লেখা নম্বর হিসেবে রাখা যায় না, তাই সেগুলো সরিয়ে রাখা হয়েছে।";
+
+  type Case = [notice: { damaged?: true; setAside?: number }, lines: string[]];
+  const cases: Case[] = [
+    [{ damaged: true }, [damaged]],
+    [{ setAside: 3 }, [setAside]],
+    [{ damaged: true, setAside: 3 }, [damaged, setAside]],
+    [{}, []],
+  ];
+  it.each(cases)("%j: says so in a calm line each, until the next save", async (notice, lines) => {
+    const vozeza = backend();
+    vozeza.heldSettings = new CallSettings(["92*"], "reject", false, notice);
+    await shown(vozeza);
+    const shownLines = () =>
+      [damaged, setAside].filter((text) => screen.queryByText(text) !== null);
+    expect(shownLines()).toEqual(lines);
+    await add("01712345678");
+    expect(shownLines()).toEqual([]);
   });
 });
 
@@ -514,7 +719,7 @@ describe("the log", () => {
     expect(document.activeElement).toBe(screen.getByRole("heading", { name: "যা আটকানো হয়েছে" }));
   });
 
-  it("keeps the rows when clearing fails, says so, and does not load again", async () => {
+  it("keeps the rows when clearing fails, says so on screen too, and does not load again", async () => {
     const vozeza = backend([], [call("01712345678", "silenced")]);
     vozeza.failing.add("clearLog");
     await shown(vozeza);
@@ -524,7 +729,24 @@ describe("the log", () => {
     await settle();
     expect(vozeza.calls.slice(3)).toEqual(["clearLog"]);
     expect(rows("যা আটকানো হয়েছে")).toHaveLength(1);
-    expect(said()).toBe("তালিকা মুছে ফেলা যায়নি। আবার চেষ্টা করুন।");
+    const failed = "তালিকা মুছে ফেলা যায়নি। আবার চেষ্টা করুন।";
+    expect(said()).toBe(failed);
+    expect(screen.getAllByText(failed)).toHaveLength(2);
+  });
+
+  it("clears only what was listed at the tap: a call logged meanwhile stays, and shows", async () => {
+    const listed = call("01712345678", "silenced");
+    const vozeza = backend([], [listed]);
+    await shown(vozeza);
+    fireEvent.click(button("মুছুন"));
+    await settle();
+    // A call is logged just as the user confirms, before the screen has heard of it.
+    const late = new CallLogEntry("923001234567", new Date(2025, 2, 5, 9, 8), "rejected");
+    vozeza.heldLog = [late, listed];
+    fireEvent.click(button("মুছে ফেলুন"));
+    await settle();
+    expect(vozeza.cleared).toEqual([listed]);
+    expect(rows("যা আটকানো হয়েছে")).toEqual(["+923001234567কেটে দেওয়া হয়েছে · ৫/৩/২০২৫, ০৯:০৮"]);
   });
 });
 
@@ -544,7 +766,7 @@ describe("backend calls that overlap", () => {
       await settle();
     }
     expect(statusTitle()).toBe("কল সুরক্ষা চালু আছে");
-    expect(rows("ব্লক করা নম্বর")).toEqual(["01712 345678", "92… (এই দিয়ে শুরু সব নম্বর)"]);
+    expect(rows("ব্লক করা নম্বর")).toEqual(["01712 345678", "+92 দিয়ে শুরু সব নম্বর (পাকিস্তান)"]);
     expect(vozeza.heldOperations()).toEqual(["requestRole"]);
   });
 
@@ -561,7 +783,7 @@ describe("backend calls that overlap", () => {
       await settle();
     }
     expect(screen.queryByRole("progressbar")).toBeNull();
-    expect(rows("ব্লক করা নম্বর")).toEqual(["92… (এই দিয়ে শুরু সব নম্বর)"]);
+    expect(rows("ব্লক করা নম্বর")).toEqual(["+92 দিয়ে শুরু সব নম্বর (পাকিস্তান)"]);
   });
 
   it("never lets a load that began before a save bring the older list back", async () => {
@@ -577,7 +799,7 @@ describe("backend calls that overlap", () => {
     await settle();
     vozeza.answer("log");
     await settle();
-    expect(rows("ব্লক করা নম্বর")).toEqual(["01712 345678", "92… (এই দিয়ে শুরু সব নম্বর)"]);
+    expect(rows("ব্লক করা নম্বর")).toEqual(["01712 345678", "+92 দিয়ে শুরু সব নম্বর (পাকিস্তান)"]);
     vozeza.answer("saveSettings");
     await settle();
     expect(vozeza.heldSettings.blocked).toEqual(["01712345678", "92*"]);
@@ -603,10 +825,10 @@ describe("backend calls that overlap", () => {
     vozeza.held.at(-1)?.answer();
     vozeza.held.pop();
     await settle();
-    expect(rows("ব্লক করা নম্বর")).toEqual(["880… (এই দিয়ে শুরু সব নম্বর)"]);
+    expect(rows("ব্লক করা নম্বর")).toEqual(["+880 দিয়ে শুরু সব নম্বর (বাংলাদেশ)"]);
     vozeza.answer("log");
     await settle();
-    expect(rows("ব্লক করা নম্বর")).toEqual(["880… (এই দিয়ে শুরু সব নম্বর)"]);
+    expect(rows("ব্লক করা নম্বর")).toEqual(["+880 দিয়ে শুরু সব নম্বর (বাংলাদেশ)"]);
     expect(mode("নীরব করুন")).toBe("true");
   });
 
@@ -621,13 +843,13 @@ describe("backend calls that overlap", () => {
       vozeza.answer(operation);
       await settle();
     }
-    expect(rows("ব্লক করা নম্বর")).toEqual(["92… (এই দিয়ে শুরু সব নম্বর)"]);
+    expect(rows("ব্লক করা নম্বর")).toEqual(["+92 দিয়ে শুরু সব নম্বর (পাকিস্তান)"]);
     vozeza.heldSettings = new CallSettings(["880*"], "reject");
     for (const operation of ["status", "settings", "log"] as const) {
       vozeza.answer(operation);
       await settle();
     }
-    expect(rows("ব্লক করা নম্বর")).toEqual(["880… (এই দিয়ে শুরু সব নম্বর)"]);
+    expect(rows("ব্লক করা নম্বর")).toEqual(["+880 দিয়ে শুরু সব নম্বর (বাংলাদেশ)"]);
   });
 
   it("runs the calls made before the screen went away to their end, and then changes nothing", async () => {

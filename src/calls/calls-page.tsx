@@ -28,27 +28,25 @@ import {
   _saveFailed,
   _typed,
   _undoExpired,
+  _unknownChosen,
 } from "./calls-page-state";
 import {
+  _BlockList,
   _ClearQuestion,
-  _Empty,
-  _LogRow,
+  _Log,
   _ModeSwitch,
-  _NumberRow,
+  _SettingsNotice,
   _StatusCard,
   _saidText,
-  _statusState,
-  _UndoRow,
+  _UnknownSwitch,
 } from "./calls-views";
 import { _DemoPhoneCard } from "./demo-phone";
 import { _errorLines } from "./error-lines";
+import { _enableLabel, _protectionOf, _undoFor } from "./shared-words";
 import "./calls-page.css";
 
 // Failures of the role request and of opening settings are not shown: the screen stays as it was.
 const ignore = () => {};
-
-/** How long a removal can be undone, in milliseconds. */
-export const _undoFor = 8000;
 
 // The element that takes the focus for a target, within the screen: a row's remove button stands in
 // for the last row when the list has become shorter, and the number field for an empty list; the log's
@@ -56,6 +54,7 @@ export const _undoFor = 8000;
 function focusable(body: HTMLElement, target: _FocusTarget): HTMLElement | null {
   const marked = (name: string) => body.querySelector<HTMLElement>(`[data-focus="${name}"]`);
   if (typeof target === "object") {
+    if ("undo" in target) return marked(`undo-${target.undo}`);
     const removes = body.querySelectorAll<HTMLElement>('[data-focus="remove"]');
     return removes[Math.min(target.row, removes.length - 1)] ?? marked("field");
   }
@@ -70,6 +69,7 @@ function focusable(body: HTMLElement, target: _FocusTarget): HTMLElement | null 
  */
 export function CallsPage({ vozeza }: { readonly vozeza: CallVozeza }) {
   const { runsIn, demoPhone } = usePlatform();
+  const inBrowser = runsIn === "browser";
   const { state, change, current } = useScreenState(() => _initial);
   const body = useRef<HTMLDivElement>(null);
   // The settings this screen saved itself, told apart from those saved elsewhere in the app.
@@ -102,21 +102,28 @@ export function CallsPage({ vozeza }: { readonly vozeza: CallVozeza }) {
     try {
       await vozeza.saveSettings(next._settings);
     } catch {
-      change((s) => _saveFailed(s, next._input === typed ? "" : typed));
+      change((s) => _saveFailed(s, next._saves, next._input === typed ? "" : typed));
       await _load();
     }
   };
+  // For the lists, which are drawn again only when their actions change: these never do.
+  const saving = useRef(_save);
+  saving.current = _save;
+  const [rowActions] = useState(() => ({
+    onRemove: (entry: string) => void saving.current((s) => _removed(s, entry)),
+    onUndo: (id: number) => void saving.current((s) => _restored(s, id)),
+  }));
 
-  const _enable = async () => {
-    const granted = await vozeza.requestRole();
-    change((s) => _roleAnswered(s, granted));
-    await _load();
-  };
+  // The answer, and the load after it, come through `onRoleAnswered`, also for a request made
+  // elsewhere in the app (the block offer of a checked message).
+  const _enable = () => vozeza.requestRole().catch(ignore);
 
+  // Only what is listed at the tap is cleared: a call logged since stays.
   const _clearLog = async () => {
+    const [newest] = current()._log;
     change(_clearConfirmed);
     try {
-      await vozeza.clearLog();
+      await vozeza.clearLog(newest);
     } catch {
       // The log stays as it is, and the screen says so.
       change((s) => _logCleared(s, false));
@@ -137,15 +144,36 @@ export function CallsPage({ vozeza }: { readonly vozeza: CallVozeza }) {
       }),
     [vozeza],
   );
+  useLayoutEffect(
+    () =>
+      vozeza.onRoleAnswered((granted) => {
+        change((s) => _roleAnswered(s, granted));
+        void _load();
+      }),
+    [vozeza],
+  );
   useLayoutEffect(() => void _load(), []);
 
-  // A removal can be undone for a while; a later removal brings its own time.
-  const undo = state._undo;
+  // Each removal can be undone for its own while, however many follow it.
+  const [timers] = useState(() => new Map<number, ReturnType<typeof setTimeout>>());
   useEffect(() => {
-    if (!undo) return;
-    const timer = setTimeout(() => change((s) => _undoExpired(s, undo)), _undoFor);
-    return () => clearTimeout(timer);
-  }, [undo]);
+    const open = new Set(state._undos.map((undo) => undo.id));
+    for (const [id, timer] of timers) {
+      if (!open.has(id)) {
+        clearTimeout(timer);
+        timers.delete(id);
+      }
+    }
+    for (const id of open) {
+      if (!timers.has(id)) {
+        timers.set(
+          id,
+          setTimeout(() => change((s) => _undoExpired(s, id)), _undoFor),
+        );
+      }
+    }
+  }, [state._undos]);
+  useEffect(() => () => timers.forEach(clearTimeout), []);
 
   // After the frame an action changed: the focus goes to its target, but only where the control it
   // was on has gone (the focus then stands on the page's body), never away from where the user put it.
@@ -162,14 +190,14 @@ export function CallsPage({ vozeza }: { readonly vozeza: CallVozeza }) {
         <div ref={body}>
           <_ReadyBody
             state={state}
-            inBrowser={runsIn === "browser"}
+            inBrowser={inBrowser}
             demoPhone={demoPhone}
             onInput={(text) => change((s) => _typed(s, text))}
-            onAdd={() => void _save(_added)}
-            onRemove={(entry) => void _save((s) => _removed(s, entry))}
-            onUndo={() => void _save(_restored)}
+            onAdd={() => void _save((s) => _added(s, inBrowser))}
+            {...rowActions}
             onChoose={(mode) => void _save((s) => _chosen(s, mode))}
-            onEnable={() => _enable().catch(ignore)}
+            onSilenceUnknown={(on) => void _save((s) => _unknownChosen(s, on))}
+            onEnable={_enable}
             onOpenSettings={() => vozeza.openRoleSettings().catch(ignore)}
             onAskToClear={() => change(_clearAsked)}
             onKeepLog={() => change(_clearDropped)}
@@ -189,8 +217,9 @@ function _ReadyBody(props: {
   readonly onInput: (text: string) => void;
   readonly onAdd: () => void;
   readonly onRemove: (entry: string) => void;
-  readonly onUndo: () => void;
+  readonly onUndo: (id: number) => void;
   readonly onChoose: (mode: BlockMode) => void;
+  readonly onSilenceUnknown: (on: boolean) => void;
   readonly onEnable: () => void;
   readonly onOpenSettings: () => void;
   readonly onAskToClear: () => void;
@@ -203,26 +232,19 @@ function _ReadyBody(props: {
   const listHeading = `${ids}-list`;
   const lineId = `${ids}-line`;
   const logHeading = `${ids}-log`;
-  const { blocked, mode } = state._settings;
-  const statusState = _statusState(state._status, props.inBrowser);
-  const undo = state._undo;
-  const rows = blocked.map((entry, index) => (
-    // Rows keep nothing of their own; a listed entry may stand twice.
-    <_NumberRow key={`${index}:${entry}`} entry={entry} onRemove={() => props.onRemove(entry)} />
-  ));
-  // The undo takes the place of the row it removed.
-  if (undo) {
-    rows.splice(
-      Math.min(undo.index, rows.length),
-      0,
-      <_UndoRow key="undo" entry={undo.entry} onUndo={props.onUndo} />,
-    );
-  }
+  const { blocked, mode, silenceUnknown } = state._settings;
+  const protection = _protectionOf(state._status, props.inBrowser);
+  const said = state._said?.what;
+  // An addition whose calls are not stopped yet says so right under the field, in the hint's place.
+  const addedNotStopped =
+    said?.kind === "added" && said.protection !== "on" && said.protection !== "unknown"
+      ? said
+      : null;
   const hasLog = state._log.length > 0;
   return (
     <>
       <_StatusCard
-        state={statusState}
+        state={protection}
         refused={state._refused}
         onEnable={props.onEnable}
         onOpenSettings={props.onOpenSettings}
@@ -231,9 +253,11 @@ function _ReadyBody(props: {
         {lastWordsTogether("কল এলে কী হবে")}
       </h2>
       <_ModeSwitch mode={mode} onChoose={props.onChoose} labelledBy={modeHeading} />
+      <_UnknownSwitch on={silenceUnknown} onChoose={props.onSilenceUnknown} />
       <h2 id={listHeading} class="calls__heading">
         {lastWordsTogether("ব্লক করা নম্বর")}
       </h2>
+      <_SettingsNotice settings={state._settings} />
       <form
         class="calls__input-row"
         onSubmit={(event) => {
@@ -259,20 +283,26 @@ function _ReadyBody(props: {
           যোগ করুন
         </button>
       </form>
-      <p
-        id={lineId}
-        class={state._error === null ? "calls__hint" : "calls__error"}
-        aria-live="polite"
-      >
-        {state._error === null ? "পুরো দেশের নম্বর আটকাতে লিখুন +92*" : _errorLines[state._error]}
+      {/* Said through the screen's one live region, as every other action is. */}
+      <p id={lineId} class={state._error === null ? "calls__hint" : "calls__error"}>
+        {state._error !== null
+          ? _errorLines[state._error]
+          : addedNotStopped
+            ? _saidText(addedNotStopped)
+            : "পুরো দেশের নম্বর আটকাতে লিখুন +92*"}
       </p>
-      {rows.length === 0 ? (
-        <_Empty text="এখনো কোনো নম্বর ব্লক করা নেই।" />
-      ) : (
-        <ul class="calls__list" aria-labelledby={listHeading}>
-          {rows}
-        </ul>
+      {state._error === null && addedNotStopped?.protection === "off" && (
+        <button type="button" class="vz-text-button calls__enable-here" onClick={props.onEnable}>
+          {_enableLabel}
+        </button>
       )}
+      <_BlockList
+        blocked={blocked}
+        undos={state._undos}
+        labelledBy={listHeading}
+        onRemove={props.onRemove}
+        onUndo={props.onUndo}
+      />
       <div class="calls__log-head">
         <h2
           id={logHeading}
@@ -296,17 +326,10 @@ function _ReadyBody(props: {
       {hasLog && state._askingToClear && (
         <_ClearQuestion onClear={props.onClearLog} onKeep={props.onKeepLog} />
       )}
-      {hasLog ? (
-        <ul class="calls__list" aria-labelledby={logHeading}>
-          {state._log.map((entry, index) => (
-            <_LogRow key={`${index}`} entry={entry} />
-          ))}
-        </ul>
-      ) : (
-        <_Empty text="এখনো কোনো কল আটকানো হয়নি।" />
-      )}
+      {said?.kind === "logNotCleared" && <p class="calls__error">{_saidText(said)}</p>}
+      <_Log log={state._log} labelledBy={logHeading} />
       <p class="calls__footer">
-        {statusState === "browser"
+        {protection === "browser"
           ? "তালিকাটা এই ব্রাউজারে রাখা আছে, তবে এখান থেকে কোনো কল আটকাবে না।"
           : "শুধু আপনার তালিকার নম্বরই আটকাবে।"}
       </p>

@@ -20,8 +20,16 @@ export function modeOf(key?: unknown): ModeName {
 /** The status as the native side reports it: whether the phone can screen calls, and whether it does. */
 export type StatusMap = { readonly supported: boolean; readonly enabled: boolean };
 
-/** The settings as they cross the channel: the block-list entries in their order, and the mode. */
-export type SettingsMap = { readonly blocked: readonly string[]; readonly mode: ModeName };
+/**
+ * The settings as they cross the channel: the block-list entries in their order, the mode, and
+ * whether every caller not in the phone's contacts is silenced ("silenceUnknown", there only when
+ * true: a list and a mode alone are the settings as they always were).
+ */
+export type SettingsMap = {
+  readonly blocked: readonly string[];
+  readonly mode: ModeName;
+  readonly silenceUnknown?: true;
+};
 
 /**
  * What a "getSettings" reply says besides the settings, each only where it applies: the stored
@@ -65,9 +73,9 @@ const readStatus: Reader<StatusMap> = (value) => {
 const exactlyTrue: Reader<boolean> = (value) => value === true;
 
 // A settings reply: "blocked" must be a list of texts; "mode" may be missing, and reads as `modeOf`
-// of its text ("SILENCE" is reject), but must be a text when present. "damaged" counts only when it
-// is exactly true, "setAside" only as a count above 0: anything else there fails nothing, as a list
-// must never be lost to a note about it.
+// of its text ("SILENCE" is reject), but must be a text when present. "silenceUnknown" and "damaged"
+// count only when they are exactly true, "setAside" only as a count above 0: anything else there
+// fails nothing, as a list must never be lost to a note about it.
 const readSettingsReply: Reader<SettingsReply> = (value) => {
   const fields = map(value);
   const blocked = blockedOf(fields);
@@ -78,6 +86,7 @@ const readSettingsReply: Reader<SettingsReply> = (value) => {
   return {
     blocked,
     mode: modeOf(mode),
+    ...(entryOf(fields, "silenceUnknown") === true && { silenceUnknown: true }),
     ...(damaged === true && { damaged }),
     ...(Number.isSafeInteger(setAside) &&
       (setAside as number) > 0 && { setAside: setAside as number }),
@@ -105,7 +114,8 @@ export function _entryProblem(entry: string): string | undefined {
 
 /**
  * Reads settings to store: "blocked" a list of texts, at most `maxEntries` of them, none longer than
- * `maxEntryLength` and none with a lone surrogate, "mode" exactly "reject" or "silence".
+ * `maxEntryLength` and none with a lone surrogate, "mode" exactly "reject" or "silence", and
+ * "silenceUnknown", where present, a flag.
  */
 const readSettingsToSave: Reader<SettingsMap> = (value) => {
   const fields = map(value);
@@ -121,12 +131,18 @@ const readSettingsToSave: Reader<SettingsMap> = (value) => {
   if (mode !== "reject" && mode !== "silence") {
     throw new Malformed(`"mode" is neither "reject" nor "silence"`);
   }
-  return { blocked, mode };
+  const silenceUnknown = entryOf(fields, "silenceUnknown");
+  if (silenceUnknown !== undefined && typeof silenceUnknown !== "boolean") {
+    throw new Malformed(`"silenceUnknown" is not a flag`);
+  }
+  return { blocked, mode, ...(silenceUnknown === true && { silenceUnknown }) };
 };
 
-/** Reads one item of a log reply, the item at `index`; throws `Malformed` for an item of the wrong shape. */
-export function loggedCallOf(item: unknown, index: number): LoggedCall {
-  const where = `the item at index ${index}`;
+/**
+ * Reads one logged call, such as the item at an index of a log reply (`where` names it); throws
+ * `Malformed` for a value of the wrong shape.
+ */
+export function loggedCallOf(item: unknown, where: string): LoggedCall {
   if (!isMap(item)) throw new Malformed(`${where} is not a map`);
   const number = entryOf(item, "number");
   if (typeof number !== "string") throw new Malformed(`${where} has no text "number"`);
@@ -144,11 +160,21 @@ export function loggedCallOf(item: unknown, index: number): LoggedCall {
   return { number, at: ms, action };
 }
 
+/**
+ * Reads what "clearLog" is to clear: the newest call the page lists (`{"newest": call}`), which goes
+ * with every older one, while calls logged after it stay; none for the whole log.
+ */
+const readClearing: Reader<{ readonly newest: LoggedCall } | null> = (value) => {
+  if (value === null) return null;
+  const newest = entryOf(map(value), "newest");
+  return { newest: loggedCallOf(newest, `"newest"`) };
+};
+
 /** Reads a log reply: every item a call with a text "number" and "action" and a time "at"; one bad item fails it all. */
 const readLog: Reader<readonly LoggedCall[]> = (value) => {
   if (!Array.isArray(value)) throw new Malformed("not a list");
   // Every slot counts, an empty one too.
-  return Array.from(value, loggedCallOf);
+  return Array.from(value, (item, index) => loggedCallOf(item, `the item at index ${index}`));
 };
 
 /**
@@ -166,8 +192,8 @@ export const callsProtocol = {
     /** Stores the settings whole, replacing the old ones. */
     saveSettings: { argument: readSettingsToSave, reply: nothing },
     getLog: { argument: nothing, reply: readLog },
-    /** Empties the log. */
-    clearLog: { argument: nothing, reply: nothing },
+    /** Empties the log up to the newest call the page lists, or, without it, whole. */
+    clearLog: { argument: readClearing, reply: nothing },
     /** Opens Android's default-apps settings, where the role can be given by hand after a refusal. */
     openRoleSettings: { argument: nothing, reply: nothing },
   },

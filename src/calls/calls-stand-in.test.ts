@@ -301,7 +301,7 @@ describe("two windows on one storage", () => {
 });
 
 describe("_readStored", () => {
-  const good = { blocked: ["92*"], mode: "silence", enabled: true, log: [] };
+  const good = { blocked: ["92*"], mode: "silence", silenceUnknown: false, enabled: true, log: [] };
   const call = { number: "923001234567", at, action: "silenced" };
   const text = (changes: object) => JSON.stringify({ ...good, ...changes });
   const damagedSettings = { damaged: true };

@@ -17,7 +17,9 @@ import {
 import { normalizeNumber } from "./number";
 
 /** Everything the stand-in keeps, stored as one JSON value under one key. */
-export type _Stored = SettingsMap & {
+export type _Stored = Omit<SettingsMap, "silenceUnknown"> & {
+  /** Whether every caller not in the contacts is silenced; missing in what older versions stored. */
+  readonly silenceUnknown: boolean;
   /** Whether screening was switched on ("requestRole" in a demo). */
   readonly enabled: boolean;
   /** Newest first. */
@@ -25,7 +27,13 @@ export type _Stored = SettingsMap & {
 };
 
 /** What a phone holds before anything was saved. */
-export const _defaults: _Stored = { blocked: [], mode: BlockMode.reject, enabled: false, log: [] };
+export const _defaults: _Stored = {
+  blocked: [],
+  mode: BlockMode.reject,
+  silenceUnknown: false,
+  enabled: false,
+  log: [],
+};
 
 // The key of the one stored value: the channel it stands in for.
 const storeKey = callsChannel;
@@ -76,6 +84,8 @@ export function _readStored(text: string | null): _Reading {
   }
   const mode = entryOf(fields, "mode");
   if (mode !== "reject" && mode !== "silence") damaged = true;
+  const silenceUnknown = entryOf(fields, "silenceUnknown");
+  if (silenceUnknown !== undefined && typeof silenceUnknown !== "boolean") damaged = true;
   // Up to here, only the settings' own fields.
   const notice: SettingsNotice = {
     ...(damaged && { damaged: true }),
@@ -83,7 +93,7 @@ export function _readStored(text: string | null): _Reading {
   };
   const log = listOf("log").flatMap((item, index) => {
     try {
-      return [loggedCallOf(item, index)];
+      return [loggedCallOf(item, `the item at index ${index}`)];
     } catch {
       damaged = true;
       return [];
@@ -92,7 +102,13 @@ export function _readStored(text: string | null): _Reading {
   const enabled = entryOf(fields, "enabled");
   if (typeof enabled !== "boolean") damaged = true;
   return {
-    stored: { blocked, mode: modeOf(mode), enabled: enabled === true, log },
+    stored: {
+      blocked,
+      mode: modeOf(mode),
+      silenceUnknown: silenceUnknown === true,
+      enabled: enabled === true,
+      log,
+    },
     damaged: damaged || setAside > 0,
     notice,
   };
@@ -125,8 +141,9 @@ export interface CallsStandIn {
   /** Answers the methods of "kavora.vozeza/calls". */
   readonly handler: ChannelHandler;
   /**
-   * A call coming in on the demo phone: with screening on and the number on the block list it is
-   * logged and rejected or silenced by the mode; otherwise it is let through.
+   * A call coming in on the demo phone, which holds no contacts: with screening on and the number on
+   * the block list it is logged and rejected or silenced by the mode; with every unknown caller
+   * silenced, any other call is silenced, and not logged; otherwise it is let through.
    */
   ring(number: string): RingOutcome;
 }
@@ -182,8 +199,9 @@ export function callsStandIn(env: StandInEnv, now: () => number = Date.now): Cal
     },
     getSettings: () => {
       const { stored, notice } = _readStored(env.store.get(storeKey));
-      known = stored.blocked;
-      return { blocked: stored.blocked, mode: stored.mode, ...notice };
+      const { blocked, mode, silenceUnknown } = stored;
+      known = blocked;
+      return { blocked, mode, ...(silenceUnknown && { silenceUnknown }), ...notice };
     },
     saveSettings: (settings) => {
       change((stored) => {
@@ -195,14 +213,33 @@ export function callsStandIn(env: StandInEnv, now: () => number = Date.now): Cal
           };
           throw failure;
         }
-        return { ...stored, blocked, mode: settings.mode };
+        return {
+          ...stored,
+          blocked,
+          mode: settings.mode,
+          silenceUnknown: settings.silenceUnknown === true,
+        };
       });
       known = settings.blocked;
       return null;
     },
     getLog: () => read().log,
-    clearLog: () => {
-      change((stored) => ({ ...stored, log: [] }));
+    // The newest call the page lists goes with every older one; those logged after it stay, and all
+    // of them where the page lists none that is still logged (cleared elsewhere meanwhile).
+    clearLog: (clearing) => {
+      change((stored) => {
+        const { log } = stored;
+        const newest = clearing?.newest;
+        const at = newest
+          ? log.findIndex(
+              (call) =>
+                call.at === newest.at &&
+                call.number === newest.number &&
+                call.action === newest.action,
+            )
+          : 0;
+        return at < 0 ? stored : { ...stored, log: log.slice(0, at) };
+      });
       return null;
     },
     openRoleSettings: () => {
@@ -214,7 +251,10 @@ export function callsStandIn(env: StandInEnv, now: () => number = Date.now): Cal
   const ring = (number: string): RingOutcome => {
     const loaded = load();
     const { stored } = loaded;
-    if (!env.demo || !stored.enabled || !matchesBlockList(stored.blocked, number)) return "allowed";
+    if (!env.demo || !stored.enabled) return "allowed";
+    if (!matchesBlockList(stored.blocked, number)) {
+      return stored.silenceUnknown ? "silenced" : "allowed";
+    }
     const silenced = stored.mode === BlockMode.silence;
     const call: LoggedCall = {
       number: normalizeNumber(number),

@@ -1,5 +1,6 @@
 /** @jsxImportSource preact */
 // The call-protection screen's small views: each drawn from what it is given, keeping nothing.
+import { Component, type FunctionComponent, type VNode } from "preact";
 import { useId } from "preact/hooks";
 import { bnDigits } from "../theme/bn-digits";
 import { bigButton, card } from "../theme/card";
@@ -10,9 +11,34 @@ import { roleName } from "../theme/palette";
 import { StateCard, type StateLook } from "../theme/state-card";
 import { lastWordsTogether } from "../theme/title";
 import { callIcons } from "./call-icons";
-import { BlockMode, type CallLogEntry, type CallStatus } from "./call-vozeza";
-import type { _Said } from "./calls-page-state";
+import { BlockMode, type CallLogEntry, type CallSettings } from "./call-vozeza";
+import type { _Said, _Undo } from "./calls-page-state";
+import { _errorLines } from "./error-lines";
 import { showNumber } from "./number";
+import {
+  _addedText,
+  type _Protection,
+  _removedText,
+  _roleRefusedText,
+  _switchedOnText,
+} from "./shared-words";
+
+/**
+ * The view drawn again only when one of its props is another value than before: a list of 20,000
+ * rows, drawn anew for every change of the screen, would take seconds for each.
+ */
+function pure<P extends object>(view: FunctionComponent<P>): FunctionComponent<P> {
+  return class extends Component<P> {
+    override shouldComponentUpdate(next: P) {
+      const props = this.props as P;
+      return (Object.keys(next) as (keyof P)[]).some((key) => next[key] !== props[key]);
+    }
+
+    render(props: P) {
+      return view(props);
+    }
+  } as unknown as FunctionComponent<P>;
+}
 
 /**
  * When a call was blocked, in local time: day/month/year, hour:minute, in Bengali digits.
@@ -25,23 +51,17 @@ export function _shownAt(at: Date): string {
   );
 }
 
-// What the screen says, and shows on the status card, once a request for the role came back refused.
-const roleRefusedText =
-  "অনুমতি পাওয়া যায়নি। ফোনের সেটিংসে “ডিফল্ট অ্যাপ” থেকে এই অ্যাপকে কলার আইডি ও স্প্যাম অ্যাপ হিসেবে বেছে নিন।";
-
-// What the screen says, and shows in the removed row's place, once an entry is removed.
-const removedText = (entry: string) => `${showNumber(entry)} সরানো হয়েছে`;
-
 // The words of each thing the screen says: a kind added to `_Said` needs its words here.
 const saidTexts: { readonly [K in _Said["kind"]]: (said: Extract<_Said, { kind: K }>) => string } =
   {
-    added: ({ entry }) => `${showNumber(entry)} যোগ হয়েছে`,
-    removed: ({ entry }) => removedText(entry),
+    added: ({ entry, protection }) => _addedText(entry, protection),
+    removed: ({ entry }) => _removedText(entry),
+    listError: ({ error }) => _errorLines[error],
     restored: ({ entry }) => `${showNumber(entry)} ফিরিয়ে আনা হয়েছে`,
-    switchedOn: () => "কল সুরক্ষা চালু হয়েছে",
+    switchedOn: () => _switchedOnText,
     logCleared: () => "আটকানো কলের তালিকা মুছে ফেলা হয়েছে",
     logNotCleared: () => "তালিকা মুছে ফেলা যায়নি। আবার চেষ্টা করুন।",
-    roleRefused: () => roleRefusedText,
+    roleRefused: () => _roleRefusedText,
   };
 
 /** The words the screen says to a screen reader: "01712 345678 যোগ হয়েছে" once that number is added. */
@@ -55,8 +75,8 @@ interface StatusLook extends StateLook {
   readonly text: string;
 }
 
-// The four states of protection, in the order they are told apart.
-const statusLooks = {
+// The states of protection, in the order they are told apart.
+const statusLooks: Readonly<Record<_Protection, StatusLook>> = {
   unknown: {
     title: "অবস্থা জানা যায়নি",
     text: "একটু পরে আবার দেখুন।",
@@ -93,24 +113,14 @@ const statusLooks = {
     strong: "primaryBlue",
     pale: "paleBlue",
   },
-} as const satisfies Record<string, StatusLook>;
+};
 
 /**
- * Which state of protection the status shows: a phone that cannot screen calls is the browser when
- * the page runs in one, where the browser stands in for the native side.
+ * What the off state says before the request, in one paragraph: what to tap, what Android will ask
+ * and what to tap there, and what the role leaves out.
  */
-export function _statusState(
-  status: CallStatus | null,
-  inBrowser = false,
-): keyof typeof statusLooks {
-  if (status === null) return "unknown";
-  if (!status.supported) return inBrowser ? "browser" : "unsupported";
-  return status.enabled ? "on" : "off";
-}
-
-/** What the off state says before the request: what Android will ask, and what the role leaves out. */
 export const _beforeRequestText =
-  "অ্যান্ড্রয়েড জানতে চাইবে, এই অ্যাপকে কলার আইডি ও স্প্যাম অ্যাপ করবেন কি না; তাতে আগের অ্যাপের জায়গা এটি নেবে। কন্টাক্টে সেভ করা নম্বরের কল এটি আটকায় না।";
+  "“চালু করুন” চাপলে অ্যান্ড্রয়েড জানতে চাইবে, এই অ্যাপকে কলার আইডি ও স্প্যাম অ্যাপ করবেন কি না: সেখানে Kavora Vozeza বেছে নিয়ে “ডিফল্ট হিসেবে সেট করুন” চাপুন। তাতে আগের অ্যাপের জায়গা এটি নেবে। কন্টাক্টে সেভ করা নম্বরের কল এটি আটকায় না।";
 
 /**
  * The state of protection as a tinted card; in the off state with what Android will ask and the
@@ -123,12 +133,12 @@ export function _StatusCard({
   onEnable,
   onOpenSettings,
 }: {
-  readonly state: ReturnType<typeof _statusState>;
+  readonly state: _Protection;
   readonly refused: boolean;
   readonly onEnable: () => void;
   readonly onOpenSettings: () => void;
 }) {
-  const look: StatusLook = statusLooks[state];
+  const look = statusLooks[state];
   // Off is an invitation, not a warning: its title stays in ink.
   const titleColour = state === "off" ? "ink" : roleName(look.strong);
   return (
@@ -156,7 +166,7 @@ export function _StatusCard({
           </button>
           {refused && (
             <>
-              <p class="calls__status-note">{roleRefusedText}</p>
+              <p class="calls__status-note">{_roleRefusedText}</p>
               <button
                 type="button"
                 class={`${bigButton()} calls__settings`}
@@ -215,47 +225,139 @@ export function _ModeSwitch({
   );
 }
 
-/** One block-list entry as it reads, with the button that removes it, named with the number. */
-export function _NumberRow({
-  entry,
-  onRemove,
+/**
+ * The choice, off unless chosen, to silence every call from a number not in the phone's contacts,
+ * whatever the list says, with what that means for calls one waits for.
+ */
+export function _UnknownSwitch({
+  on,
+  onChoose,
 }: {
-  readonly entry: string;
-  readonly onRemove: () => void;
+  readonly on: boolean;
+  readonly onChoose: (on: boolean) => void;
 }) {
-  const shown = showNumber(entry);
+  const id = useId();
   return (
-    <li class={`${card({ radius: 16 })} calls__row`}>
-      <Icon shape={callIcons.block} size={22} class="calls__block-sign" />
-      <span class="calls__number">{shown}</span>
-      <IconButton
-        label="সরিয়ে দিন"
-        name={`${shown} সরিয়ে দিন`}
-        focus="remove"
-        shape={icons.close}
-        onClick={onRemove}
-      />
-    </li>
+    <>
+      <button
+        type="button"
+        role="switch"
+        class="calls__unknown"
+        aria-checked={on}
+        aria-describedby={id}
+        onClick={() => onChoose(!on)}
+      >
+        <span class="calls__unknown-label">অচেনা সব নম্বরের কল নীরব করুন</span>
+        <span class="calls__toggle" />
+      </button>
+      <p id={id} class="calls__mode-line">
+        কন্টাক্টে নেই এমন সব নম্বরের কল বাজবে না, তবে স্ক্রিনে ও ফোনের কল তালিকায় দেখা যাবে। কুরিয়ার, ডাক্তার বা নতুন
+        কোনো নম্বরের দরকারি কলও নীরব হবে, তাই মিসড কল দেখে নিন।
+      </p>
+    </>
   );
 }
 
-/** A removed entry's place in the list while the removal can be undone: what was removed, and the undo. */
-export function _UndoRow({
-  entry,
-  onUndo,
-}: {
-  readonly entry: string;
-  readonly onUndo: () => void;
-}) {
+/** What of the stored settings could not be read, in a calm line each; nothing when all could. */
+export function _SettingsNotice({ settings }: { readonly settings: CallSettings }) {
+  const { damaged, setAside } = settings.notice;
   return (
+    <>
+      {damaged && (
+        <p class="calls__note">
+          ফোনে রাখা তালিকার কিছু অংশ পড়া যায়নি। যতটা পড়া গেছে, ততটাই এখানে আছে; কোনো নম্বর না দেখলে আবার যোগ করুন।
+        </p>
+      )}
+      {setAside && (
+        <p class="calls__note">
+          {`তালিকার ${bnDigits(String(setAside))}টা লেখা নম্বর হিসেবে রাখা যায় না, তাই সেগুলো সরিয়ে রাখা হয়েছে।`}
+        </p>
+      )}
+    </>
+  );
+}
+
+/** One block-list entry as it reads, with the button that removes it, named with the number. */
+const _NumberRow = pure(
+  ({ entry, onRemove }: { readonly entry: string; readonly onRemove: (entry: string) => void }) => {
+    const shown = showNumber(entry);
+    return (
+      <li class={`${card({ radius: 16 })} calls__row`}>
+        <Icon shape={callIcons.block} size={22} class="calls__block-sign" />
+        <span class="calls__number">{shown}</span>
+        <IconButton
+          label="সরিয়ে দিন"
+          name={`${shown} সরিয়ে দিন`}
+          focus="remove"
+          shape={icons.close}
+          onClick={() => onRemove(entry)}
+        />
+      </li>
+    );
+  },
+);
+
+/** A removed entry's place in the list while the removal can be undone: what was removed, and the undo. */
+const _UndoRow = pure(
+  ({ undo, onUndo }: { readonly undo: _Undo; readonly onUndo: (id: number) => void }) => (
     <li class="calls__row calls__row--undo">
-      <span class="calls__undo-text">{removedText(entry)}</span>
-      <button type="button" class="vz-text-button" data-focus="undo" onClick={onUndo}>
+      <span class="calls__undo-text">{_removedText(undo.entry)}</span>
+      <button
+        type="button"
+        class="vz-text-button"
+        data-focus={`undo-${undo.id}`}
+        onClick={() => onUndo(undo.id)}
+      >
         ফিরিয়ে আনুন
       </button>
     </li>
-  );
-}
+  ),
+);
+
+/**
+ * The block list: one row per entry, in list order, and each removal that can still be undone in its
+ * row's place. Rows are keyed by their entry (a second copy of one by its count), so that an addition
+ * or a removal draws one row, not all; the list is drawn again only when it, its undos or its actions
+ * are other values.
+ */
+export const _BlockList = pure(
+  ({
+    blocked,
+    undos,
+    labelledBy,
+    onRemove,
+    onUndo,
+  }: {
+    readonly blocked: readonly string[];
+    readonly undos: readonly _Undo[];
+    readonly labelledBy: string;
+    readonly onRemove: (entry: string) => void;
+    readonly onUndo: (id: number) => void;
+  }) => {
+    const rows: VNode[] = [];
+    const seen = new Map<string, number>();
+    let next = 0;
+    const undosUpTo = (index: number) => {
+      for (let undo = undos[next]; undo && undo.index <= index; undo = undos[++next]) {
+        rows.push(<_UndoRow key={`u${undo.id}`} undo={undo} onUndo={onUndo} />);
+      }
+    };
+    blocked.forEach((entry, index) => {
+      undosUpTo(index);
+      const copies = seen.get(entry) ?? 0;
+      seen.set(entry, copies + 1);
+      rows.push(<_NumberRow key={`e${copies}:${entry}`} entry={entry} onRemove={onRemove} />);
+    });
+    undosUpTo(Number.POSITIVE_INFINITY);
+    return rows.length === 0 ? (
+      <_Empty text="এখনো কোনো নম্বর ব্লক করা নেই।" />
+    ) : (
+      <ul class="calls__list" aria-labelledby={labelledBy}>
+        {rows}
+      </ul>
+    );
+  },
+);
 
 /** The question before the log is cleared, with its two answers; Escape keeps the log. */
 export function _ClearQuestion({
@@ -290,7 +392,7 @@ export function _ClearQuestion({
 }
 
 /** One blocked call: the caller's number, what was done, and when. */
-export function _LogRow({ entry }: { readonly entry: CallLogEntry }) {
+const _LogRow = pure(({ entry }: { readonly entry: CallLogEntry }) => {
   const silenced = entry.action === "silenced";
   return (
     <li class={`${card({ radius: 16 })} calls__row calls__row--log`}>
@@ -307,9 +409,31 @@ export function _LogRow({ entry }: { readonly entry: CallLogEntry }) {
       </span>
     </li>
   );
-}
+});
+
+/**
+ * The blocked calls in the order the native side gives them, each row keyed by the call (a second one
+ * alike by its count), drawn again only when the log is another list.
+ */
+export const _Log = pure(
+  ({ log, labelledBy }: { readonly log: readonly CallLogEntry[]; readonly labelledBy: string }) => {
+    const seen = new Map<string, number>();
+    return log.length === 0 ? (
+      <_Empty text="এখনো কোনো কল আটকানো হয়নি।" />
+    ) : (
+      <ul class="calls__list" aria-labelledby={labelledBy}>
+        {log.map((entry) => {
+          const key = `${entry.at.getTime()}:${entry.action}:${entry.number}`;
+          const copies = seen.get(key) ?? 0;
+          seen.set(key, copies + 1);
+          return <_LogRow key={`${copies}:${key}`} entry={entry} />;
+        })}
+      </ul>
+    );
+  },
+);
 
 /** An empty list's one muted line. */
-export function _Empty({ text }: { readonly text: string }) {
+function _Empty({ text }: { readonly text: string }) {
   return <p class="calls__empty">{text}</p>;
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { normalizeNumber, parseEntry, showNumber } from "./number";
 
-const everyNumber = "… (এই দিয়ে শুরু সব নম্বর)";
+const every = " দিয়ে শুরু সব নম্বর";
 
 describe("parseEntry and showNumber", () => {
   // entry null: the input is refused.
@@ -10,38 +10,49 @@ describe("parseEntry and showNumber", () => {
     // The numbers the call screen itself shows as examples.
     ["01712345678", "01712345678", "01712 345678"],
     ["+923001234567", "923001234567", "+923001234567"],
-    ["+92*", "92*", `92${everyNumber}`],
+    ["+92*", "92*", `+92${every} (পাকিস্তান)`],
     ["+880 1712-345678", "01712345678", "01712 345678"],
     ["008801712345678", "01712345678", "01712 345678"],
     ["00923001234567", "923001234567", "+923001234567"],
-    ["0092*", "92*", `92${everyNumber}`],
-    ["01712*", "01712*", `01712${everyNumber}`],
+    ["0092*", "92*", `+92${every} (পাকিস্তান)`],
+    ["01712*", "01712*", `01712${every}`],
     ["0171*", null],
-    ["+0171*", "0171*", `0171${everyNumber}`],
+    ["+0171*", "0171*", `0171${every}`],
     ["12345", null],
-    ["1712345678", "1712345678", "+1712345678"],
+    // Ten digits from 13 to 19 are a Bangladesh mobile number without its 0; with a "+" or "00" they
+    // are a North American number.
+    ["1712345678", "01712345678", "01712 345678"],
+    ["1912-345678", "01912345678", "01912 345678"],
+    ["+1712345678", "1712345678", "+1712345678"],
+    ["001712345678", "1712345678", "+1712345678"],
+    ["1212345678", "1212345678", "+1212345678"],
+    ["17123456789", "17123456789", "+17123456789"],
     // White space, also U+0085 and U+FEFF, around the input and after the star.
-    ["\u0085 +92* \uFEFF", "92*", `92${everyNumber}`],
+    ["\u0085 +92* \uFEFF", "92*", `+92${every} (পাকিস্তান)`],
     ["\t(017) 12.345-678\n", "01712345678", "01712 345678"],
     // A star that is not last is dropped like any other non-digit; so are stars before the last.
     ["017*12345678", "01712345678", "01712 345678"],
-    ["9*2*", "92*", `92${everyNumber}`],
+    ["9*2*", "92*", `+92${every} (পাকিস্তান)`],
     ["*", null],
     ["+*", null],
     ["", null],
     [" \u3000 ", null],
-    ["০১৭১২৩৪৫৬৭৮", null],
+    // Bengali digits count as the digits they are, also mixed with ASCII ones; other scripts' do not.
+    ["০১৭১২৩৪৫৬৭৮", "01712345678", "01712 345678"],
+    ["+৯২*", "92*", `+92${every} (পাকিস্তান)`],
+    ["০১৭১২ 345678", "01712345678", "01712 345678"],
+    ["१७१२३४५६७८", null],
     // Only a 13-digit 880 number is shortened; 880 prefixes and other lengths keep it.
     ["88001712345678", "88001712345678", "+88001712345678"],
-    ["+880*", "880*", `880${everyNumber}`],
+    ["+880*", "880*", `+880${every} (বাংলাদেশ)`],
     // After a "+", a "00" belongs to the number; a prefix after "00" is international, so 2 digits do.
-    ["+0088017*", "0088017*", `0088017${everyNumber}`],
-    ["00012*", "012*", `012${everyNumber}`],
+    ["+0088017*", "0088017*", `0088017${every}`],
+    ["00012*", "012*", `012${every}`],
     // Bounds: prefixes 2 to 12 digits (5 for a national one), full numbers 6 to 15.
-    ["123456789012*", "123456789012*", `123456789012${everyNumber}`],
+    ["123456789012*", "123456789012*", `+1 23456789012${every} (যুক্তরাষ্ট্র ও কানাডা)`],
     ["1234567890123*", null],
     ["+1*", null],
-    ["01234*", "01234*", `01234${everyNumber}`],
+    ["01234*", "01234*", `01234${every}`],
     ["123456789012345", "123456789012345", "+123456789012345"],
     ["1234567890123456", null],
     ["123456", "123456", "+123456"],
@@ -51,6 +62,25 @@ describe("parseEntry and showNumber", () => {
   it.each(cases)("%j gives %j, shown as %j", (typed, entry, shown) => {
     expect(parseEntry(typed)).toBe(entry);
     if (entry !== null) expect(showNumber(entry)).toBe(shown);
+  });
+});
+
+describe("showNumber of a foreign prefix", () => {
+  // The country code apart from the digits after it, and its country's name where the table has one.
+  type Case = [entry: string, shown: string];
+  const cases: Case[] = [
+    ["449*", `+44 9${every} (যুক্তরাজ্য)`],
+    ["4487*", `+44 87${every} (যুক্তরাজ্য)`],
+    ["966*", `+966${every} (সৌদি আরব)`],
+    ["9665*", `+966 5${every} (সৌদি আরব)`],
+    ["8801*", `+880 1${every} (বাংলাদেশ)`],
+    ["71*", `+7 1${every} (রাশিয়া)`],
+    // A code the table does not name, and digits too few for the three-digit codes they begin.
+    ["2557*", `+255 7${every}`],
+    ["97*", `+97${every}`],
+  ];
+  it.each(cases)("%j is shown as %j", (entry, shown) => {
+    expect(showNumber(entry)).toBe(shown);
   });
 });
 

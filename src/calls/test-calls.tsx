@@ -43,6 +43,9 @@ export class FakeCallVozeza implements CallVozeza {
   readonly held: HeldCall[] = [];
   private readonly logListeners = listenerSet();
   private readonly saveListeners = listenerSet<[CallSettings]>();
+  private readonly roleListeners = listenerSet<[boolean]>();
+  /** The newest call each clearLog was given, in order (undefined for the whole log). */
+  readonly cleared: (CallLogEntry | undefined)[] = [];
 
   private call<T>(operation: Operation, reply: () => T): Promise<T> {
     this.calls.push(operation);
@@ -73,11 +76,13 @@ export class FakeCallVozeza implements CallVozeza {
     return this.call("status", () => this.heldStatus);
   }
 
-  requestRole() {
-    return this.call("requestRole", () => {
+  async requestRole() {
+    const granted = await this.call("requestRole", () => {
       if (this.grantsRole) this.heldStatus = new CallStatus(this.heldStatus.supported, true);
       return this.grantsRole;
     });
+    this.roleListeners.tell(granted);
+    return granted;
   }
 
   settings() {
@@ -96,9 +101,12 @@ export class FakeCallVozeza implements CallVozeza {
     return this.call("log", () => this.heldLog);
   }
 
-  clearLog() {
+  clearLog(newest?: CallLogEntry) {
+    this.cleared.push(newest);
     return this.call("clearLog", () => {
-      this.heldLog = [];
+      // As the native side clears: the newest call listed and every older one; none, all.
+      const at = newest ? this.heldLog.indexOf(newest) : 0;
+      if (at >= 0) this.heldLog = this.heldLog.slice(0, at);
     });
   }
 
@@ -112,6 +120,10 @@ export class FakeCallVozeza implements CallVozeza {
 
   onSaved(listener: (settings: CallSettings) => void) {
     return this.saveListeners.add(listener);
+  }
+
+  onRoleAnswered(listener: (granted: boolean) => void) {
+    return this.roleListeners.add(listener);
   }
 
   /** The native side logs a call: the log holds it, and the listeners are told. */
