@@ -1,4 +1,5 @@
 /** @jsxImportSource preact */
+import type { ComponentProps } from "preact";
 import { useEffect, useState } from "preact/hooks";
 import type { CallVozeza } from "../calls/call-vozeza";
 import { CallsFrame } from "../calls/calls-frame";
@@ -12,6 +13,22 @@ import "./calls-tab.css";
  * first runs stays small, and the tab, hidden at start, has its screen within moments.
  */
 export const callsPageChunk = chunk({ load: () => import("../calls/calls-page"), url });
+
+/**
+ * The offer under a result to block the message's numbers and its sender, from the call tab's chunk:
+ * nothing until the chunk has arrived (fetched at start, it is there long before a first result).
+ */
+export function BlockOffer(props: ComponentProps<typeof import("../calls/calls-page").BlockOffer>) {
+  const [module, setModule] = useState(callsPageChunk.loaded);
+  useEffect(() => {
+    let shown = true;
+    if (!module) callsPageChunk.arrival.then((arrived) => shown && setModule(() => arrived));
+    return () => {
+      shown = false;
+    };
+  }, [module]);
+  return module ? <module.BlockOffer {...props} /> : null;
+}
 
 // How long the tab waits before asking again for a chunk whose download failed.
 const retryAfter = 3000;

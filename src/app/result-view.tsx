@@ -1,6 +1,5 @@
 /** @jsxImportSource preact */
 import { useId, useLayoutEffect, useRef, useState } from "preact/hooks";
-import { BlockOffer } from "../calls/block-offer";
 import type { Analysis, Finding, Verdict } from "../engine";
 import { bnDigits } from "../theme/bn-digits";
 import { card } from "../theme/card";
@@ -9,6 +8,7 @@ import { icons } from "../theme/icons";
 import { roleName } from "../theme/palette";
 import { StateCard, type StateLook } from "../theme/state-card";
 import { lastWordsTogether } from "../theme/title";
+import { BlockOffer } from "./calls-tab";
 import { _boxLimit, _firstPart } from "./checker-page-state";
 import { _TellButtons } from "./tell-buttons";
 import { _verdictTexts } from "./verdict-texts";

@@ -14,8 +14,8 @@ import { card } from "../theme/card";
 import { _adding, type _ListError, _removing } from "./block-list";
 import type { CallVozeza } from "./call-vozeza";
 import { CallVozezaContext } from "./call-vozeza-context";
+import { _showEntry } from "./country-codes";
 import { _errorLines } from "./error-lines";
-import { showNumber } from "./number";
 import { _phoneNumbersIn } from "./numbers-in-text";
 import {
   _addedText,
@@ -27,7 +27,6 @@ import {
   _switchedOnText,
   _undoFor,
 } from "./shared-words";
-import "./block-offer.css";
 
 /**
  * What became of an offer to block a number: not taken (or taken back: `removed`), under way, the
@@ -129,7 +128,7 @@ function _Added({
   readonly onEnable: () => void;
   readonly onUndo: () => void;
 }) {
-  const shown = showNumber(offer.entry);
+  const shown = _showEntry(offer.entry);
   const granted =
     offer.granted === undefined ? "" : offer.granted ? _switchedOnText : _roleRefusedText;
   return (
@@ -181,7 +180,7 @@ function _OfferedNumber({
     <div class={`${card({ radius: 16 })} block-offer`}>
       <div class="block-offer__row">
         <span id={numberId} class="block-offer__number">
-          {showNumber(entry)}
+          {_showEntry(entry)}
         </span>
         {done ? undefined : (
           <button

@@ -2,6 +2,9 @@
 import type { ComponentChildren } from "preact";
 import { useId } from "preact/hooks";
 import { lastWordsTogether } from "../theme/title";
+// The call screen's style sheets, and the block offer's, which come with its chunk: a chunk's own style
+// sheet would have nothing to load it, so the first screen's carries them.
+import "./block-offer.css";
 import "./calls-page.css";
 
 /**

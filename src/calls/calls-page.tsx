@@ -45,6 +45,10 @@ import { _errorLines } from "./error-lines";
 import { _enableLabel, _protectionOf, _undoFor } from "./shared-words";
 import "./calls-page.css";
 
+// The offer to block a checked message's numbers comes with the call tab's chunk: it adds through the
+// call tab's path, and the first screen need not carry it.
+export { BlockOffer } from "./block-offer";
+
 // Failures of the role request and of opening settings are not shown: the screen stays as it was.
 const ignore = () => {};
 

@@ -13,6 +13,7 @@ import { lastWordsTogether } from "../theme/title";
 import { callIcons } from "./call-icons";
 import { BlockMode, type CallLogEntry, type CallSettings } from "./call-vozeza";
 import type { _Said, _Undo } from "./calls-page-state";
+import { _showEntry } from "./country-codes";
 import { _errorLines } from "./error-lines";
 import { showNumber } from "./number";
 import {
@@ -57,7 +58,7 @@ const saidTexts: { readonly [K in _Said["kind"]]: (said: Extract<_Said, { kind: 
     added: ({ entry, protection }) => _addedText(entry, protection),
     removed: ({ entry }) => _removedText(entry),
     listError: ({ error }) => _errorLines[error],
-    restored: ({ entry }) => `${showNumber(entry)} ফিরিয়ে আনা হয়েছে`,
+    restored: ({ entry }) => `${_showEntry(entry)} ফিরিয়ে আনা হয়েছে`,
     switchedOn: () => _switchedOnText,
     logCleared: () => "আটকানো কলের তালিকা মুছে ফেলা হয়েছে",
     logNotCleared: () => "তালিকা মুছে ফেলা যায়নি। আবার চেষ্টা করুন।",
@@ -280,7 +281,7 @@ export function _SettingsNotice({ settings }: { readonly settings: CallSettings 
 /** One block-list entry as it reads, with the button that removes it, named with the number. */
 const _NumberRow = pure(
   ({ entry, onRemove }: { readonly entry: string; readonly onRemove: (entry: string) => void }) => {
-    const shown = showNumber(entry);
+    const shown = _showEntry(entry);
     return (
       <li class={`${card({ radius: 16 })} calls__row`}>
         <Icon shape={callIcons.block} size={22} class="calls__block-sign" />

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { _showEntry } from "./country-codes";
 import { normalizeNumber, parseEntry, showNumber } from "./number";
 
 const every = " দিয়ে শুরু সব নম্বর";
@@ -10,11 +11,11 @@ describe("parseEntry and showNumber", () => {
     // The numbers the call screen itself shows as examples.
     ["01712345678", "01712345678", "01712 345678"],
     ["+923001234567", "923001234567", "+923001234567"],
-    ["+92*", "92*", `+92${every} (পাকিস্তান)`],
+    ["+92*", "92*", `+92${every}`],
     ["+880 1712-345678", "01712345678", "01712 345678"],
     ["008801712345678", "01712345678", "01712 345678"],
     ["00923001234567", "923001234567", "+923001234567"],
-    ["0092*", "92*", `+92${every} (পাকিস্তান)`],
+    ["0092*", "92*", `+92${every}`],
     ["01712*", "01712*", `01712${every}`],
     ["0171*", null],
     ["+0171*", "0171*", `0171${every}`],
@@ -28,28 +29,28 @@ describe("parseEntry and showNumber", () => {
     ["1212345678", "1212345678", "+1212345678"],
     ["17123456789", "17123456789", "+17123456789"],
     // White space, also U+0085 and U+FEFF, around the input and after the star.
-    ["\u0085 +92* \uFEFF", "92*", `+92${every} (পাকিস্তান)`],
+    ["\u0085 +92* \uFEFF", "92*", `+92${every}`],
     ["\t(017) 12.345-678\n", "01712345678", "01712 345678"],
     // A star that is not last is dropped like any other non-digit; so are stars before the last.
     ["017*12345678", "01712345678", "01712 345678"],
-    ["9*2*", "92*", `+92${every} (পাকিস্তান)`],
+    ["9*2*", "92*", `+92${every}`],
     ["*", null],
     ["+*", null],
     ["", null],
     [" \u3000 ", null],
     // Bengali digits count as the digits they are, also mixed with ASCII ones; other scripts' do not.
     ["০১৭১২৩৪৫৬৭৮", "01712345678", "01712 345678"],
-    ["+৯২*", "92*", `+92${every} (পাকিস্তান)`],
+    ["+৯২*", "92*", `+92${every}`],
     ["০১৭১২ 345678", "01712345678", "01712 345678"],
     ["१७१२३४५६७८", null],
     // Only a 13-digit 880 number is shortened; 880 prefixes and other lengths keep it.
     ["88001712345678", "88001712345678", "+88001712345678"],
-    ["+880*", "880*", `+880${every} (বাংলাদেশ)`],
+    ["+880*", "880*", `+880${every}`],
     // After a "+", a "00" belongs to the number; a prefix after "00" is international, so 2 digits do.
     ["+0088017*", "0088017*", `0088017${every}`],
     ["00012*", "012*", `012${every}`],
     // Bounds: prefixes 2 to 12 digits (5 for a national one), full numbers 6 to 15.
-    ["123456789012*", "123456789012*", `+1 23456789012${every} (যুক্তরাষ্ট্র ও কানাডা)`],
+    ["123456789012*", "123456789012*", `+1 23456789012${every}`],
     ["1234567890123*", null],
     ["+1*", null],
     ["01234*", "01234*", `01234${every}`],
@@ -66,15 +67,15 @@ describe("parseEntry and showNumber", () => {
 });
 
 describe("showNumber of a foreign prefix", () => {
-  // The country code apart from the digits after it, and its country's name where the table has one.
+  // The country code apart from the digits after it.
   type Case = [entry: string, shown: string];
   const cases: Case[] = [
-    ["449*", `+44 9${every} (যুক্তরাজ্য)`],
-    ["4487*", `+44 87${every} (যুক্তরাজ্য)`],
-    ["966*", `+966${every} (সৌদি আরব)`],
-    ["9665*", `+966 5${every} (সৌদি আরব)`],
-    ["8801*", `+880 1${every} (বাংলাদেশ)`],
-    ["71*", `+7 1${every} (রাশিয়া)`],
+    ["449*", `+44 9${every}`],
+    ["4487*", `+44 87${every}`],
+    ["966*", `+966${every}`],
+    ["9665*", `+966 5${every}`],
+    ["8801*", `+880 1${every}`],
+    ["71*", `+7 1${every}`],
     // A code the table does not name, and digits too few for the three-digit codes they begin.
     ["2557*", `+255 7${every}`],
     ["97*", `+97${every}`],
@@ -111,5 +112,24 @@ describe("showNumber of what the native side reports", () => {
   ];
   it.each(cases)("%j is shown as %j", (text, shown) => {
     expect(showNumber(text)).toBe(shown);
+  });
+});
+
+describe("_showEntry", () => {
+  // The country's name after a prefix of a country the table names; everything else as showNumber.
+  type Case = [entry: string, shown: string];
+  const cases: Case[] = [
+    ["92*", `+92${every} (পাকিস্তান)`],
+    ["449*", `+44 9${every} (যুক্তরাজ্য)`],
+    ["880*", `+880${every} (বাংলাদেশ)`],
+    ["9665*", `+966 5${every} (সৌদি আরব)`],
+    ["2557*", `+255 7${every}`],
+    ["97*", `+97${every}`],
+    ["01712*", `01712${every}`],
+    ["923001234567", "+923001234567"],
+    ["01712345678", "01712 345678"],
+  ];
+  it.each(cases)("%j is shown as %j", (entry, shown) => {
+    expect(_showEntry(entry)).toBe(shown);
   });
 });

@@ -1,5 +1,4 @@
 import { trimSpace } from "../text/space";
-import { _countryOf } from "./country-codes";
 
 // Only the ASCII digits 0 to 9 count: digits of other scripts are dropped, but for the Bengali digits a
 // user types (`parseEntry` reads them first).
@@ -58,25 +57,38 @@ export function parseEntry(raw: string): string | null {
   return digits.length < minimum ? null : `${digits}*`;
 }
 
-// A prefix entry as it reads: a national one as typed; an international one with its "+", its country
-// code apart from the digits after it, and the country's name where it is known.
-function showPrefix(digits: string): string {
-  const country = digits.startsWith("0") ? null : _countryOf(digits);
-  const shown =
-    country === null
-      ? `${digits.startsWith("0") ? "" : "+"}${digits}`
-      : `+${country.code} ${digits.slice(country.code.length)}`.trimEnd();
-  return `${shown} দিয়ে শুরু সব নম্বর${country?.name ? ` (${country.name})` : ""}`;
+// The country calling codes (ITU-T E.164) of one or two digits; every other code has three. The codes
+// are prefix-free, so the first digits of a number tell the length of its code.
+const shortCode = /^(?:[17]|2[07]|3[0-469]|4[013-9]|5[1-8]|6[0-6]|8[1246]|9[0-58])/;
+
+/**
+ * The country calling code that an international prefix entry begins with, or null: for a national
+ * prefix (0…), for a full number, and for digits too few to hold the code they begin.
+ * `_countryCodeOf("923*")` is "92"; `_countryCodeOf("4490*")` is "44"; `_countryCodeOf("97*")` is
+ * null: every code that begins with 97 has three digits.
+ */
+export function _countryCodeOf(entry: string): string | null {
+  if (!entry.endsWith("*") || entry.startsWith("0")) return null;
+  const length = shortCode.exec(entry)?.[0].length ?? 3;
+  return entry.length > length ? entry.slice(0, length) : null;
 }
 
 /**
  * The on-screen text of an entry or of a logged caller's number; numbers stay in ASCII digits.
  * `showNumber("01712345678")` is "01712 345678"; `showNumber("923001234567")` is "+923001234567";
- * `showNumber("92*")` is "+92 দিয়ে শুরু সব নম্বর (পাকিস্তান)", `showNumber("449*")` "+44 9 দিয়ে শুরু
- * সব নম্বর (যুক্তরাজ্য)", and `showNumber("01712*")` "01712 দিয়ে শুরু সব নম্বর".
+ * a prefix reads with its "+" and its country code apart: `showNumber("92*")` is "+92 দিয়ে শুরু সব
+ * নম্বর", `showNumber("449*")` "+44 9 দিয়ে শুরু সব নম্বর"; a national one as typed: `showNumber("01712*")`
+ * is "01712 দিয়ে শুরু সব নম্বর".
  */
 export function showNumber(text: string): string {
-  if (text.endsWith("*")) return showPrefix(text.slice(0, -1));
+  if (text.endsWith("*")) {
+    const code = _countryCodeOf(text);
+    const digits = text.slice(0, -1);
+    const shown = code
+      ? `+${code} ${digits.slice(code.length)}`.trimEnd()
+      : `${digits.startsWith("0") ? "" : "+"}${digits}`;
+    return `${shown} দিয়ে শুরু সব নম্বর`;
+  }
   if (text.length === 11 && text.startsWith("01")) return `${text.slice(0, 5)} ${text.slice(5)}`;
   if (text.startsWith("0")) return text;
   // Entries keep international numbers as bare digits, country code first: the plus comes back here.

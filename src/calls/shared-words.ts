@@ -1,5 +1,5 @@
 import type { CallStatus } from "./call-vozeza";
-import { showNumber } from "./number";
+import { _showEntry } from "./country-codes";
 
 /**
  * Where protection stands, as the call tab's status card and every addition to the list tell it: not
@@ -31,11 +31,11 @@ const notStoppedLines: { readonly [K in _Protection]?: string } = {
 /** What is said once an entry is added, with why its calls are not stopped yet, if they are not. */
 export function _addedText(entry: string, protection?: _Protection): string {
   const notStopped = protection && notStoppedLines[protection];
-  return `${showNumber(entry)} যোগ হয়েছে${notStopped ? `, ${notStopped}` : ""}`;
+  return `${_showEntry(entry)} যোগ হয়েছে${notStopped ? `, ${notStopped}` : ""}`;
 }
 
 /** What is said once an entry is removed. */
-export const _removedText = (entry: string) => `${showNumber(entry)} সরানো হয়েছে`;
+export const _removedText = (entry: string) => `${_showEntry(entry)} সরানো হয়েছে`;
 
 /** How long an addition made from a result, and a removal on the call tab, can be undone, in milliseconds. */
 export const _undoFor = 8000;
