@@ -20,24 +20,21 @@ const cpuSlowdown = 4;
 const entries = (count: number) =>
   Array.from({ length: count }, (_, i) => `0171${String(i).padStart(7, "0")}`);
 
+// Runs in the page (written as its text, as this file knows no DOM): taps, then waits for the frame
+// whose animation callback finds what the tap changed, and gives the time between.
+const tapToFrame = `([tap, shown]) => new Promise((done) => {
+  const start = performance.now();
+  const check = () => {
+    if (document.querySelector(shown)) requestAnimationFrame(() => done(performance.now() - start));
+    else requestAnimationFrame(check);
+  };
+  document.querySelector(tap).click();
+  check();
+})`;
+
 /** The page's time from a tap to the frame that shows what the tap changed, in milliseconds. */
 function timedTap(page: Page, tap: string, shown: string): Promise<number> {
-  return page.evaluate(
-    ([tapSelector, shownSelector]) =>
-      new Promise<number>((done) => {
-        const start = performance.now();
-        const check = () => {
-          if (document.querySelector(shownSelector)) {
-            requestAnimationFrame(() => done(performance.now() - start));
-          } else {
-            requestAnimationFrame(check);
-          }
-        };
-        document.querySelector<HTMLElement>(tapSelector)?.click();
-        check();
-      }),
-    [tap, shown] as const,
-  );
+  return page.evaluate(`(${tapToFrame})(${JSON.stringify([tap, shown])})`) as Promise<number>;
 }
 
 interface Round {
@@ -52,8 +49,6 @@ async function measure(
 ): Promise<Round> {
   const context = await phoneContext(browser, build.url);
   try {
-    // tsx keeps function names by wrapping functions in __name(), which the page must have too.
-    await context.addInitScript({ content: "globalThis.__name ??= (fn) => fn;" });
     const page = await context.newPage();
     const stored = JSON.stringify({
       blocked: entries(count),
@@ -61,9 +56,10 @@ async function measure(
       enabled: false,
       log: [],
     });
-    await page.addInitScript((value) => {
-      localStorage.setItem("kavora.vozeza/calls", value);
-    }, stored);
+    // The browser's stand-in holds the list before the app starts.
+    await page.addInitScript({
+      content: `localStorage.setItem("kavora.vozeza/calls", ${JSON.stringify(stored)});`,
+    });
     const cdp = await context.newCDPSession(page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: cpuSlowdown });
     await page.goto("/");

@@ -81,8 +81,20 @@ describe("ChannelCallVozeza", () => {
       "saveSettings",
       { blocked: ["92*", "01712345678"], mode: "silence" },
     ],
+    [
+      "saveSettings with every unknown caller silenced",
+      (v) => v.saveSettings(new CallSettings(["92*"], "reject", true)),
+      "saveSettings",
+      { blocked: ["92*"], mode: "reject", silenceUnknown: true },
+    ],
     ["log", (v) => v.log(), "getLog", null],
     ["clearLog", (v) => v.clearLog(), "clearLog", null],
+    [
+      "clearLog up to the newest call listed",
+      (v) => v.clearLog(new CallLogEntry("01712345678", new Date(1766232000000), "rejected")),
+      "clearLog",
+      { newest: { number: "01712345678", at: 1766232000000, action: "rejected" } },
+    ],
     ["openRoleSettings", (v) => v.openRoleSettings(), "openRoleSettings", null],
   ];
 
@@ -136,6 +148,24 @@ describe("ChannelCallVozeza", () => {
     await vozeza.saveSettings(emptySettings);
     expect(heard).toEqual([saved]);
     expect(heard[0]).toBe(saved);
+  });
+
+  it("tells its listeners of each answer to a request for the role, and of no failed request", async () => {
+    const answers: Promise<Value>[] = [
+      Promise.resolve(true),
+      Promise.reject({ code: "unavailable" }),
+      Promise.resolve("true"),
+    ];
+    const vozeza = new ChannelCallVozeza({
+      invoke: () => answers.shift() ?? Promise.resolve(null),
+      setHandler: () => {},
+    });
+    const heard: boolean[] = [];
+    vozeza.onRoleAnswered((granted) => heard.push(granted));
+    await vozeza.requestRole();
+    await vozeza.requestRole().catch(() => {});
+    await vozeza.requestRole();
+    expect(heard).toEqual([true, false]);
   });
 
   it("ignores any value in the replies to saveSettings and clearLog", async () => {
@@ -194,6 +224,15 @@ describe("ChannelCallVozeza", () => {
       [{ blocked: ["92*", "92*"], mode: "SILENCE" }, new CallSettings(["92*", "92*"], "reject")],
       [{ blocked: [] }, emptySettings],
       [{ blocked: [], mode: null }, emptySettings],
+      // The choice to silence unknown callers, and what the stored settings lost, only where so.
+      [
+        { blocked: ["92*"], mode: "reject", silenceUnknown: true, damaged: true, setAside: 2 },
+        new CallSettings(["92*"], "reject", true, { damaged: true, setAside: 2 }),
+      ],
+      [
+        { blocked: [], silenceUnknown: "true", damaged: "yes", setAside: 0 },
+        new CallSettings([], "reject", false, {}),
+      ],
       [{ mode: "silence" }, /"blocked" is not a list/],
       [{ blocked: null }, /"blocked" is not a list/],
       [{ blocked: "92*" }, /"blocked" is not a list/],

@@ -133,16 +133,24 @@ describe("the calls channel, every exchange", () => {
 
   const saved = sessions.flatMap((session) =>
     session.steps.flatMap((step) =>
-      // Only the settings the app itself could send: a map of exactly its two keys.
+      // Only the settings the app itself could send: a map of exactly its keys, and the choice to
+      // silence unknown callers only when it is made.
       "reply" in step &&
       step.call.method === "saveSettings" &&
-      Object.keys(step.call.argument ?? {}).join() === "blocked,mode"
+      ["blocked,mode", "blocked,mode,silenceUnknown"].includes(
+        Object.keys(step.call.argument ?? {}).join(),
+      ) &&
+      (step.call.argument as { silenceUnknown?: unknown }).silenceUnknown !== false
         ? [{ name: session.name, argument: step.call.argument }]
         : [],
     ),
   );
   it.each(saved)("the app sends settings exactly as in $name", async ({ argument }) => {
-    const { blocked, mode } = argument as { blocked: string[]; mode: string };
+    const { blocked, mode, silenceUnknown } = argument as {
+      blocked: string[];
+      mode: string;
+      silenceUnknown?: true;
+    };
     const sent: Value[] = [];
     const bridge: NativeBridge = {
       invoke: (_channel, _method, value) => {
@@ -152,7 +160,7 @@ describe("the calls channel, every exchange", () => {
       setHandler: () => {},
     };
     await new ChannelCallVozeza(bridge).saveSettings(
-      new CallSettings(blocked, BlockMode.fromKey(mode)),
+      new CallSettings(blocked, BlockMode.fromKey(mode), silenceUnknown === true),
     );
     expect(sent).toEqual([argument]);
   });

@@ -9,7 +9,10 @@ import org.json.JSONArray;
 import org.json.JSONException;
 import org.json.JSONObject;
 
-/** What the user has chosen: the block-list entries in the order shown, and the block mode. */
+/**
+ * What the user has chosen: the block-list entries in the order shown, the block mode, and whether
+ * every caller not in the phone's contacts is silenced (off unless chosen).
+ */
 public final class CallSettings {
   /** The settings before anything was saved: an empty block list, and reject. */
   public static final CallSettings DEFAULTS =
@@ -21,10 +24,19 @@ public final class CallSettings {
   /** The block mode. */
   public final BlockMode mode;
 
-  /** Settings holding a copy of the entries of their own. */
+  /** Whether a call from any number the list does not hold is silenced. */
+  public final boolean silenceUnknown;
+
+  /** Settings holding a copy of the entries of their own, no unknown caller silenced. */
   public CallSettings(List<String> blocked, BlockMode mode) {
+    this(blocked, mode, false);
+  }
+
+  /** Settings holding a copy of the entries of their own. */
+  public CallSettings(List<String> blocked, BlockMode mode, boolean silenceUnknown) {
     this.blocked = Collections.unmodifiableList(new ArrayList<>(blocked));
     this.mode = mode;
+    this.silenceUnknown = silenceUnknown;
   }
 
   /**
@@ -78,9 +90,10 @@ public final class CallSettings {
   /**
    * Settings as a stored JSON value holds them, each field on its own, so that one bad part never
    * costs the rest: a "blocked" that is no list reads as none, an item that is no text is dropped, a
-   * "mode" that is neither "reject" nor "silence" reads as reject; each makes the reading damaged.
-   * An entry that could not be saved is set aside, so that the list read can always be saved back.
-   * Further keys are ignored, as the app sends none.
+   * "mode" that is neither "reject" nor "silence" reads as reject, a "silenceUnknown" that is no
+   * flag as off; each makes the reading damaged. A missing "silenceUnknown" is off, as settings
+   * stored before the choice came have none. An entry that could not be saved is set aside, so that
+   * the list read can always be saved back. Further keys are ignored, as the app sends none.
    */
   static Reading readStored(Object value) {
     if (!(value instanceof JSONObject)) return Reading.UNREADABLE;
@@ -108,8 +121,13 @@ public final class CallSettings {
     }
     BlockMode mode = BlockMode.ofKey(map.opt("mode"));
     if (mode == null) damaged = true;
+    Object silenceUnknown = map.opt("silenceUnknown");
+    if (silenceUnknown != null && !(silenceUnknown instanceof Boolean)) damaged = true;
     return new Reading(
-        new CallSettings(blocked, mode == null ? BlockMode.REJECT : mode), damaged, setAside);
+        new CallSettings(
+            blocked, mode == null ? BlockMode.REJECT : mode, Boolean.TRUE.equals(silenceUnknown)),
+        damaged,
+        setAside);
   }
 
   /**
@@ -153,6 +171,10 @@ public final class CallSettings {
     if (BlockMode.ofKey(map.opt("mode")) == null) {
       return "\"mode\" is neither \"reject\" nor \"silence\"";
     }
+    Object silenceUnknown = map.opt("silenceUnknown");
+    if (silenceUnknown != null && !(silenceUnknown instanceof Boolean)) {
+      return "\"silenceUnknown\" is not a flag";
+    }
     return null;
   }
 
@@ -168,13 +190,18 @@ public final class CallSettings {
     JSONArray list = map.optJSONArray("blocked");
     List<String> blocked = new ArrayList<>(list.length());
     for (int i = 0; i < list.length(); i++) blocked.add((String) list.opt(i));
-    return new CallSettings(blocked, BlockMode.ofKey(map.opt("mode")));
+    return new CallSettings(
+        blocked, BlockMode.ofKey(map.opt("mode")), Boolean.TRUE.equals(map.opt("silenceUnknown")));
   }
 
-  /** The settings as the channel and the settings file carry them: {blocked, mode}. */
+  /**
+   * The settings as the channel and the settings file carry them: {blocked, mode}, and
+   * "silenceUnknown": true where every unknown caller is silenced.
+   */
   JSONObject toJson() {
     try {
-      return new JSONObject().put("blocked", new JSONArray(blocked)).put("mode", mode.key);
+      JSONObject json = new JSONObject().put("blocked", new JSONArray(blocked)).put("mode", mode.key);
+      return silenceUnknown ? json.put("silenceUnknown", true) : json;
     } catch (JSONException impossible) {
       throw new IllegalStateException(impossible);
     }

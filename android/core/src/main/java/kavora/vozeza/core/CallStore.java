@@ -194,6 +194,20 @@ public final class CallStore {
   }
 
   /**
+   * Clears the log up to the newest call the page lists: that call and every older one go, and the
+   * calls logged after it stay, so that a call that came as the user confirmed is not lost unseen.
+   * Where the log no longer holds that call (cleared meanwhile, or pushed out by newer calls), every
+   * call in it came after, and all stay.
+   */
+  public void clearLogThrough(LoggedCall newest) throws IOException {
+    synchronized (logLock) {
+      List<LoggedCall> log = logOrEmpty();
+      int at = log.indexOf(newest);
+      if (at >= 0) writeLog(new ArrayList<>(log.subList(0, at)));
+    }
+  }
+
+  /**
    * Moves the files of an earlier storage into this one, then removes them there; safe to repeat
    * after a crash at any step. A file this storage lacks comes over as it is, damaged or not (it is
    * read as always); a log on both sides is merged, newest first, without doubles;

@@ -10,7 +10,8 @@ import org.json.JSONObject;
 
 /**
  * The calls channel, "kavora.vozeza/calls": status, the role request, settings and the log. Methods
- * that take no argument ignore whatever comes, as the app always sends none. Role requests made
+ * that take no argument ignore whatever comes, as the app always sends none; "clearLog" takes the
+ * newest call the page lists, or none. Role requests made
  * while one is open wait for the same answer instead of stacking a second request on the screen,
  * unless the page that opened it has gone: its request went with its screen, and the next one asks
  * Android afresh (a late answer to the old one goes to the old page, which takes nothing). A
@@ -59,7 +60,11 @@ public final class CallsChannel implements ChannelHandler {
         reply.accept(Reply.of(read(this::logJson)));
         return;
       case Protocol.CLEAR_LOG:
-        write(store::clearLog);
+        LoggedCall newest = newestOf(call.argument);
+        write(() -> {
+          if (newest == null) store.clearLog();
+          else store.clearLogThrough(newest);
+        });
         reply.accept(Reply.of(null));
         return;
       default:
@@ -117,6 +122,21 @@ public final class CallsChannel implements ChannelHandler {
       throw ChannelFailure.invalidArgument(Protocol.CALLS, Protocol.SAVE_SETTINGS, problem);
     }
     return CallSettings.read((JSONObject) argument);
+  }
+
+  // What "clearLog" is to clear: {"newest": call}, the newest call the page lists, or none for the
+  // whole log.
+  private static LoggedCall newestOf(Object argument) throws ChannelFailure {
+    if (argument == null || argument == JSONObject.NULL) return null;
+    LoggedCall newest =
+        argument instanceof JSONObject
+            ? LoggedCall.fromJson(((JSONObject) argument).opt("newest"))
+            : null;
+    if (newest == null) {
+      throw ChannelFailure.invalidArgument(
+          Protocol.CALLS, Protocol.CLEAR_LOG, "not {\"newest\": a logged call}");
+    }
+    return newest;
   }
 
   private JSONArray logJson() throws IOException {

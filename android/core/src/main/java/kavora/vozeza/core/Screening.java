@@ -12,8 +12,11 @@ import java.util.function.Consumer;
 /**
  * The decision on an incoming call and its record in the log. Calls are screened only while the app
  * holds the role (Android consults no one else, and a call rung while it is not held is let through
- * and not logged); a call without a number (restricted, unknown) is always let through; only a number
- * that matches the block list is rejected or silenced, as the mode says.
+ * and not logged), and Android asks the screening app only about calls from numbers not among the
+ * phone's contacts. A number that matches the block list is rejected or silenced, as the mode says,
+ * and logged. Where the user has chosen to silence every unknown caller, every other call is silenced
+ * too, a call without a number (restricted, unknown) among them, and not logged: it still shows, and
+ * stays in the phone's own call log; otherwise it is let through.
  *
  * <p>No answer waits for a disk: Android lets the call ring once its wait is over, and a sync can
  * take a second. A blocked call's record is timed when the call comes and handed to a writer of its
@@ -27,17 +30,22 @@ public final class Screening {
   /** What becomes of a call, with the answer Android is given for it (CallResponse's flags). */
   public enum Action {
     /** The call rings as usual. */
-    ALLOW("allowed", false, false, false, false, false),
+    ALLOW("allowed", false, false, false, false, false, false),
     /**
      * The call never rings; it stays in the phone's call log as a blocked call, without a
      * missed-call notification.
      */
-    REJECT("rejected", true, true, false, false, true),
+    REJECT("rejected", true, true, true, false, false, true),
     /** The call comes in without sound, still shown and still in the dialer. */
-    SILENCE("silenced", false, false, true, false, false);
+    SILENCE("silenced", true, false, false, true, false, false),
+    /** A call the list does not hold, silenced as every unknown caller is; not logged. */
+    SILENCE_UNKNOWN("silenced", false, false, false, true, false, false);
 
     /** The word for it: "allowed", or the action the log records ("rejected", "silenced"). */
     public final String word;
+
+    /** Whether the call goes into the log of blocked calls: only calls the block list matched. */
+    public final boolean logged;
 
     /** CallResponse.Builder.setDisallowCall. */
     public final boolean disallowCall;
@@ -56,12 +64,14 @@ public final class Screening {
 
     Action(
         String word,
+        boolean logged,
         boolean disallowCall,
         boolean rejectCall,
         boolean silenceCall,
         boolean skipCallLog,
         boolean skipNotification) {
       this.word = word;
+      this.logged = logged;
       this.disallowCall = disallowCall;
       this.rejectCall = rejectCall;
       this.silenceCall = silenceCall;
@@ -208,10 +218,11 @@ public final class Screening {
 
   /** What to do with a call from the number (null when Android hands over none). */
   public static Action decide(String caller, CallSettings settings, boolean enabled) {
-    if (!enabled || caller == null || !BlockMatch.matches(settings.blocked, caller)) {
-      return Action.ALLOW;
+    if (!enabled) return Action.ALLOW;
+    if (caller != null && BlockMatch.matches(settings.blocked, caller)) {
+      return settings.mode == BlockMode.SILENCE ? Action.SILENCE : Action.REJECT;
     }
-    return settings.mode == BlockMode.SILENCE ? Action.SILENCE : Action.REJECT;
+    return settings.silenceUnknown ? Action.SILENCE_UNKNOWN : Action.ALLOW;
   }
 
   /**
@@ -231,7 +242,7 @@ public final class Screening {
       answer.accept(action);
     } finally {
       // Logged even when the answer could not be given: the call was meant to be blocked.
-      if (action != Action.ALLOW) log(caller, action);
+      if (action.logged) log(caller, action);
     }
   }
 

@@ -290,6 +290,7 @@ class ScreeningTest {
     "ALLOW, false, false, false, false, false",
     "REJECT, true, true, false, false, true",
     "SILENCE, false, false, true, false, false",
+    "SILENCE_UNKNOWN, false, false, true, false, false",
   })
   void eachActionsAnswerToAndroid(
       Screening.Action action,
@@ -306,6 +307,39 @@ class ScreeningTest {
             action.silenceCall,
             action.skipCallLog,
             action.skipNotification));
+  }
+
+  // With every unknown caller silenced (Android asks only about numbers not among the contacts), a
+  // listed number is still blocked as the mode says and logged; every other call is silenced, a call
+  // without a number too, and not logged; an outgoing call, or one while the role is not held, is
+  // never touched. "-" for a call without a number.
+  @ParameterizedTest(name = "{0}, {1}, role held {2} → {3}, logged {4}")
+  @CsvSource({
+    "+923001234567, REJECT, true, REJECT, true",
+    "+923001234567, SILENCE, true, SILENCE, true",
+    "+8801812345678, REJECT, true, SILENCE_UNKNOWN, false",
+    "-, REJECT, true, SILENCE_UNKNOWN, false",
+    "'', REJECT, true, SILENCE_UNKNOWN, false",
+    "+8801812345678, REJECT, false, ALLOW, false",
+  })
+  void everyUnknownCallerSilenced(
+      String caller, BlockMode mode, boolean held, Screening.Action action, boolean isLogged)
+      throws Exception {
+    store.saveSettings(new CallSettings(List.of("92*"), mode, true));
+    assertEquals(action, Screening.decide(caller.equals("-") ? null : caller, store.settings(), held));
+    Screening.Action answer = screen(screening(29), caller.equals("-") ? null : caller);
+    if (held) assertEquals(action, answer);
+    assertEquals(isLogged ? 1 : 0, store.log().size());
+    List<Screening.Action> outgoing = new ArrayList<>();
+    screening(29).screenCall(true, "tel", caller, outgoing::add);
+    assertEquals(List.of(Screening.Action.ALLOW), outgoing);
+  }
+
+  @Test
+  void anUnknownCallerRingsUnlessTheUserChoseToSilenceEveryOne() throws Exception {
+    store.saveSettings(new CallSettings(List.of("92*"), BlockMode.REJECT));
+    assertEquals(Screening.Action.ALLOW, screen(screening(29), "+8801812345678"));
+    assertEquals(Screening.Action.ALLOW, screen(screening(29), null));
   }
 
   @Test
