@@ -62,7 +62,7 @@ describe("call protection on the Java core", () => {
     await button(app, "নীরব করুন").click();
     await expect
       .poll(() => rows(app, "ব্লক করা নম্বর").allInnerTexts())
-      .toEqual([expect.stringContaining("92… (এই দিয়ে শুরু সব নম্বর)")]);
+      .toEqual([expect.stringContaining("+92 দিয়ে শুরু সব নম্বর (পাকিস্তান)")]);
 
     await expect.poll(() => phone.ring("tel:+923001234567")).toBe("silenced");
     expect(await phone.ring("tel:+8801712345678")).toBe("allowed");
@@ -86,6 +86,33 @@ describe("call protection on the Java core", () => {
     await expect.poll(() => rows(app, "যা আটকানো হয়েছে").count()).toBe(1);
     // As Telecom encodes a number with spaces into its handle.
     expect(await restarted.ring("tel:%2B92%20300%207654321")).toBe("silenced");
+  });
+
+  it("silences every unknown caller once chosen, while a listed number is still rejected and logged", async () => {
+    const phone = host("grant");
+    const app = await open(phone);
+    await app.openCalls();
+    await button(app, "চালু করুন").click();
+    await heading(app, "কল সুরক্ষা চালু আছে").waitFor();
+    await add(app, "+92*");
+    const choice = app.page.getByRole("switch", { name: "অচেনা সব নম্বরের কল নীরব করুন" });
+    expect(await choice.getAttribute("aria-checked")).toBe("false");
+    expect(await phone.ring("tel:+8801812345678")).toBe("allowed");
+    await choice.click();
+    await expect
+      .poll(() => phone.call("kavora.vozeza/calls", "getSettings"))
+      .toEqual({ blocked: ["92*"], mode: "reject", silenceUnknown: true });
+    expect(await phone.ring("tel:+8801812345678")).toBe("silenced");
+    expect(await phone.ring(null)).toBe("silenced");
+    expect(await phone.ring("tel:+923001234567")).toBe("rejected");
+    // Only the listed number is logged as blocked.
+    await expect
+      .poll(() => rows(app, "যা আটকানো হয়েছে").allInnerTexts())
+      .toEqual([expect.stringMatching(/^\+923001234567\n+কেটে দেওয়া হয়েছে · /)]);
+    const saved = JSON.parse(readFileSync(join(phone.stateDir, "settings.json"), "utf8"));
+    expect(saved).toEqual({ blocked: ["92*"], mode: "reject", silenceUnknown: true });
+    await choice.click();
+    await expect.poll(() => phone.ring("tel:+8801812345678")).toBe("allowed");
   });
 
   it("says so when the role request comes back refused, opens Android's settings, and is on once the role is given there", async () => {
@@ -143,7 +170,7 @@ describe("call protection on the Java core", () => {
     await app.leaveAndReturn();
     await expect
       .poll(() => rows(app, "ব্লক করা নম্বর").allInnerTexts())
-      .toEqual([expect.stringContaining("92… (এই দিয়ে শুরু সব নম্বর)")]);
+      .toEqual([expect.stringContaining("+92 দিয়ে শুরু সব নম্বর (পাকিস্তান)")]);
     await heading(app, "কল সুরক্ষা এখনো বন্ধ").waitFor();
   });
 });
@@ -165,7 +192,7 @@ describe("the app's screen around the page, on the Java core", () => {
     await app.openCalls();
     await expect
       .poll(() => rows(app, "ব্লক করা নম্বর").allInnerTexts())
-      .toEqual([expect.stringContaining("92… (এই দিয়ে শুরু সব নম্বর)")]);
+      .toEqual([expect.stringContaining("+92 দিয়ে শুরু সব নম্বর (পাকিস্তান)")]);
     await heading(app, "কল সুরক্ষা চালু আছে").waitFor();
     expect(await phone.ring("tel:+923001234567")).toBe("rejected");
     // The logged call is announced to the new page, not lost with the old one.
@@ -411,7 +438,7 @@ describe("next steps from a result, on the Java core", () => {
     const app = await open(phone);
     await app.check(fraud);
     await app.page.getByRole("button", { name: "এই নম্বর ব্লক করুন" }).click();
-    await app.result.getByText("নম্বরটা ব্লক তালিকায় যোগ হয়েছে।").waitFor();
+    await app.result.getByText("01712 345678 যোগ হয়েছে", { exact: true }).waitFor();
     const saved = JSON.parse(readFileSync(join(phone.stateDir, "settings.json"), "utf8"));
     expect(saved).toEqual({ blocked: ["01712345678"], mode: "reject" });
 

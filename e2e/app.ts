@@ -89,9 +89,20 @@ function installNative(options: NativeOptions): void {
         return null;
       case "getLog":
         return calls.log;
-      case "clearLog":
-        calls.log = [];
+      case "clearLog": {
+        // The newest call the page listed goes with every older one; calls logged since stay.
+        const newest = (argument as { newest?: NativeCall } | null)?.newest;
+        const at = newest
+          ? calls.log.findIndex(
+              (call) =>
+                call.at === newest.at &&
+                call.number === newest.number &&
+                call.action === newest.action,
+            )
+          : 0;
+        if (at >= 0) calls.log = calls.log.slice(0, at);
         return null;
+      }
       default:
         throw { code: "unimplemented" };
     }
@@ -122,8 +133,9 @@ function installNative(options: NativeOptions): void {
         if (!handler) throw new Error("the app registered no share handler");
         return await handler("shared", text);
       },
-      async logCall(call: NativeCall) {
+      async logCall(call: NativeCall, tell = true) {
         if (calls) calls.log = [call, ...calls.log];
+        if (!tell) return null;
         const handler = handlers.get("kavora.vozeza/calls");
         if (!handler) throw new Error("the app registered no calls handler");
         return await handler("logChanged", null);
@@ -256,14 +268,19 @@ export class App {
     );
   }
 
-  /** The injected call-screening side logs a blocked call and tells the page ("logChanged"); gives the page's answer. */
-  logCall(call: NativeCall): Promise<unknown> {
+  /**
+   * The injected call-screening side logs a blocked call and tells the page ("logChanged"); gives the
+   * page's answer. Without `tell`, the page is not told yet, as when its notice is still on its way.
+   */
+  logCall(call: NativeCall, tell = true): Promise<unknown> {
     return this.page.evaluate(
-      (logged) =>
+      ([logged, telling]) =>
         (
-          globalThis as unknown as { testNative: { logCall(call: NativeCall): Promise<unknown> } }
-        ).testNative.logCall(logged),
-      call,
+          globalThis as unknown as {
+            testNative: { logCall(call: NativeCall, tell: boolean): Promise<unknown> };
+          }
+        ).testNative.logCall(logged, telling),
+      [call, tell] as const,
     );
   }
 

@@ -35,7 +35,8 @@ describe("the block offer of a result", () => {
     expect((await app.resultLines())[0]).toBe("বিপজ্জনক, সাবধান!");
     expect(await app.result.getByText("01712 345678", { exact: true }).isVisible()).toBe(true);
     await offer(app).click();
-    const said = app.result.getByText("নম্বরটা ব্লক তালিকায় যোগ হয়েছে।");
+    // Protection is on: the addition is a blocked number, and says no more.
+    const said = app.result.getByText("01712 345678 যোগ হয়েছে", { exact: true });
     await said.waitFor();
     expect(await said.evaluate((element) => element === document.activeElement)).toBe(true);
     expect(await offer(app).count()).toBe(0);
@@ -48,7 +49,7 @@ describe("the block offer of a result", () => {
     const rows = app.page.getByRole("list", { name: "ব্লক করা নম্বর" }).getByRole("listitem");
     await expect
       .poll(() => rows.allInnerTexts())
-      .toEqual(["01712 345678", "92… (এই দিয়ে শুরু সব নম্বর)"]);
+      .toEqual(["01712 345678", "+92 দিয়ে শুরু সব নম্বর (পাকিস্তান)"]);
 
     // The same message again: the number is listed already, and nothing is saved twice.
     await check(app, `${fraud} `);
@@ -64,7 +65,13 @@ describe("the block offer of a result", () => {
     await check(app, suspicious);
     expect((await app.resultLines())[0]).toBe("সন্দেহজনক");
     await offer(app).click();
-    await app.result.getByText("নম্বরটা ব্লক তালিকায় যোগ হয়েছে।").waitFor();
+    // A browser lists the number, but only the Android app stops its calls, and the answer says so.
+    await app.result
+      .getByText(
+        "01712 345678 যোগ হয়েছে, তবে ব্রাউজার কল আটকাতে পারে না, পারে শুধু Kavora Vozeza-র অ্যান্ড্রয়েড অ্যাপ।",
+      )
+      .waitFor();
+    expect(await app.result.getByRole("button", { name: "কল সুরক্ষা চালু করুন" }).count()).toBe(0);
     await app.page.reload();
     await app.openCalls();
     await expect
@@ -72,6 +79,51 @@ describe("the block offer of a result", () => {
         app?.page.getByRole("list", { name: "ব্লক করা নম্বর" }).getByRole("listitem").allInnerTexts(),
       )
       .toEqual(["01712 345678"]);
+  });
+
+  it("with protection off, says that calls are not stopped yet, and switches it on right there", async () => {
+    app = await App.open(browser(), "/?demo");
+    await check(app, fraud);
+    await offer(app).click();
+    await app.result
+      .getByText("01712 345678 যোগ হয়েছে, তবে কল সুরক্ষা চালু না করা পর্যন্ত এই নম্বরের কল আটকাবে না।")
+      .waitFor();
+    // The demo phone asks in place of Android; the user says yes.
+    app.page.once("dialog", (dialog) => dialog.accept());
+    await app.result.getByRole("button", { name: "কল সুরক্ষা চালু করুন" }).click();
+    await app.result.getByText("কল সুরক্ষা চালু হয়েছে", { exact: true }).waitFor();
+    expect(await app.result.getByText("01712 345678 যোগ হয়েছে", { exact: true }).count()).toBe(1);
+    await app.tab("কল সুরক্ষা").click();
+    await app.page.getByRole("heading", { name: "কল সুরক্ষা চালু আছে" }).waitFor();
+    type Demo = { vozezaDemo: { ring(number: string): string } };
+    const rung = await app.page.evaluate(() =>
+      (globalThis as unknown as Demo).vozezaDemo.ring("+8801712345678"),
+    );
+    expect(rung).toBe("rejected");
+  });
+
+  it("blocks the number the message came from, typed in Bengali digits, and takes it back on request", async () => {
+    app = await App.open(browser(), "/", {
+      calls: { status: { supported: true, enabled: true }, blocked: ["92*"] },
+    });
+    // The SMS holds no number of its own.
+    await check(app, fraudSms.bengali);
+    expect(await offer(app).count()).toBe(0);
+    const sender = app.result.getByRole("textbox", {
+      name: "মেসেজটা যে নম্বর থেকে এসেছে, সেটাও ব্লক করতে পারেন",
+    });
+    await sender.fill("০১৮১২-৩৪৫৬৭৮");
+    await app.result.getByRole("button", { name: "ব্লক করুন", exact: true }).click();
+    const said = app.result.getByRole("status");
+    await expect.poll(() => said.textContent()).toBe("01812 345678 যোগ হয়েছে");
+    expect(await sender.inputValue()).toBe("");
+    await app.result.getByRole("button", { name: "01812 345678 সরিয়ে দিন" }).click();
+    await expect.poll(() => said.textContent()).toBe("01812 345678 সরানো হয়েছে");
+    const saved = (await app.callsSent()).filter((call) => call.method === "saveSettings");
+    expect(saved.map((call) => call.argument)).toEqual([
+      { blocked: ["01812345678", "92*"], mode: "reject" },
+      { blocked: ["92*"], mode: "reject" },
+    ]);
   });
 
   it("is not made for a message found safe, though it holds a number", async () => {

@@ -4,7 +4,7 @@ import type { Locator } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
 import { App, type NativeCall, type NativeOptions } from "./app";
 import { useChromium } from "./chromium";
-import { blockField, listRows, namedButton, namedHeading } from "./screen";
+import { blockField, blockFieldLine, listRows, namedButton, namedHeading } from "./screen";
 
 const browser = useChromium();
 
@@ -25,11 +25,14 @@ const off = { supported: true, enabled: false } as const;
 const hint = "পুরো দেশের নম্বর আটকাতে লিখুন +92*";
 const refused = "নম্বরটা ঠিক মনে হচ্ছে না। যেমন: 01712345678 বা +923001234567";
 const duplicate = "এই নম্বর আগেই তালিকায় আছে।";
-const everyNumber = "… (এই দিয়ে শুরু সব নম্বর)";
+// Prefixes read with their "+" and their country.
+const pakistan = "+92 দিয়ে শুরু সব নম্বর (পাকিস্তান)";
+const britain = "+44 দিয়ে শুরু সব নম্বর (যুক্তরাজ্য)";
 // The browser runs in the machine's time zone, as the test does: local times agree.
 const march5 = new Date(2025, 2, 5, 9, 7).getTime();
 
 const field = (app: App) => blockField(app.page);
+const line = (app: App) => blockFieldLine(app.page).innerText();
 const button = (app: App, name: string) => namedButton(app.page, name);
 const list = (app: App, name: "ব্লক করা নম্বর" | "যা আটকানো হয়েছে"): Locator => listRows(app.page, name);
 const lines = async (rows: Locator) =>
@@ -99,7 +102,7 @@ describe("the status card", () => {
     expect(await button(app, "মুছুন").count()).toBe(0);
     // Adding still shows the number at once.
     await type(app, "+92*", "Enter");
-    await expect.poll(() => lines(list(app, "ব্লক করা নম্বর"))).toEqual([`92${everyNumber}`]);
+    await expect.poll(() => lines(list(app, "ব্লক করা নম্বর"))).toEqual([pakistan]);
   });
 
   it("switches on through the role request, and the load after it shows protection on", async () => {
@@ -127,29 +130,24 @@ describe("the block list", () => {
   it("adds a number at the top, refuses a duplicate in another form and a bad number, in place of the hint", async () => {
     const app = await open("/", { calls: { status: off, blocked: ["92*"] } });
     await type(app, "+880 1712-345678", "Enter");
-    await expect
-      .poll(() => lines(list(app, "ব্লক করা নম্বর")))
-      .toEqual(["01712 345678", `92${everyNumber}`]);
+    await expect.poll(() => lines(list(app, "ব্লক করা নম্বর"))).toEqual(["01712 345678", pakistan]);
     expect(await field(app).inputValue()).toBe("");
     await expect
       .poll(() => saves(app))
       .toEqual([{ blocked: ["01712345678", "92*"], mode: "reject" }]);
 
     await type(app, "01712345678", "button");
-    await app.page.getByText(duplicate).waitFor();
-    expect(await app.page.getByText(hint).count()).toBe(0);
+    await expect.poll(() => line(app)).toBe(duplicate);
     expect(await field(app).inputValue()).toBe("01712345678");
 
     await type(app, "12345", "Enter");
-    await app.page.getByText(refused).waitFor();
-    expect(await app.page.getByText(duplicate).count()).toBe(0);
+    await expect.poll(() => line(app)).toBe(refused);
     expect(await field(app).inputValue()).toBe("12345");
     await expect.poll(() => saves(app)).toHaveLength(1);
 
     await type(app, "0044*", "button");
-    await app.page.getByText(hint).waitFor();
-    expect(await app.page.getByText(refused).count()).toBe(0);
-    expect((await lines(list(app, "ব্লক করা নম্বর")))[0]).toBe(`44${everyNumber}`);
+    await expect.poll(() => line(app)).not.toBe(refused);
+    expect((await lines(list(app, "ব্লক করা নম্বর")))[0]).toBe(britain);
   });
 
   it("removes both copies of a twice-listed entry", async () => {
@@ -157,7 +155,7 @@ describe("the block list", () => {
     await list(app, "ব্লক করা নম্বর").first().getByRole("button", { name: "সরিয়ে দিন" }).click();
     await expect
       .poll(() => lines(list(app, "ব্লক করা নম্বর")))
-      .toEqual([`92${everyNumber} সরানো হয়েছে | ফিরিয়ে আনুন`, "01712 345678"]);
+      .toEqual([`${pakistan} সরানো হয়েছে | ফিরিয়ে আনুন`, "01712 345678"]);
     await expect.poll(() => saves(app)).toEqual([{ blocked: ["01712345678"], mode: "reject" }]);
   });
 
@@ -182,7 +180,7 @@ describe("the block list", () => {
     });
     const panel = app.page.getByRole("tabpanel");
     const controls = panel.locator("button, input");
-    expect(await controls.count()).toBe(7);
+    expect(await controls.count()).toBe(8);
     for (const control of await controls.all()) {
       const box = await control.boundingBox();
       expect(Math.min(box?.width ?? 0, box?.height ?? 0)).toBeGreaterThanOrEqual(48);
@@ -214,6 +212,24 @@ describe("the log", () => {
   });
 });
 
+describe("numbers as people type them", () => {
+  type Case = [typed: string, shown: string];
+  const cases: Case[] = [
+    ["০১৭১২-৩৪৫৬৭৮", "01712 345678"],
+    ["1812345678", "01812 345678"],
+    ["+১৭১২৩৪৫৬৭৮", "+1712345678"],
+    ["+449*", "+44 9 দিয়ে শুরু সব নম্বর (যুক্তরাজ্য)"],
+    ["00966*", "+966 দিয়ে শুরু সব নম্বর (সৌদি আরব)"],
+  ];
+  it("takes Bengali digits and a mobile number without its 0, and writes each prefix with its + and country", async () => {
+    const app = await open("/", { calls: { status: { supported: true, enabled: true } } });
+    for (const [typed] of cases) await type(app, typed, "Enter");
+    await expect
+      .poll(() => lines(list(app, "ব্লক করা নম্বর")))
+      .toEqual(cases.map(([, shown]) => shown).reverse());
+  });
+});
+
 describe("in a browser(), without a native side", () => {
   it("cannot screen calls, and says so, but keeps an added number across a reload", async () => {
     const app = await open("/");
@@ -227,7 +243,7 @@ describe("in a browser(), without a native side", () => {
     await type(app, "+92*", "Enter");
     await app.page.reload();
     await app.openCalls();
-    await expect.poll(() => lines(list(app, "ব্লক করা নম্বর"))).toEqual([`92${everyNumber}`]);
+    await expect.poll(() => lines(list(app, "ব্লক করা নম্বর"))).toEqual([pakistan]);
     expect(await app.page.evaluate(() => "vozezaDemo" in globalThis)).toBe(false);
   });
 
@@ -244,6 +260,12 @@ describe("in a browser(), without a native side", () => {
     const ring = (number: string) =>
       app.page.evaluate((n) => (globalThis as unknown as Demo).vozezaDemo.ring(n), number);
     expect(await ring("+8801812345678")).toBe("allowed");
+    // Every unknown caller silenced: the demo phone holds no contacts, so every other call is.
+    const unknown = app.page.getByRole("switch", { name: "অচেনা সব নম্বরের কল নীরব করুন" });
+    await unknown.click();
+    await expect.poll(() => ring("+8801812345678")).toBe("silenced");
+    await unknown.click();
+    await expect.poll(() => ring("+8801812345678")).toBe("allowed");
     expect(await ring("0092 300 1234567")).toBe("silenced");
     // The demo phone tells the page of the call it logged, as the native side does.
     await list(app, "যা আটকানো হয়েছে").first().waitFor();
@@ -282,7 +304,11 @@ describe("the call tab says what it did", () => {
       },
     });
     await type(app, "01712345678", "Enter");
-    await expect.poll(() => said(app)).toBe("01712 345678 যোগ হয়েছে");
+    // Protection is off: the number is listed, but its calls are not stopped yet, and the tab says so.
+    const notStopped = "01712 345678 যোগ হয়েছে, তবে কল সুরক্ষা চালু না করা পর্যন্ত এই নম্বরের কল আটকাবে না।";
+    await expect.poll(() => said(app)).toBe(notStopped);
+    expect(await line(app)).toBe(notStopped);
+    expect(await button(app, "কল সুরক্ষা চালু করুন").isVisible()).toBe(true);
     expect(await field(app).evaluate((input) => input === document.activeElement)).toBe(true);
 
     // Each remove button is named with its number; the undo takes the removed row's place.
@@ -291,7 +317,7 @@ describe("the call tab says what it did", () => {
     expect(await focused(app)).toBe("ফিরিয়ে আনুন");
     expect(await lines(list(app, "ব্লক করা নম্বর"))).toEqual([
       "01712 345678 সরানো হয়েছে | ফিরিয়ে আনুন",
-      `92${everyNumber}`,
+      pakistan,
     ]);
     await button(app, "ফিরিয়ে আনুন").click();
     await expect.poll(() => said(app)).toBe("01712 345678 ফিরিয়ে আনা হয়েছে");
@@ -332,17 +358,46 @@ describe("the call tab says what it did", () => {
     expect(await button(app, "ফিরিয়ে আনুন").count()).toBe(1);
     await app.page.clock.runFor(1_000);
     await expect.poll(() => button(app, "ফিরিয়ে আনুন").count()).toBe(0);
-    expect(await focused(app)).toBe(`92${everyNumber} সরিয়ে দিন`);
-    expect(await lines(list(app, "ব্লক করা নম্বর"))).toEqual([`92${everyNumber}`]);
+    expect(await focused(app)).toBe(`${pakistan} সরিয়ে দিন`);
+    expect(await lines(list(app, "ব্লক করা নম্বর"))).toEqual([pakistan]);
+  });
+
+  it("keeps each of two removals within eight seconds undoable for its own eight seconds", async () => {
+    const app = await open("/", {
+      calls: { status: off, blocked: ["01712345678", "92*", "880*"] },
+    });
+    await app.page.clock.install();
+    await button(app, "01712 345678 সরিয়ে দিন").click();
+    await app.page.clock.runFor(5_000);
+    await button(app, "+880 দিয়ে শুরু সব নম্বর (বাংলাদেশ) সরিয়ে দিন").click();
+    expect(await lines(list(app, "ব্লক করা নম্বর"))).toEqual([
+      "01712 345678 সরানো হয়েছে | ফিরিয়ে আনুন",
+      pakistan,
+      "+880 দিয়ে শুরু সব নম্বর (বাংলাদেশ) সরানো হয়েছে | ফিরিয়ে আনুন",
+    ]);
+    // The first one's time runs out first; until then, both can be undone.
+    await app.page.clock.runFor(2_500);
+    expect(await button(app, "ফিরিয়ে আনুন").count()).toBe(2);
+    await app.page.clock.runFor(1_000);
+    await expect.poll(() => button(app, "ফিরিয়ে আনুন").count()).toBe(1);
+    await button(app, "ফিরিয়ে আনুন").click();
+    await expect
+      .poll(() => lines(list(app, "ব্লক করা নম্বর")))
+      .toEqual([pakistan, "+880 দিয়ে শুরু সব নম্বর (বাংলাদেশ)"]);
+    await expect
+      .poll(async () => (await saves(app)).at(-1))
+      .toEqual({
+        blocked: ["92*", "880*"],
+        mode: "reject",
+      });
   });
 
   it("takes a stale error line away when the listed number is removed", async () => {
     const app = await open("/", { calls: { status: off, blocked: ["01712345678"] } });
     await type(app, "+8801712345678", "button");
-    await app.page.getByText(duplicate).waitFor();
+    await expect.poll(() => line(app)).toBe(duplicate);
     await button(app, "01712 345678 সরিয়ে দিন").click();
-    await app.page.getByText(hint).waitFor();
-    expect(await app.page.getByText(duplicate).count()).toBe(0);
+    await expect.poll(() => line(app)).toBe(hint);
   });
 });
 
@@ -352,7 +407,7 @@ describe("a request for the role that comes back refused", () => {
     expect(
       await app.page
         .getByText(
-          "অ্যান্ড্রয়েড জানতে চাইবে, এই অ্যাপকে কলার আইডি ও স্প্যাম অ্যাপ করবেন কি না; তাতে আগের অ্যাপের জায়গা এটি নেবে। কন্টাক্টে সেভ করা নম্বরের কল এটি আটকায় না।",
+          "“চালু করুন” চাপলে অ্যান্ড্রয়েড জানতে চাইবে, এই অ্যাপকে কলার আইডি ও স্প্যাম অ্যাপ করবেন কি না: সেখানে Kavora Vozeza বেছে নিয়ে “ডিফল্ট হিসেবে সেট করুন” চাপুন। তাতে আগের অ্যাপের জায়গা এটি নেবে। কন্টাক্টে সেভ করা নম্বরের কল এটি আটকায় না।",
         )
         .isVisible(),
     ).toBe(true);
@@ -381,6 +436,22 @@ describe("a request for the role that comes back refused", () => {
     await button(app, "চালু করুন").click();
     await heading(app, "কল সুরক্ষা চালু আছে").waitFor();
     expect(await button(app, "সেটিংস খুলুন").count()).toBe(0);
+  });
+});
+
+describe("clearing the log", () => {
+  it("clears only the calls listed when the user confirmed: one that came at that moment stays", async () => {
+    const listed = { number: "923001234567", at: march5, action: "rejected" };
+    const app = await open("/", { calls: { status: off, log: [listed] } });
+    await button(app, "মুছুন").click();
+    // A call is logged as the user confirms; the native side's notice has not reached the page.
+    await app.logCall({ number: "01712345678", at: march5 + 60_000, action: "silenced" }, false);
+    await button(app, "মুছে ফেলুন").click();
+    await expect
+      .poll(() => lines(list(app, "যা আটকানো হয়েছে")))
+      .toEqual(["01712 345678 | নীরব করা হয়েছে · ৫/৩/২০২৫, ০৯:০৮"]);
+    const cleared = (await app.callsSent()).filter((call) => call.method === "clearLog");
+    expect(cleared.map((call) => call.argument)).toEqual([{ newest: listed }]);
   });
 });
 

@@ -39,3 +39,9 @@ export const listRows = (page: Page, name: "ব্লক করা নম্ব�
  * of the word before it is a space.
  */
 export const asRead = (drawn: string): string => drawn.replace(/\u00a0/g, " ");
+
+/**
+ * The line under the call tab's number field, which describes it: the hint, or why the list is not as
+ * asked (said to a screen reader through the tab's live region, not by the line itself).
+ */
+export const blockFieldLine = (page: Page): Locator => page.locator(".calls__input-row + p");
