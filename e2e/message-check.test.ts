@@ -17,8 +17,8 @@ async function open(path = "/", native?: Parameters<typeof App.open>[2]): Promis
 }
 
 // What a reader sees of the result for both fraud messages: the verdict with its two buttons, what to
-// do (the advice for a dangerous message and its two helplines), then the two reasons with their
-// weights, the first one open, and the disclaimer.
+// do (the advice for a dangerous message and its two helplines), the field to block the number the
+// message came from, then the two reasons with their weights, the first one open, and the disclaimer.
 const dangerousResult = [
   "বিপজ্জনক, সাবধান!",
   "এটা প্রতারণা হওয়ার সম্ভাবনা বেশি।",
@@ -31,6 +31,8 @@ const dangerousResult = [
   "মেসেজটা ডিলিট করুন, নম্বরটা ব্লক করুন।",
   "বিকাশ ১৬২৪৭-এ ফোন করুন",
   "নগদ ১৬১৬৭-এ ফোন করুন",
+  "মেসেজটা যে নম্বর থেকে এসেছে, সেটাও ব্লক করতে পারেন",
+  "ব্লক করুন",
   "কেন সন্দেহ হলো (২টা কারণ)",
   "কারণে চাপ দিলে বিস্তারিত দেখা যাবে।",
   "পিন, ওটিপি বা পাসওয়ার্ড চাওয়া হচ্ছে",

@@ -92,7 +92,7 @@ describe("privacy", () => {
       await number.fill("12");
       await add.click();
       await page.getByRole("button", { name: "সরিয়ে দিন" }).first().click();
-      await page.getByText("নীরব করুন").click();
+      await page.getByText("নীরব করুন", { exact: true }).click();
       await page.getByRole("tab", { name: "মেসেজ চেক" }).click();
 
       const stored = await storedText(page);

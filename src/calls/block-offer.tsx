@@ -243,7 +243,6 @@ function _SenderField({ vozeza }: { readonly vozeza: CallVozeza }) {
           type="text"
           inputmode="tel"
           autocomplete="off"
-          placeholder="01712345678"
           value={typed}
           onInput={(event) => setTyped(event.currentTarget.value)}
         />
