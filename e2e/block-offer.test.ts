@@ -67,9 +67,7 @@ describe("the block offer of a result", () => {
     await offer(app).click();
     // A browser lists the number, but only the Android app stops its calls, and the answer says so.
     await app.result
-      .getByText(
-        "01712 345678 যোগ হয়েছে, তবে ব্রাউজার কল আটকাতে পারে না, পারে শুধু Kavora Vozeza-র অ্যান্ড্রয়েড অ্যাপ।",
-      )
+      .getByText("01712 345678 যোগ হয়েছে, তবে কল আটকায় শুধু Kavora Vozeza-র অ্যান্ড্রয়েড অ্যাপ।")
       .waitFor();
     expect(await app.result.getByRole("button", { name: "কল সুরক্ষা চালু করুন" }).count()).toBe(0);
     await app.page.reload();
@@ -86,7 +84,7 @@ describe("the block offer of a result", () => {
     await check(app, fraud);
     await offer(app).click();
     await app.result
-      .getByText("01712 345678 যোগ হয়েছে, তবে কল সুরক্ষা চালু না করা পর্যন্ত এই নম্বরের কল আটকাবে না।")
+      .getByText("01712 345678 যোগ হয়েছে, তবে কল সুরক্ষা চালু করলে তবেই এই নম্বরের কল আটকাবে।")
       .waitFor();
     // The demo phone asks in place of Android; the user says yes.
     app.page.once("dialog", (dialog) => dialog.accept());

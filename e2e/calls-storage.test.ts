@@ -144,7 +144,7 @@ describe("a damaged stored value", () => {
     expect(await shown(page)).toEqual([pakistan, "01712 345678"]);
     // It says so, calmly, until the next change is stored.
     const damagedLine =
-      "ফোনে রাখা তালিকার কিছু অংশ পড়া যায়নি। যতটা পড়া গেছে, ততটাই এখানে আছে; কোনো নম্বর না দেখলে আবার যোগ করুন।";
+      "ফোনে রাখা তালিকার কিছু অংশ পড়া যায়নি। যতটা পড়া গেছে, ততটাই এখানে আছে; কোনো নম্বর হারালে আবার যোগ করুন।";
     expect(await page.getByText(damagedLine).isVisible()).toBe(true);
     expect(await button(page, "কেটে দিন").getAttribute("aria-pressed")).toBe("true");
     expect(await rows(page, "যা আটকানো হয়েছে").count()).toBe(1);
@@ -178,7 +178,7 @@ describe("a damaged stored value", () => {
     await page.reload();
     await app?.openCalls();
     expect(await shown(page)).toEqual([pakistan, "01712 345678"]);
-    const setAside = "তালিকার ২টা লেখা নম্বর হিসেবে রাখা যায় না, তাই সেগুলো সরিয়ে রাখা হয়েছে।";
+    const setAside = "তালিকার ২টা লেখা নম্বর হিসেবে অচল, তাই সেগুলো সরিয়ে রাখা হয়েছে।";
     expect(await page.getByText(setAside).isVisible()).toBe(true);
     // What was read saves back: the list is not locked by the entries set aside.
     await add(page, "+44*");

@@ -305,7 +305,7 @@ describe("the call tab says what it did", () => {
     });
     await type(app, "01712345678", "Enter");
     // Protection is off: the number is listed, but its calls are not stopped yet, and the tab says so.
-    const notStopped = "01712 345678 যোগ হয়েছে, তবে কল সুরক্ষা চালু না করা পর্যন্ত এই নম্বরের কল আটকাবে না।";
+    const notStopped = "01712 345678 যোগ হয়েছে, তবে কল সুরক্ষা চালু করলে তবেই এই নম্বরের কল আটকাবে।";
     await expect.poll(() => said(app)).toBe(notStopped);
     expect(await line(app)).toBe(notStopped);
     expect(await button(app, "কল সুরক্ষা চালু করুন").isVisible()).toBe(true);

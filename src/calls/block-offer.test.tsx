@@ -22,7 +22,7 @@ afterEach(cleanup);
 
 const on = new CallStatus(true, true);
 const off = new CallStatus(true, false);
-const notStopped = "তবে কল সুরক্ষা চালু না করা পর্যন্ত এই নম্বরের কল আটকাবে না।";
+const notStopped = "তবে কল সুরক্ষা চালু করলে তবেই এই নম্বরের কল আটকাবে।";
 
 function offered(
   text: string,
@@ -79,7 +79,7 @@ describe("BlockOffer, for a number in the message", () => {
       "a plain browser",
       new CallStatus(false, false),
       "browser",
-      "তবে ব্রাউজার কল আটকাতে পারে না, পারে শুধু Kavora Vozeza-র অ্যান্ড্রয়েড অ্যাপ।",
+      "তবে কল আটকায় শুধু Kavora Vozeza-র অ্যান্ড্রয়েড অ্যাপ।",
     ],
   ];
   it.each(cases)(

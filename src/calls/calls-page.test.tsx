@@ -449,19 +449,19 @@ describe("adding and removing numbers", () => {
       "protection off",
       new CallStatus(true, false),
       false,
-      "তবে কল সুরক্ষা চালু না করা পর্যন্ত এই নম্বরের কল আটকাবে না।",
+      "তবে কল সুরক্ষা চালু করলে তবেই এই নম্বরের কল আটকাবে।",
     ],
     [
       "a plain browser",
       new CallStatus(false, false),
       true,
-      "তবে ব্রাউজার কল আটকাতে পারে না, পারে শুধু Kavora Vozeza-র অ্যান্ড্রয়েড অ্যাপ।",
+      "তবে কল আটকায় শুধু Kavora Vozeza-র অ্যান্ড্রয়েড অ্যাপ।",
     ],
     [
       "a phone that cannot screen calls",
       new CallStatus(false, false),
       false,
-      "তবে এই ফোনে কল আটকানো যায় না।",
+      "তবে কল আটকাতে অ্যান্ড্রয়েড ১০ বা নতুন ভার্সন লাগে।",
     ],
   ];
   it.each(notStopped)(
@@ -644,8 +644,8 @@ describe("silencing every unknown caller", () => {
 
 describe("stored settings that did not read whole", () => {
   const damaged =
-    "ফোনে রাখা তালিকার কিছু অংশ পড়া যায়নি। যতটা পড়া গেছে, ততটাই এখানে আছে; কোনো নম্বর না দেখলে আবার যোগ করুন।";
-  const setAside = "তালিকার ৩টা লেখা নম্বর হিসেবে রাখা যায় না, তাই সেগুলো সরিয়ে রাখা হয়েছে।";
+    "ফোনে রাখা তালিকার কিছু অংশ পড়া যায়নি। যতটা পড়া গেছে, ততটাই এখানে আছে; কোনো নম্বর হারালে আবার যোগ করুন।";
+  const setAside = "তালিকার ৩টা লেখা নম্বর হিসেবে অচল, তাই সেগুলো সরিয়ে রাখা হয়েছে।";
 
   type Case = [notice: { damaged?: true; setAside?: number }, lines: string[]];
   const cases: Case[] = [

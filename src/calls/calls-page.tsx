@@ -288,7 +288,16 @@ function _ReadyBody(props: {
         </button>
       </form>
       {/* Said through the screen's one live region, as every other action is. */}
-      <p id={lineId} class={state._error === null ? "calls__hint" : "calls__error"}>
+      <p
+        id={lineId}
+        class={
+          state._error !== null
+            ? "calls__error"
+            : addedNotStopped
+              ? "calls__hint calls__hint--said"
+              : "calls__hint"
+        }
+      >
         {state._error !== null
           ? _errorLines[state._error]
           : addedNotStopped

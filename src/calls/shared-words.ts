@@ -23,9 +23,9 @@ export function _protectionOf(status: CallStatus | null, inBrowser: boolean): _P
  * so that no one takes a listed number for a blocked one; nothing where protection is on, or not known.
  */
 const notStoppedLines: { readonly [K in _Protection]?: string } = {
-  off: "তবে কল সুরক্ষা চালু না করা পর্যন্ত এই নম্বরের কল আটকাবে না।",
-  browser: "তবে ব্রাউজার কল আটকাতে পারে না, পারে শুধু Kavora Vozeza-র অ্যান্ড্রয়েড অ্যাপ।",
-  unsupported: "তবে এই ফোনে কল আটকানো যায় না।",
+  off: "তবে কল সুরক্ষা চালু করলে তবেই এই নম্বরের কল আটকাবে।",
+  browser: "তবে কল আটকায় শুধু Kavora Vozeza-র অ্যান্ড্রয়েড অ্যাপ।",
+  unsupported: "তবে কল আটকাতে অ্যান্ড্রয়েড ১০ বা নতুন ভার্সন লাগে।",
 };
 
 /** What is said once an entry is added, with why its calls are not stopped yet, if they are not. */
