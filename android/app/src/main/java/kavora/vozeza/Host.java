@@ -57,7 +57,11 @@ final class Host {
         new HostBridge(store, callRole, new SystemClipboard(app))
             .with(Protocol.SPEECH, new SpeechChannel(speaker))
             .with(Protocol.SHARE_SHEET, new ShareSheetChannel(shareSheet));
-    screening = new Screening(store, callRole, () -> main.post(bridge::logChanged));
+    // Before the first unlock Android cannot read the contacts, and asks about their calls too.
+    UserManager users = app.getSystemService(UserManager.class);
+    screening =
+        new Screening(
+            store, callRole, () -> main.post(bridge::logChanged), users::isUserUnlocked);
   }
 
   // Earlier versions kept their files in credential-protected storage, readable only once the user

@@ -7,6 +7,7 @@ import java.util.concurrent.Executor;
 import java.util.concurrent.LinkedBlockingQueue;
 import java.util.concurrent.ThreadPoolExecutor;
 import java.util.concurrent.TimeUnit;
+import java.util.function.BooleanSupplier;
 import java.util.function.Consumer;
 
 /**
@@ -16,7 +17,9 @@ import java.util.function.Consumer;
  * phone's contacts. A number that matches the block list is rejected or silenced, as the mode says,
  * and logged. Where the user has chosen to silence every unknown caller, every other call is silenced
  * too, a call without a number (restricted, unknown) among them, and not logged: it still shows, and
- * stays in the phone's own call log; otherwise it is let through.
+ * stays in the phone's own call log; otherwise it is let through. Before the first unlock after a
+ * boot, Android cannot read the contacts and asks about every call, a contact's too: then only the
+ * block list is applied, so that no contact is silenced as unknown.
  *
  * <p>No answer waits for a disk: Android lets the call ring once its wait is over, and a sync can
  * take a second. A blocked call's record is timed when the call comes and handed to a writer of its
@@ -84,6 +87,7 @@ public final class Screening {
   private final CallRole role;
   private final Runnable logged;
   private final Executor writer;
+  private final BooleanSupplier contactsKnown;
   // Guarded by itself: the records not yet written, oldest first, and whether a write of them is on
   // its way to the writer.
   private final List<LoggedCall> unwritten = new ArrayList<>();
@@ -96,15 +100,33 @@ public final class Screening {
    * `logged` runs on that thread after blocked calls have been written to the log.
    */
   public Screening(CallStore store, CallRole role, Runnable logged) {
-    this(store, role, logged, logThread());
+    this(store, role, logged, () -> true);
+  }
+
+  /**
+   * Screening as above, told by `contactsKnown` whether Android can tell the phone's contacts from
+   * other numbers now (the user has unlocked the phone since it started: UserManager.isUserUnlocked).
+   */
+  public Screening(CallStore store, CallRole role, Runnable logged, BooleanSupplier contactsKnown) {
+    this(store, role, logged, logThread(), contactsKnown);
   }
 
   /** Screening whose log is written by `writer` (tests give one that runs at once). */
   Screening(CallStore store, CallRole role, Runnable logged, Executor writer) {
+    this(store, role, logged, writer, () -> true);
+  }
+
+  Screening(
+      CallStore store,
+      CallRole role,
+      Runnable logged,
+      Executor writer,
+      BooleanSupplier contactsKnown) {
     this.store = store;
     this.role = role;
     this.logged = logged;
     this.writer = writer;
+    this.contactsKnown = contactsKnown;
   }
 
   // One thread, which ends when idle and is made again for the next blocked call.
@@ -216,13 +238,26 @@ public final class Screening {
     screen(callerOf(scheme, schemeSpecificPart), answer);
   }
 
-  /** What to do with a call from the number (null when Android hands over none). */
+  /**
+   * What to do with a call from the number (null when Android hands over none), the contacts known:
+   * Android asks only about callers not among them.
+   */
   public static Action decide(String caller, CallSettings settings, boolean enabled) {
+    return decide(caller, settings, enabled, true);
+  }
+
+  /**
+   * What to do with a call from the number (null when Android hands over none); every caller the list
+   * does not hold is silenced where chosen, but only while the contacts are known, as a caller may
+   * be one of them otherwise.
+   */
+  public static Action decide(
+      String caller, CallSettings settings, boolean enabled, boolean contactsKnown) {
     if (!enabled) return Action.ALLOW;
     if (caller != null && BlockMatch.matches(settings.blocked, caller)) {
       return settings.mode == BlockMode.SILENCE ? Action.SILENCE : Action.REJECT;
     }
-    return settings.silenceUnknown ? Action.SILENCE_UNKNOWN : Action.ALLOW;
+    return settings.silenceUnknown && contactsKnown ? Action.SILENCE_UNKNOWN : Action.ALLOW;
   }
 
   /**
@@ -233,7 +268,7 @@ public final class Screening {
   public void screen(String caller, Consumer<Action> answer) {
     Action action;
     try {
-      action = decide(caller, store.settings(), role.enabled());
+      action = decide(caller, store.settings(), role.enabled(), contactsKnown());
     } catch (RuntimeException | OutOfMemoryError unreadable) {
       // Android's own calls can fail too (a missing system service); the service must still answer.
       action = Action.ALLOW;
@@ -243,6 +278,15 @@ public final class Screening {
     } finally {
       // Logged even when the answer could not be given: the call was meant to be blocked.
       if (action.logged) log(caller, action);
+    }
+  }
+
+  // Whether the contacts are known; a check that fails counts as not, so that no contact is silenced.
+  private boolean contactsKnown() {
+    try {
+      return contactsKnown.getAsBoolean();
+    } catch (RuntimeException unknown) {
+      return false;
     }
   }
 

@@ -336,6 +336,29 @@ class ScreeningTest {
   }
 
   @Test
+  void beforeTheFirstUnlockOnlyTheListIsApplied() throws Exception {
+    // Android cannot tell a contact then, and asks about every call.
+    store.saveSettings(new CallSettings(List.of("92*"), BlockMode.REJECT, true));
+    AtomicInteger unlocked = new AtomicInteger();
+    Screening screening =
+        new Screening(
+            store,
+            new CallRole(() -> 29, held()),
+            logged::incrementAndGet,
+            Runnable::run,
+            () -> {
+              if (unlocked.get() < 0) throw new IllegalStateException("no user service");
+              return unlocked.get() > 0;
+            });
+    assertEquals(Screening.Action.ALLOW, screen(screening, "+8801812345678"));
+    assertEquals(Screening.Action.REJECT, screen(screening, "+923001234567"));
+    unlocked.set(-1);
+    assertEquals(Screening.Action.ALLOW, screen(screening, "+8801812345678"));
+    unlocked.set(1);
+    assertEquals(Screening.Action.SILENCE_UNKNOWN, screen(screening, "+8801812345678"));
+  }
+
+  @Test
   void anUnknownCallerRingsUnlessTheUserChoseToSilenceEveryOne() throws Exception {
     store.saveSettings(new CallSettings(List.of("92*"), BlockMode.REJECT));
     assertEquals(Screening.Action.ALLOW, screen(screening(29), "+8801812345678"));
