@@ -369,7 +369,15 @@ describe("adding and removing numbers", () => {
         "01712 345678",
         "+880 দিয়ে শুরু সব নম্বর (বাংলাদেশ) সরানো হয়েছেফিরিয়ে আনুন",
       ]);
-      expect(document.activeElement).toBe(screen.getAllByRole("button", { name: "ফিরিয়ে আনুন" })[1]);
+      const undos = screen.getAllByRole("button", { name: "ফিরিয়ে আনুন" });
+      expect(document.activeElement).toBe(undos[1]);
+      // Each undo is described by what it brings back.
+      const described = (undo: HTMLElement) =>
+        document.getElementById(undo.getAttribute("aria-describedby") ?? "")?.textContent;
+      expect(undos.map(described)).toEqual([
+        "+92 দিয়ে শুরু সব নম্বর (পাকিস্তান) সরানো হয়েছে",
+        "+880 দিয়ে শুরু সব নম্বর (বাংলাদেশ) সরানো হয়েছে",
+      ]);
       act(() => {
         vi.advanceTimersByTime(3100);
       });

@@ -302,10 +302,14 @@ const _NumberRow = pure(
 const _UndoRow = pure(
   ({ undo, onUndo }: { readonly undo: _Undo; readonly onUndo: (id: number) => void }) => (
     <li class="calls__row calls__row--undo">
-      <span class="calls__undo-text">{_removedText(undo.entry)}</span>
+      {/* Each undo is told apart from another by what it brings back. */}
+      <span id={`calls-undo-${undo.id}`} class="calls__undo-text">
+        {_removedText(undo.entry)}
+      </span>
       <button
         type="button"
         class="vz-text-button"
+        aria-describedby={`calls-undo-${undo.id}`}
         data-focus={`undo-${undo.id}`}
         onClick={() => onUndo(undo.id)}
       >
