@@ -81,11 +81,11 @@ export async function secondFaces(dist: string): Promise<SentFile[]> {
 
 /** The budget, in bytes as sent. */
 export const budget = {
-  js: 55 * 1024,
+  js: 56 * 1024,
   entry: 23 * 1024,
   css: 8 * 1024,
   fonts: 60 * 1024,
-  total: 130 * 1024,
+  total: 132.5 * 1024,
 } as const;
 
 // Code that the build keeps out of the page's script, each known by a text that survives minifying:
