@@ -141,6 +141,12 @@ describe("BlockOffer, for a number in the message", () => {
     }
   });
 
+  it("takes no focus while it is first drawn", async () => {
+    offered("01712345678");
+    await settle();
+    expect(document.activeElement).toBe(document.body);
+  });
+
   it("does not list a number twice: it says it is listed already, and saves nothing", async () => {
     const vozeza = offered("01712345678", ["01712345678"]);
     await userEvent.click(offers()[0] as HTMLElement);

@@ -172,9 +172,14 @@ function _OfferedNumber({
   const listed = offer.kind === "failed" && offer.error === "duplicate";
   const done = offer.kind === "added" || listed;
 
-  // A button that has gone leaves the focus to the answer, or to the button back in its place,
-  // unless the user has put it elsewhere since.
-  useLayoutEffect(() => focusIfLost(answer.current ?? button.current), [offer]);
+  // A button that has gone leaves the focus to the answer, or, once the addition is taken back, to
+  // the button back in its place, unless the user has put it elsewhere since; nothing is focused
+  // while the offer is first drawn, as the verdict takes the focus then.
+  const takenBack = offer.kind === "offered" && offer.removed !== undefined;
+  useLayoutEffect(
+    () => focusIfLost(done ? answer.current : takenBack ? button.current : null),
+    [offer],
+  );
 
   return (
     <div class={`${card({ radius: 16 })} block-offer`}>
