@@ -7,7 +7,7 @@
 // paint). Builds given with --against are measured in the same rounds, taking turns, so that a slow
 // spell of the machine falls on all; each figure is the median of the rounds, with their range.
 //
-//   npm run build && npx tsx bench/call-rows.ts [--runs N] [--against DIR]…
+//   npm run bench:rows [-- --runs N] [-- --against DIR]…
 import { parseArgs } from "node:util";
 import type { Page } from "playwright-core";
 import { buildFolder, median, type ServedBuild, serveBuild } from "../scripts/audit-build";
