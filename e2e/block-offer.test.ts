@@ -112,7 +112,8 @@ describe("the block offer of a result", () => {
     });
     await sender.fill("০১৮১২-৩৪৫৬৭৮");
     await app.result.getByRole("button", { name: "ব্লক করুন", exact: true }).click();
-    const said = app.result.getByRole("status");
+    // The sender's own answer, beside the result's other live lines.
+    const said = sender.locator("xpath=ancestor::form").getByRole("status");
     await expect.poll(() => said.textContent()).toBe("01812 345678 যোগ হয়েছে");
     expect(await sender.inputValue()).toBe("");
     await app.result.getByRole("button", { name: "01812 345678 সরিয়ে দিন" }).click();

@@ -4,7 +4,7 @@ import type { Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
 import { App } from "./app";
 import { useChromium } from "./chromium";
-import { blockField, blockFieldLine, listRows, namedButton } from "./screen";
+import { asRead, blockField, blockFieldLine, listRows, namedButton } from "./screen";
 
 const browser = useChromium();
 
@@ -25,9 +25,10 @@ const field = blockField;
 const button = namedButton;
 const rows = listRows;
 const shown = (page: Page) => rows(page, "ব্লক করা নম্বর").allInnerTexts();
-const line = (page: Page) => blockFieldLine(page).innerText();
+const line = async (page: Page) => asRead(await blockFieldLine(page).innerText());
 // What the call tab last said to a screen reader.
-const said = (page: Page) => page.getByRole("tabpanel").getByRole("status").textContent();
+const said = async (page: Page) =>
+  asRead((await page.getByRole("tabpanel").getByRole("status").textContent()) ?? "");
 
 async function add(page: Page, number: string) {
   await field(page).fill(number);

@@ -4,7 +4,7 @@ import type { Locator } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
 import { App, type NativeCall, type NativeOptions } from "./app";
 import { useChromium } from "./chromium";
-import { blockField, blockFieldLine, listRows, namedButton, namedHeading } from "./screen";
+import { asRead, blockField, blockFieldLine, listRows, namedButton, namedHeading } from "./screen";
 
 const browser = useChromium();
 
@@ -32,7 +32,7 @@ const britain = "+44 দিয়ে শুরু সব নম্বর (যু
 const march5 = new Date(2025, 2, 5, 9, 7).getTime();
 
 const field = (app: App) => blockField(app.page);
-const line = (app: App) => blockFieldLine(app.page).innerText();
+const line = async (app: App) => asRead(await blockFieldLine(app.page).innerText());
 const button = (app: App, name: string) => namedButton(app.page, name);
 const list = (app: App, name: "ব্লক করা নম্বর" | "যা আটকানো হয়েছে"): Locator => listRows(app.page, name);
 const lines = async (rows: Locator) =>
@@ -292,7 +292,8 @@ const focused = (app: App) =>
     return element?.getAttribute("aria-label") ?? element?.textContent ?? "";
   });
 // What the call tab last said to a screen reader.
-const said = (app: App) => app.page.getByRole("tabpanel").getByRole("status").textContent();
+const said = async (app: App) =>
+  asRead((await app.page.getByRole("tabpanel").getByRole("status").textContent()) ?? "");
 
 describe("the call tab says what it did", () => {
   it("for an addition, a removal and its undo, a cleared log and protection switched on, the focus staying on the tab", async () => {
