@@ -62,7 +62,7 @@ describe("call protection on the Java core", () => {
     await button(app, "নীরব করুন").click();
     await expect
       .poll(() => rows(app, "ব্লক করা নম্বর").allInnerTexts())
-      .toEqual([expect.stringContaining("+92 দিয়ে শুরু সব নম্বর (পাকিস্তান)")]);
+      .toEqual([expect.stringContaining("92… (এই দিয়ে শুরু সব নম্বর), পাকিস্তান")]);
 
     await expect.poll(() => phone.ring("tel:+923001234567")).toBe("silenced");
     expect(await phone.ring("tel:+8801712345678")).toBe("allowed");
@@ -170,7 +170,7 @@ describe("call protection on the Java core", () => {
     await app.leaveAndReturn();
     await expect
       .poll(() => rows(app, "ব্লক করা নম্বর").allInnerTexts())
-      .toEqual([expect.stringContaining("+92 দিয়ে শুরু সব নম্বর (পাকিস্তান)")]);
+      .toEqual([expect.stringContaining("92… (এই দিয়ে শুরু সব নম্বর), পাকিস্তান")]);
     await heading(app, "কল সুরক্ষা এখনো বন্ধ").waitFor();
   });
 });
@@ -192,7 +192,7 @@ describe("the app's screen around the page, on the Java core", () => {
     await app.openCalls();
     await expect
       .poll(() => rows(app, "ব্লক করা নম্বর").allInnerTexts())
-      .toEqual([expect.stringContaining("+92 দিয়ে শুরু সব নম্বর (পাকিস্তান)")]);
+      .toEqual([expect.stringContaining("92… (এই দিয়ে শুরু সব নম্বর), পাকিস্তান")]);
     await heading(app, "কল সুরক্ষা চালু আছে").waitFor();
     expect(await phone.ring("tel:+923001234567")).toBe("rejected");
     // The logged call is announced to the new page, not lost with the old one.

@@ -49,7 +49,7 @@ describe("the block offer of a result", () => {
     const rows = app.page.getByRole("list", { name: "ব্লক করা নম্বর" }).getByRole("listitem");
     await expect
       .poll(() => rows.allInnerTexts())
-      .toEqual(["01712 345678", "+92 দিয়ে শুরু সব নম্বর (পাকিস্তান)"]);
+      .toEqual(["01712 345678", "92… (এই দিয়ে শুরু সব নম্বর), পাকিস্তান"]);
 
     // The same message again: the number is listed already, and nothing is saved twice.
     await check(app, `${fraud} `);

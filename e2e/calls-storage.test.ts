@@ -18,8 +18,8 @@ afterEach(async () => {
 const storeKey = "kavora.vozeza/calls";
 const notSaved = "পরিবর্তনটা সেভ হয়নি। আবার চেষ্টা করুন।";
 // Prefixes read with their "+" and their country.
-const pakistan = "+92 দিয়ে শুরু সব নম্বর (পাকিস্তান)";
-const britain = "+44 দিয়ে শুরু সব নম্বর (যুক্তরাজ্য)";
+const pakistan = "92… (এই দিয়ে শুরু সব নম্বর), পাকিস্তান";
+const britain = "44… (এই দিয়ে শুরু সব নম্বর), যুক্তরাজ্য";
 
 const field = blockField;
 const button = namedButton;

@@ -26,8 +26,8 @@ const hint = "পুরো দেশের নম্বর আটকাতে �
 const refused = "নম্বরটা ঠিক মনে হচ্ছে না। যেমন: 01712345678 বা +923001234567";
 const duplicate = "এই নম্বর আগেই তালিকায় আছে।";
 // Prefixes read with their "+" and their country.
-const pakistan = "+92 দিয়ে শুরু সব নম্বর (পাকিস্তান)";
-const britain = "+44 দিয়ে শুরু সব নম্বর (যুক্তরাজ্য)";
+const pakistan = "92… (এই দিয়ে শুরু সব নম্বর), পাকিস্তান";
+const britain = "44… (এই দিয়ে শুরু সব নম্বর), যুক্তরাজ্য";
 // The browser runs in the machine's time zone, as the test does: local times agree.
 const march5 = new Date(2025, 2, 5, 9, 7).getTime();
 
@@ -218,8 +218,8 @@ describe("numbers as people type them", () => {
     ["০১৭১২-৩৪৫৬৭৮", "01712 345678"],
     ["1812345678", "01812 345678"],
     ["+১৭১২৩৪৫৬৭৮", "+1712345678"],
-    ["+449*", "+44 9 দিয়ে শুরু সব নম্বর (যুক্তরাজ্য)"],
-    ["00966*", "+966 দিয়ে শুরু সব নম্বর (সৌদি আরব)"],
+    ["+449*", "449… (এই দিয়ে শুরু সব নম্বর), যুক্তরাজ্য"],
+    ["00966*", "966… (এই দিয়ে শুরু সব নম্বর), সৌদি আরব"],
   ];
   it("takes Bengali digits and a mobile number without its 0, and writes each prefix with its + and country", async () => {
     const app = await open("/", { calls: { status: { supported: true, enabled: true } } });
@@ -370,11 +370,11 @@ describe("the call tab says what it did", () => {
     await app.page.clock.install();
     await button(app, "01712 345678 সরিয়ে দিন").click();
     await app.page.clock.runFor(5_000);
-    await button(app, "+880 দিয়ে শুরু সব নম্বর (বাংলাদেশ) সরিয়ে দিন").click();
+    await button(app, "880… (এই দিয়ে শুরু সব নম্বর), বাংলাদেশ সরিয়ে দিন").click();
     expect(await lines(list(app, "ব্লক করা নম্বর"))).toEqual([
       "01712 345678 সরানো হয়েছে | ফিরিয়ে আনুন",
       pakistan,
-      "+880 দিয়ে শুরু সব নম্বর (বাংলাদেশ) সরানো হয়েছে | ফিরিয়ে আনুন",
+      "880… (এই দিয়ে শুরু সব নম্বর), বাংলাদেশ সরানো হয়েছে | ফিরিয়ে আনুন",
     ]);
     // The first one's time runs out first; until then, both can be undone.
     await app.page.clock.runFor(2_500);
@@ -384,7 +384,7 @@ describe("the call tab says what it did", () => {
     await button(app, "ফিরিয়ে আনুন").click();
     await expect
       .poll(() => lines(list(app, "ব্লক করা নম্বর")))
-      .toEqual([pakistan, "+880 দিয়ে শুরু সব নম্বর (বাংলাদেশ)"]);
+      .toEqual([pakistan, "880… (এই দিয়ে শুরু সব নম্বর), বাংলাদেশ"]);
     await expect
       .poll(async () => (await saves(app)).at(-1))
       .toEqual({

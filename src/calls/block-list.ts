@@ -1,5 +1,5 @@
 import type { CallSettings } from "./call-vozeza";
-import { parseEntry } from "./number";
+import { _typedDigits, parseEntry } from "./number";
 
 /**
  * Why the block list is not as the user asked: a typed number that is no block-list entry, one that
@@ -14,11 +14,12 @@ export type _Adding =
 
 /**
  * The typed number added to the settings' block list, the one way the app adds a number: its entry
- * (`parseEntry`) first, then every old entry in order, the mode unchanged. A number that is no entry
- * is refused, and one whose entry is listed already (in any typed form) is not added twice.
+ * (`parseEntry`) first, then every old entry in order, the mode unchanged. Bengali digits count as
+ * the digits they are. A number that is no entry is refused, and one whose entry is listed already
+ * (in any typed form) is not added twice.
  */
 export function _adding(settings: CallSettings, typed: string): _Adding {
-  const entry = parseEntry(typed);
+  const entry = parseEntry(_typedDigits(typed));
   if (entry === null) return { added: null, error: "refused" };
   const { blocked } = settings;
   if (blocked.includes(entry)) return { added: null, error: "duplicate" };

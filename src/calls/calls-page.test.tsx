@@ -114,7 +114,7 @@ describe("CallsPage loading", () => {
     }
     await shown(vozeza);
     await add("+92*");
-    expect(rows("ব্লক করা নম্বর")).toEqual(["+92 দিয়ে শুরু সব নম্বর (পাকিস্তান)"]);
+    expect(rows("ব্লক করা নম্বর")).toEqual(["92… (এই দিয়ে শুরু সব নম্বর), পাকিস্তান"]);
   });
 
   it("loads again each time the app is visible again, and no longer once it is gone", async () => {
@@ -125,7 +125,7 @@ describe("CallsPage loading", () => {
     await act(() => platform.becomeVisible());
     await settle();
     expect(statusTitle()).toBe("কল সুরক্ষা চালু আছে");
-    expect(rows("ব্লক করা নম্বর")).toEqual(["+880 দিয়ে শুরু সব নম্বর (বাংলাদেশ)"]);
+    expect(rows("ব্লক করা নম্বর")).toEqual(["880… (এই দিয়ে শুরু সব নম্বর), বাংলাদেশ"]);
     expect(mode("নীরব করুন")).toBe("true");
     unmount();
     platform.becomeVisible();
@@ -231,7 +231,7 @@ describe("adding and removing numbers", () => {
     await shown(vozeza);
     await add(" +880 1712-345678 ");
     expect(field().value).toBe("");
-    expect(rows("ব্লক করা নম্বর")).toEqual(["01712 345678", "+92 দিয়ে শুরু সব নম্বর (পাকিস্তান)"]);
+    expect(rows("ব্লক করা নম্বর")).toEqual(["01712 345678", "92… (এই দিয়ে শুরু সব নম্বর), পাকিস্তান"]);
     expect(vozeza.saved.map((s) => [s.blocked, s.mode])).toEqual([
       [["01712345678", "92*"], "reject"],
     ]);
@@ -279,7 +279,7 @@ describe("adding and removing numbers", () => {
     await add("+44*");
     expect(line()).not.toBe(refused);
     expect(field().value).toBe("");
-    expect(rows("ব্লক করা নম্বর")[0]).toBe("+44 দিয়ে শুরু সব নম্বর (যুক্তরাজ্য)");
+    expect(rows("ব্লক করা নম্বর")[0]).toBe("44… (এই দিয়ে শুরু সব নম্বর), যুক্তরাজ্য");
   });
 
   it("takes a stale error line away once the list changes: the listed number removed", async () => {
@@ -294,7 +294,7 @@ describe("adding and removing numbers", () => {
   it("names each remove button with its number", async () => {
     await shown(backend(["92*", "01712345678"]));
     expect(removeButtons().map((remove) => remove.getAttribute("aria-label"))).toEqual([
-      "+92 দিয়ে শুরু সব নম্বর (পাকিস্তান) সরিয়ে দিন",
+      "92… (এই দিয়ে শুরু সব নম্বর), পাকিস্তান সরিয়ে দিন",
       "01712 345678 সরিয়ে দিন",
     ]);
     expect(removeButtons().map((remove) => remove.title)).toEqual(["সরিয়ে দিন", "সরিয়ে দিন"]);
@@ -305,7 +305,7 @@ describe("adding and removing numbers", () => {
     await shown(vozeza);
     fireEvent.click(removeButtons()[0] as HTMLElement);
     expect(rows("ব্লক করা নম্বর")).toEqual([
-      "+92 দিয়ে শুরু সব নম্বর (পাকিস্তান) সরানো হয়েছেফিরিয়ে আনুন",
+      "92… (এই দিয়ে শুরু সব নম্বর), পাকিস্তান সরানো হয়েছেফিরিয়ে আনুন",
       "01712 345678",
     ]);
     await settle();
@@ -315,14 +315,14 @@ describe("adding and removing numbers", () => {
   it("undoes a removal: the entry back where it stood, saved, the focus on its remove button", async () => {
     const vozeza = backend(["01712345678", "92*"]);
     await shown(vozeza);
-    fireEvent.click(button("+92 দিয়ে শুরু সব নম্বর (পাকিস্তান) সরিয়ে দিন"));
+    fireEvent.click(button("92… (এই দিয়ে শুরু সব নম্বর), পাকিস্তান সরিয়ে দিন"));
     await settle();
-    expect(said()).toBe("+92 দিয়ে শুরু সব নম্বর (পাকিস্তান) সরানো হয়েছে");
+    expect(said()).toBe("92… (এই দিয়ে শুরু সব নম্বর), পাকিস্তান সরানো হয়েছে");
     expect(document.activeElement).toBe(button("ফিরিয়ে আনুন"));
     fireEvent.click(button("ফিরিয়ে আনুন"));
     await settle();
-    expect(rows("ব্লক করা নম্বর")).toEqual(["01712 345678", "+92 দিয়ে শুরু সব নম্বর (পাকিস্তান)"]);
-    expect(said()).toBe("+92 দিয়ে শুরু সব নম্বর (পাকিস্তান) ফিরিয়ে আনা হয়েছে");
+    expect(rows("ব্লক করা নম্বর")).toEqual(["01712 345678", "92… (এই দিয়ে শুরু সব নম্বর), পাকিস্তান"]);
+    expect(said()).toBe("92… (এই দিয়ে শুরু সব নম্বর), পাকিস্তান ফিরিয়ে আনা হয়েছে");
     expect(document.activeElement).toBe(removeButtons()[1]);
     expect(vozeza.saved.map((s) => s.blocked)).toEqual([["01712345678"], ["01712345678", "92*"]]);
   });
@@ -331,7 +331,7 @@ describe("adding and removing numbers", () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     try {
       await shown(backend(["92*"]));
-      fireEvent.click(button("+92 দিয়ে শুরু সব নম্বর (পাকিস্তান) সরিয়ে দিন"));
+      fireEvent.click(button("92… (এই দিয়ে শুরু সব নম্বর), পাকিস্তান সরিয়ে দিন"));
       await settle();
       act(() => {
         vi.advanceTimersByTime(_undoFor - 100);
@@ -354,20 +354,20 @@ describe("adding and removing numbers", () => {
     try {
       const vozeza = backend(["92*", "01712345678", "880*"]);
       await shown(vozeza);
-      fireEvent.click(button("+92 দিয়ে শুরু সব নম্বর (পাকিস্তান) সরিয়ে দিন"));
+      fireEvent.click(button("92… (এই দিয়ে শুরু সব নম্বর), পাকিস্তান সরিয়ে দিন"));
       await settle();
       act(() => {
         vi.advanceTimersByTime(5000);
       });
       // A tap puts the focus on the button it removes.
-      button("+880 দিয়ে শুরু সব নম্বর (বাংলাদেশ) সরিয়ে দিন").focus();
-      fireEvent.click(button("+880 দিয়ে শুরু সব নম্বর (বাংলাদেশ) সরিয়ে দিন"));
+      button("880… (এই দিয়ে শুরু সব নম্বর), বাংলাদেশ সরিয়ে দিন").focus();
+      fireEvent.click(button("880… (এই দিয়ে শুরু সব নম্বর), বাংলাদেশ সরিয়ে দিন"));
       await settle();
       // Each in its row's place.
       expect(rows("ব্লক করা নম্বর")).toEqual([
-        "+92 দিয়ে শুরু সব নম্বর (পাকিস্তান) সরানো হয়েছেফিরিয়ে আনুন",
+        "92… (এই দিয়ে শুরু সব নম্বর), পাকিস্তান সরানো হয়েছেফিরিয়ে আনুন",
         "01712 345678",
-        "+880 দিয়ে শুরু সব নম্বর (বাংলাদেশ) সরানো হয়েছেফিরিয়ে আনুন",
+        "880… (এই দিয়ে শুরু সব নম্বর), বাংলাদেশ সরানো হয়েছেফিরিয়ে আনুন",
       ]);
       const undos = screen.getAllByRole("button", { name: "ফিরিয়ে আনুন" });
       expect(document.activeElement).toBe(undos[1]);
@@ -375,8 +375,8 @@ describe("adding and removing numbers", () => {
       const described = (undo: HTMLElement) =>
         document.getElementById(undo.getAttribute("aria-describedby") ?? "")?.textContent;
       expect(undos.map(described)).toEqual([
-        "+92 দিয়ে শুরু সব নম্বর (পাকিস্তান) সরানো হয়েছে",
-        "+880 দিয়ে শুরু সব নম্বর (বাংলাদেশ) সরানো হয়েছে",
+        "92… (এই দিয়ে শুরু সব নম্বর), পাকিস্তান সরানো হয়েছে",
+        "880… (এই দিয়ে শুরু সব নম্বর), বাংলাদেশ সরানো হয়েছে",
       ]);
       act(() => {
         vi.advanceTimersByTime(3100);
@@ -385,7 +385,7 @@ describe("adding and removing numbers", () => {
       expect(screen.getAllByRole("button", { name: "ফিরিয়ে আনুন" })).toHaveLength(1);
       fireEvent.click(button("ফিরিয়ে আনুন"));
       await settle();
-      expect(rows("ব্লক করা নম্বর")).toEqual(["01712 345678", "+880 দিয়ে শুরু সব নম্বর (বাংলাদেশ)"]);
+      expect(rows("ব্লক করা নম্বর")).toEqual(["01712 345678", "880… (এই দিয়ে শুরু সব নম্বর), বাংলাদেশ"]);
       expect(vozeza.heldSettings.blocked).toEqual(["01712345678", "880*"]);
     } finally {
       vi.useRealTimers();
@@ -395,15 +395,15 @@ describe("adding and removing numbers", () => {
   it("undoes an earlier removal while a later one's undo stands", async () => {
     const vozeza = backend(["92*", "01712345678", "880*"]);
     await shown(vozeza);
-    fireEvent.click(button("+92 দিয়ে শুরু সব নম্বর (পাকিস্তান) সরিয়ে দিন"));
+    fireEvent.click(button("92… (এই দিয়ে শুরু সব নম্বর), পাকিস্তান সরিয়ে দিন"));
     fireEvent.click(button("01712 345678 সরিয়ে দিন"));
     await settle();
     fireEvent.click(screen.getAllByRole("button", { name: "ফিরিয়ে আনুন" })[0] as HTMLElement);
     await settle();
     expect(rows("ব্লক করা নম্বর")).toEqual([
-      "+92 দিয়ে শুরু সব নম্বর (পাকিস্তান)",
+      "92… (এই দিয়ে শুরু সব নম্বর), পাকিস্তান",
       "01712 345678 সরানো হয়েছেফিরিয়ে আনুন",
-      "+880 দিয়ে শুরু সব নম্বর (বাংলাদেশ)",
+      "880… (এই দিয়ে শুরু সব নম্বর), বাংলাদেশ",
     ]);
     fireEvent.click(button("ফিরিয়ে আনুন"));
     await settle();
@@ -538,14 +538,14 @@ describe("a save that fails", () => {
     await act(() => platform.becomeVisible());
     await settle();
     expect(said()).toBe(notSaved);
-    expect(rows("ব্লক করা নম্বর")).toEqual(["+92 দিয়ে শুরু সব নম্বর (পাকিস্তান)"]);
+    expect(rows("ব্লক করা নম্বর")).toEqual(["92… (এই দিয়ে শুরু সব নম্বর), পাকিস্তান"]);
     expect(field().value).toBe("01712345678");
     expect(vozeza.calls.slice(3, 7)).toEqual(["saveSettings", "status", "settings", "log"]);
     // The next change that is stored takes the line away.
     vozeza.failing.delete("saveSettings");
     await add("01712345678");
     expect(line()).not.toBe(notSaved);
-    expect(rows("ব্লক করা নম্বর")).toEqual(["01712 345678", "+92 দিয়ে শুরু সব নম্বর (পাকিস্তান)"]);
+    expect(rows("ব্লক করা নম্বর")).toEqual(["01712 345678", "92… (এই দিয়ে শুরু সব নম্বর), পাকিস্তান"]);
   });
 
   it("of a removal says so in place of the removal, and offers no undo of what did not happen", async () => {
@@ -556,7 +556,7 @@ describe("a save that fails", () => {
     await settle();
     expect(said()).toBe(notSaved);
     expect(queryButton("ফিরিয়ে আনুন")).toBeNull();
-    expect(rows("ব্লক করা নম্বর")).toEqual(["+92 দিয়ে শুরু সব নম্বর (পাকিস্তান)", "01712 345678"]);
+    expect(rows("ব্লক করা নম্বর")).toEqual(["92… (এই দিয়ে শুরু সব নম্বর), পাকিস্তান", "01712 345678"]);
   });
 
   it("of a mode shows the mode stored", async () => {
@@ -586,8 +586,8 @@ describe("changes made elsewhere", () => {
     await act(() => platform.storeElsewhere());
     await settle();
     expect(rows("ব্লক করা নম্বর")).toEqual([
-      "+880 দিয়ে শুরু সব নম্বর (বাংলাদেশ)",
-      "+92 দিয়ে শুরু সব নম্বর (পাকিস্তান)",
+      "880… (এই দিয়ে শুরু সব নম্বর), বাংলাদেশ",
+      "92… (এই দিয়ে শুরু সব নম্বর), পাকিস্তান",
     ]);
   });
 
@@ -596,7 +596,7 @@ describe("changes made elsewhere", () => {
     await shown(vozeza);
     await act(() => vozeza.saveSettings(new CallSettings(["01712345678", "92*"], "reject")));
     await settle();
-    expect(rows("ব্লক করা নম্বর")).toEqual(["01712 345678", "+92 দিয়ে শুরু সব নম্বর (পাকিস্তান)"]);
+    expect(rows("ব্লক করা নম্বর")).toEqual(["01712 345678", "92… (এই দিয়ে শুরু সব নম্বর), পাকিস্তান"]);
     // Two quick saves of its own: the first one's completion does not put the older list back.
     vozeza.holding = true;
     await add("+44*");
@@ -774,7 +774,7 @@ describe("backend calls that overlap", () => {
       await settle();
     }
     expect(statusTitle()).toBe("কল সুরক্ষা চালু আছে");
-    expect(rows("ব্লক করা নম্বর")).toEqual(["01712 345678", "+92 দিয়ে শুরু সব নম্বর (পাকিস্তান)"]);
+    expect(rows("ব্লক করা নম্বর")).toEqual(["01712 345678", "92… (এই দিয়ে শুরু সব নম্বর), পাকিস্তান"]);
     expect(vozeza.heldOperations()).toEqual(["requestRole"]);
   });
 
@@ -791,7 +791,7 @@ describe("backend calls that overlap", () => {
       await settle();
     }
     expect(screen.queryByRole("progressbar")).toBeNull();
-    expect(rows("ব্লক করা নম্বর")).toEqual(["+92 দিয়ে শুরু সব নম্বর (পাকিস্তান)"]);
+    expect(rows("ব্লক করা নম্বর")).toEqual(["92… (এই দিয়ে শুরু সব নম্বর), পাকিস্তান"]);
   });
 
   it("never lets a load that began before a save bring the older list back", async () => {
@@ -807,7 +807,7 @@ describe("backend calls that overlap", () => {
     await settle();
     vozeza.answer("log");
     await settle();
-    expect(rows("ব্লক করা নম্বর")).toEqual(["01712 345678", "+92 দিয়ে শুরু সব নম্বর (পাকিস্তান)"]);
+    expect(rows("ব্লক করা নম্বর")).toEqual(["01712 345678", "92… (এই দিয়ে শুরু সব নম্বর), পাকিস্তান"]);
     vozeza.answer("saveSettings");
     await settle();
     expect(vozeza.heldSettings.blocked).toEqual(["01712345678", "92*"]);
@@ -833,10 +833,10 @@ describe("backend calls that overlap", () => {
     vozeza.held.at(-1)?.answer();
     vozeza.held.pop();
     await settle();
-    expect(rows("ব্লক করা নম্বর")).toEqual(["+880 দিয়ে শুরু সব নম্বর (বাংলাদেশ)"]);
+    expect(rows("ব্লক করা নম্বর")).toEqual(["880… (এই দিয়ে শুরু সব নম্বর), বাংলাদেশ"]);
     vozeza.answer("log");
     await settle();
-    expect(rows("ব্লক করা নম্বর")).toEqual(["+880 দিয়ে শুরু সব নম্বর (বাংলাদেশ)"]);
+    expect(rows("ব্লক করা নম্বর")).toEqual(["880… (এই দিয়ে শুরু সব নম্বর), বাংলাদেশ"]);
     expect(mode("নীরব করুন")).toBe("true");
   });
 
@@ -851,13 +851,13 @@ describe("backend calls that overlap", () => {
       vozeza.answer(operation);
       await settle();
     }
-    expect(rows("ব্লক করা নম্বর")).toEqual(["+92 দিয়ে শুরু সব নম্বর (পাকিস্তান)"]);
+    expect(rows("ব্লক করা নম্বর")).toEqual(["92… (এই দিয়ে শুরু সব নম্বর), পাকিস্তান"]);
     vozeza.heldSettings = new CallSettings(["880*"], "reject");
     for (const operation of ["status", "settings", "log"] as const) {
       vozeza.answer(operation);
       await settle();
     }
-    expect(rows("ব্লক করা নম্বর")).toEqual(["+880 দিয়ে শুরু সব নম্বর (বাংলাদেশ)"]);
+    expect(rows("ব্লক করা নম্বর")).toEqual(["880… (এই দিয়ে শুরু সব নম্বর), বাংলাদেশ"]);
   });
 
   it("runs the calls made before the screen went away to their end, and then changes nothing", async () => {

@@ -31,10 +31,10 @@ const names: Readonly<Record<string, string>> = {
 
 /**
  * An entry as the call tab shows it: `showNumber`, and for a prefix of a country the table names,
- * the country's name after it. `_showEntry("92*")` is "+92 দিয়ে শুরু সব নম্বর (পাকিস্তান)"; a near miss:
- * `_showEntry("2557*")` is "+255 7 দিয়ে শুরু সব নম্বর", Tanzania having no name here.
+ * the country's name after it. `_showEntry("92*")` is "92… (এই দিয়ে শুরু সব নম্বর), পাকিস্তান"; a
+ * near miss: `_showEntry("2557*")` is "2557… (এই দিয়ে শুরু সব নম্বর)", Tanzania having no name here.
  */
 export function _showEntry(entry: string): string {
   const name = names[_countryCodeOf(entry) ?? ""];
-  return name ? `${showNumber(entry)} (${name})` : showNumber(entry);
+  return name ? `${showNumber(entry)}, ${name}` : showNumber(entry);
 }

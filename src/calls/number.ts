@@ -1,15 +1,20 @@
 import { trimSpace } from "../text/space";
 
-// Only the ASCII digits 0 to 9 count: digits of other scripts are dropped, but for the Bengali digits a
-// user types (`parseEntry` reads them first).
+// Only the ASCII digits 0 to 9 count: digits of other scripts, such as Bengali digits, are dropped too.
+// (The number fields turn typed Bengali digits into ASCII ones before they ask: `_typedDigits`.)
 const nonDigit = /[^0-9]/g;
+
+const prefixSuffix = "… (এই দিয়ে শুরু সব নম্বর)";
 
 function digitsOf(text: string): string {
   return text.replace(nonDigit, "");
 }
 
-// The Bengali digits ০ to ৯ (U+09E6 to U+09EF) as the ASCII digits they stand for.
-function asciiDigits(text: string): string {
+/**
+ * What a person typed into a number field, with the Bengali digits ০ to ৯ (U+09E6 to U+09EF) as the
+ * ASCII digits they stand for: "০১৭১২ 345678" is "01712 345678". Other characters stay as typed.
+ */
+export function _typedDigits(text: string): string {
   return text.replace(/[০-৯]/g, (digit) => String(digit.charCodeAt(0) - 0x09e6));
 }
 
@@ -31,16 +36,15 @@ export function normalizeNumber(text: string): string {
 }
 
 /**
- * The block-list entry for what the user typed, in ASCII or Bengali digits, or null when the input is
- * refused: a full number of 6 to 15 canonical digits, or a prefix of 2 to 12 digits and a final "*" (at
- * least 5 for a national prefix). Ten digits from 13 to 19, typed without "+" or "00", are a Bangladesh
- * mobile number without its 0.
- * `parseEntry("+92*")` is "92*"; `parseEntry("০১৭১২৩৪৫৬৭৮")` and `parseEntry("1712345678")` are
- * "01712345678"; near misses: `parseEntry("+1712345678")` is "1712345678", a North American number,
- * and `parseEntry("0171*")` is null.
+ * The block-list entry for what the user typed, or null when the input is refused: a full number of 6
+ * to 15 canonical digits, or a prefix of 2 to 12 digits and a final "*" (at least 5 for a national
+ * prefix). Ten digits from 13 to 19, typed without "+" or "00", are a Bangladesh mobile number
+ * without its 0: as "+1712345678" it would be a North American number one digit short, which no
+ * caller ever has. `parseEntry("+92*")` is "92*"; `parseEntry("1712345678")` is "01712345678"; near
+ * misses: `parseEntry("+1712345678")` is "1712345678", and `parseEntry("0171*")` is null.
  */
 export function parseEntry(raw: string): string | null {
-  const text = asciiDigits(trimSpace(raw));
+  const text = trimSpace(raw);
   if (text.length === 0) return null;
   if (!text.endsWith("*")) {
     const candidate = normalizeNumber(text);
@@ -76,19 +80,10 @@ export function _countryCodeOf(entry: string): string | null {
 /**
  * The on-screen text of an entry or of a logged caller's number; numbers stay in ASCII digits.
  * `showNumber("01712345678")` is "01712 345678"; `showNumber("923001234567")` is "+923001234567";
- * a prefix reads with its "+" and its country code apart: `showNumber("92*")` is "+92 দিয়ে শুরু সব
- * নম্বর", `showNumber("449*")` "+44 9 দিয়ে শুরু সব নম্বর"; a national one as typed: `showNumber("01712*")`
- * is "01712 দিয়ে শুরু সব নম্বর".
+ * `showNumber("92*")` is "92… (এই দিয়ে শুরু সব নম্বর)".
  */
 export function showNumber(text: string): string {
-  if (text.endsWith("*")) {
-    const code = _countryCodeOf(text);
-    const digits = text.slice(0, -1);
-    const shown = code
-      ? `+${code} ${digits.slice(code.length)}`.trimEnd()
-      : `${digits.startsWith("0") ? "" : "+"}${digits}`;
-    return `${shown} দিয়ে শুরু সব নম্বর`;
-  }
+  if (text.endsWith("*")) return `${text.slice(0, -1)}${prefixSuffix}`;
   if (text.length === 11 && text.startsWith("01")) return `${text.slice(0, 5)} ${text.slice(5)}`;
   if (text.startsWith("0")) return text;
   // Entries keep international numbers as bare digits, country code first: the plus comes back here.
